@@ -1,0 +1,203 @@
+const en = {
+  start: {
+    phonePlaceholder: 'Phone Number',
+    button: 'OK',
+    phoneInputError: {
+      title: 'Invalid Phone Number',
+      description:
+        'The phone number you entered is not valid. Please enter a valid number and select the correct country flag.',
+    },
+    phoneInvalidError: {
+      title: 'Invalid Phone Number',
+      description:
+        "We cannot send a text message with the verification code to this phone number. Please make sure that it's a mobile phone number.",
+    },
+    phoneImpossibleError: {
+      title: 'Invalid Phone Number',
+      description:
+        "We cannot send a text message with the verification code to this phone number. Please make sure that it's a mobile phone number.",
+    },
+    phoneOptoutError: {
+      title: 'Invalid Phone Number',
+      description:
+        'We are not authorized to send you a text message because you blocked us from doing so.',
+    },
+    onboarding: [
+      {
+        title: 'In Love With A Friend?',
+        description: 'Tell a friend from your contact list that you love him.',
+      },
+      {
+        title: 'Anonymous Dating',
+        description:
+          "Your contacts are only notified if you match. And nobody else sees that you're using the App.",
+      },
+      {
+        title: 'Easy & Free',
+        description:
+          'tavro is easy to use and only requires access to your contact list. Did we mention it\u2019s free?',
+      },
+    ],
+  },
+  onboarding: {
+    title: 'How it works',
+    description:
+      'You want to know how tavro is different? Check out our explainer video and you are ready to go.',
+    playLabel: 'Play Video',
+    pauseLabel: 'Pause Video',
+    buttonLabel: "Let's Get Started",
+    youTubeVideoId: 'tvrExplain1',
+  },
+  verification: {
+    title: 'Verification Code',
+    description: 'Enter the code from the text message, we sent to:\n{{phone}}.',
+    backButtonLabel: 'Go Back',
+    invalidError: {
+      title: 'Invalid Code',
+      description: 'The code you entered was invalid. Please try again.',
+    },
+  },
+  permission: {
+    okButtonLabel: 'Okay',
+    skipButtonLabel: 'Not Now',
+    contacts: {
+      title: 'Contact List',
+      description:
+        'To connect you with your friends we need permission to show your address book within our app. We don\u2019t save any of the data online unless you fall in love.',
+      descriptionDenied:
+        'We need your contact list permission to show you your friends.\n\n\u26A0\uFE0F  tavro does not work without that access.',
+    },
+    notifications: {
+      title: 'Push Notifications',
+      description:
+        'Never miss if somebody loves you! Give us the permission to send you push notifications. We will never send you any spam bullshit.',
+    },
+  },
+  contacts: {
+    searchLabel: 'Search',
+    fetchingContactsLabel: 'getting your contacts',
+    fetchingMatchesLabel: 'refreshing your matches',
+    contactlistScreenTitle: 'Contacts',
+    matchesScreenTitle: 'Matches',
+    matchesEmpty: "No matches for you yet. Don't give up, love will find you 🙂.",
+    matchesEmptyNoLike:
+      '\u2763\uFE0F You need to give a heart to the person you are in love with or that you like to date.',
+    matchesEmptyOneLike:
+      '⏳ We are waiting for your friend to join tavro. Just give him a little more time.',
+    matchesEmptySomeLike:
+      '⏳ We are waiting for your friends to join tavro. Just give them a little more time.',
+    contactsEmpty: "You don't seem to have any contacts, that's strage 🤔.",
+    sectionLabels: {
+      phone: 'Phone',
+      email: 'Email',
+      city: 'City',
+      name: 'Name',
+      birthday: 'Birthday',
+      job: 'Job',
+    },
+    getContactsError: {
+      title: "Can't Access Contact list",
+      description: 'There was an error accessing your contact list. Please contact our support.',
+    },
+    getLikesError: {
+      title: "Can't get Likes",
+      description: 'There was an unexpected error getting your Likes. Please contact our support.',
+    },
+    createLikeError: {
+      title: 'Liking Failed',
+      description: 'An unexpected error occurred when trying to like. Please contact our support.',
+    },
+    createLikePhoneError: {
+      title: 'Liking Failed',
+      description:
+        'Something was wrong with all of the phone number you tried to like. Please ensure you have a mobile number for the contact.',
+    },
+    createLikeSelfError: {
+      title: 'Loving Yourself? 😜',
+      description:
+        "You love yourself, that's cool, but you don't need us to tell you that it's a match.",
+    },
+    deleteLikeError: {
+      title: 'Unliking Failed',
+      description: 'An unexpected error occurred trying to unlike this contact.',
+    },
+    createInviteError: {
+      title: 'Invitation Failed',
+      description:
+        "Something was wrong with the all of the contact's phone numbers that you tried to invite. Ensure you have a mobile number for the contact.",
+    },
+    createInviteSuccess: {
+      title: '⏳ Waiting for friend',
+      description: 'We have invited your friend to join tavro. Just give him a little more time.',
+    },
+    justWaiting: {
+      title: '⏳ Waiting for friend',
+      description:
+        'We are waiting for your friend to join tavro. Just give him a little more time.',
+    },
+    missingPhoneAlert: {
+      title: 'No Phone Number',
+      description:
+        "You don't have a phone number for {{name}} in your contacts. Please add one in the contacts app and try again.",
+      label: 'Okay',
+    },
+    invalidPhoneAlert: {
+      title: 'Invalid Phone Number',
+      description:
+        'The phone number for {{name}} in your contacts is invalid. Please edit it in the contacts app and try again.',
+      label: 'Okay',
+    },
+    matchedAlert: {
+      title: "\u2764\uFE0F🎉 It's a Match",
+      description: '{{name}} loves you too!',
+      smsLabel: 'Send Text Message',
+      whatsAppLabel: 'Send WhatsApp',
+      emailLabel: 'Send Email',
+      dismissLabel: 'OK',
+    },
+    inviteAlert: {
+      title: 'Invite',
+      description: 'Do you want to send {{name}} an anonymous invite?',
+      yesLabel: 'Yes',
+      noLabel: 'No',
+      neverLabel: 'Never',
+    },
+    appInvite: {
+      title: 'Invitation to tavro',
+      message: 'In love with a friend? Check out this app!',
+    },
+  },
+  other: {
+    onboardingAlert: {
+      title: 'Welcome to tavro',
+      description:
+        'To tell your friends that you love them, tap the heart. You will be notified if they love you back.',
+      buttonLabel: 'Cool',
+    },
+    networkError: {
+      title: 'Network Error',
+      description: 'The network request failed.',
+      label: 'Try Again',
+    },
+    unknownApiError: {
+      title: 'Unexpected Error',
+      description: 'There was an issue on our server. Please try again or contact our support.',
+    },
+    permissions: {
+      yesLabel: 'OK',
+      noLabel: "Don't Allow",
+      enableInSettingsDescription: 'Please give permissions in settings.',
+      contacts: {
+        title: '\u201Ctavro\u201D Would Like to Access Your Contacts',
+        description: 'Access to contacts to send them likes',
+      },
+      notification: {
+        title: '\u201Ctavro\u201D Would Like to Send You Notifications',
+        description:
+          'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.',
+      },
+    },
+  },
+};
+
+export default en;

@@ -1,0 +1,197 @@
+import type { TableWithoutOnboarding } from './tableTypes';
+
+const es: TableWithoutOnboarding = {
+  start: {
+    phonePlaceholder: 'Número de teléfono',
+    button: 'OK',
+    phoneInputError: {
+      title: 'Número de teléfono no válido',
+      description:
+        'El número de teléfono que has introducido no es válido. Introduce un número válido y selecciona la bandera del país correcto.',
+    },
+    phoneInvalidError: {
+      title: 'Número de teléfono no válido',
+      description:
+        'No podemos enviar un SMS con el código de verificación a este número. Asegúrate de que sea un número de móvil.',
+    },
+    phoneImpossibleError: {
+      title: 'Número de teléfono no válido',
+      description:
+        'No podemos enviar un SMS con el código de verificación a este número. Asegúrate de que sea un número de móvil.',
+    },
+    phoneOptoutError: {
+      title: 'Número de teléfono no válido',
+      description: 'No tenemos permiso para enviarte SMS porque has bloqueado nuestros mensajes.',
+    },
+    onboarding: [
+      {
+        title: '¿Te has enamorado de un amigo?',
+        description: 'Dile a un amigo de tu lista de contactos que lo quieres.',
+      },
+      {
+        title: 'Citas anónimas',
+        description: 'Tus contactos solo se enteran si hay match. Y nadie más ve que usas la app.',
+      },
+      {
+        title: 'Sencillo y gratis',
+        description:
+          'tavro es fácil de usar y solo necesita acceso a tu lista de contactos. ¿Te hemos dicho ya que es gratis?',
+      },
+    ],
+  },
+  verification: {
+    title: 'Código de verificación',
+    description: 'Introduce el código del SMS que te hemos enviado a:\n{{phone}}.',
+    backButtonLabel: 'Volver',
+    invalidError: {
+      title: 'Código no válido',
+      description: 'El código que has introducido no es válido. Inténtalo de nuevo.',
+    },
+  },
+  permission: {
+    okButtonLabel: 'Aceptar',
+    skipButtonLabel: 'Ahora no',
+    contacts: {
+      title: 'Lista de contactos',
+      description:
+        'Para conectarte con tus amigos, necesitamos permiso para mostrar tu agenda en la app. No guardamos ningún dato en internet a menos que te enamores.',
+      descriptionDenied:
+        'Necesitamos permiso para acceder a tus contactos y mostrarte a tus amigos.\n\n\u26A0\uFE0F  tavro no funciona sin ese acceso.',
+    },
+    notifications: {
+      title: 'Notificaciones push',
+      description:
+        '¡Entérate siempre de si alguien te quiere! Danos permiso para enviarte notificaciones push. Nada de spam ni tonterías, prometido.',
+    },
+  },
+  contacts: {
+    searchLabel: 'Buscar',
+    fetchingContactsLabel: 'cargando tus contactos',
+    fetchingMatchesLabel: 'actualizando tus matches',
+    contactlistScreenTitle: 'Contactos',
+    matchesScreenTitle: 'Matches',
+    matchesEmpty: 'Aún no tienes matches. No te rindas, el amor te encontrará 🙂.',
+    matchesEmptyNoLike:
+      '\u2763\uFE0F Tienes que darle un corazón a la persona de la que te has enamorado o con la que te gustaría tener una cita.',
+    matchesEmptyOneLike:
+      '⏳ Estamos esperando a que tu amigo se una a tavro. Dale un poco más de tiempo.',
+    matchesEmptySomeLike:
+      '⏳ Estamos esperando a que tus amigos se unan a tavro. Dales un poco más de tiempo.',
+    contactsEmpty: 'Parece que no tienes ningún contacto, qué raro 🤔.',
+    sectionLabels: {
+      phone: 'Teléfono',
+      email: 'Correo',
+      city: 'Ciudad',
+      name: 'Nombre',
+      birthday: 'Cumpleaños',
+      job: 'Trabajo',
+    },
+    getContactsError: {
+      title: 'No se puede acceder a los contactos',
+      description:
+        'Se ha producido un error al acceder a tu lista de contactos. Ponte en contacto con nuestro soporte.',
+    },
+    getLikesError: {
+      title: 'No se pudieron cargar los corazones',
+      description:
+        'Se ha producido un error inesperado al cargar tus corazones. Ponte en contacto con nuestro soporte.',
+    },
+    createLikeError: {
+      title: 'No se pudo dar el corazón',
+      description:
+        'Se ha producido un error inesperado al dar el corazón. Ponte en contacto con nuestro soporte.',
+    },
+    createLikePhoneError: {
+      title: 'No se pudo dar el corazón',
+      description:
+        'Hay un problema con todos los números de teléfono de este contacto. Asegúrate de que tenga un número de móvil.',
+    },
+    createLikeSelfError: {
+      title: '¿Amor propio? 😜',
+      description:
+        'Te quieres, y eso está genial, pero no necesitas que te digamos que es un match.',
+    },
+    deleteLikeError: {
+      title: 'No se pudo quitar el corazón',
+      description: 'Se ha producido un error inesperado al quitarle el corazón a este contacto.',
+    },
+    createInviteError: {
+      title: 'No se pudo enviar la invitación',
+      description:
+        'Hay un problema con todos los números de teléfono del contacto al que has intentado invitar. Asegúrate de que tenga un número de móvil.',
+    },
+    createInviteSuccess: {
+      title: '⏳ Esperando a tu amigo',
+      description: 'Hemos invitado a tu amigo a unirse a tavro. Dale un poco más de tiempo.',
+    },
+    justWaiting: {
+      title: '⏳ Esperando a tu amigo',
+      description: 'Estamos esperando a que tu amigo se una a tavro. Dale un poco más de tiempo.',
+    },
+    missingPhoneAlert: {
+      title: 'Sin número de teléfono',
+      description:
+        'No tienes ningún número de teléfono de {{name}} en tus contactos. Añade uno en la app de contactos e inténtalo de nuevo.',
+      label: 'Aceptar',
+    },
+    invalidPhoneAlert: {
+      title: 'Número de teléfono no válido',
+      description:
+        'El número de teléfono de {{name}} en tus contactos no es válido. Corrígelo en la app de contactos e inténtalo de nuevo.',
+      label: 'Aceptar',
+    },
+    matchedAlert: {
+      title: '\u2764\uFE0F🎉 ¡Es un match!',
+      description: '¡{{name}} también te quiere!',
+      smsLabel: 'Enviar SMS',
+      whatsAppLabel: 'Enviar WhatsApp',
+      emailLabel: 'Enviar correo',
+      dismissLabel: 'OK',
+    },
+    inviteAlert: {
+      title: 'Invitar',
+      description: '¿Quieres enviarle a {{name}} una invitación anónima?',
+      yesLabel: 'Sí',
+      noLabel: 'No',
+      neverLabel: 'Nunca',
+    },
+    appInvite: {
+      title: 'Invitación a tavro',
+      message: '¿Te has enamorado de un amigo? ¡Echa un vistazo a esta app!',
+    },
+  },
+  other: {
+    onboardingAlert: {
+      title: 'Te damos la bienvenida a tavro',
+      description:
+        'Para decirles a tus amigos que los quieres, toca el corazón. Te avisaremos si ellos también te quieren.',
+      buttonLabel: 'Genial',
+    },
+    networkError: {
+      title: 'Error de red',
+      description: 'La solicitud de red ha fallado.',
+      label: 'Reintentar',
+    },
+    unknownApiError: {
+      title: 'Error inesperado',
+      description:
+        'Ha habido un problema en nuestro servidor. Inténtalo de nuevo o ponte en contacto con nuestro soporte.',
+    },
+    permissions: {
+      yesLabel: 'OK',
+      noLabel: 'No permitir',
+      enableInSettingsDescription: 'Concede los permisos en Ajustes.',
+      contacts: {
+        title: '«tavro» quiere acceder a tus contactos',
+        description: 'Acceso a los contactos para enviarles corazones',
+      },
+      notification: {
+        title: '«tavro» quiere enviarte notificaciones',
+        description:
+          'Las notificaciones pueden incluir avisos, sonidos e indicadores en el icono. Puedes configurarlas en Ajustes.',
+      },
+    },
+  },
+};
+
+export default es;

@@ -1,0 +1,200 @@
+import type { TableWithoutOnboarding } from './tableTypes';
+
+const pt: TableWithoutOnboarding = {
+  start: {
+    phonePlaceholder: 'Número de telefone',
+    button: 'OK',
+    phoneInputError: {
+      title: 'Número de telefone inválido',
+      description:
+        'O número de telefone informado não é válido. Digite um número válido e selecione a bandeira do país correto.',
+    },
+    phoneInvalidError: {
+      title: 'Número de telefone inválido',
+      description:
+        'Não conseguimos enviar um SMS com o código de verificação para este número. Verifique se é um número de celular.',
+    },
+    phoneImpossibleError: {
+      title: 'Número de telefone inválido',
+      description:
+        'Não conseguimos enviar um SMS com o código de verificação para este número. Verifique se é um número de celular.',
+    },
+    phoneOptoutError: {
+      title: 'Número de telefone inválido',
+      description:
+        'Não temos autorização para enviar SMS para você porque você bloqueou nossas mensagens.',
+    },
+    onboarding: [
+      {
+        title: 'Apaixonado por um amigo?',
+        description: 'Diga a um amigo da sua lista de contatos que você o ama.',
+      },
+      {
+        title: 'Encontros anônimos',
+        description:
+          'Seus contatos só são notificados se der match. E ninguém mais vê que você usa o app.',
+      },
+      {
+        title: 'Fácil e grátis',
+        description:
+          'O tavro é fácil de usar e só precisa de acesso à sua lista de contatos. Já dissemos que é grátis?',
+      },
+    ],
+  },
+  verification: {
+    title: 'Código de verificação',
+    description: 'Digite o código do SMS que enviamos para:\n{{phone}}.',
+    backButtonLabel: 'Voltar',
+    invalidError: {
+      title: 'Código inválido',
+      description: 'O código digitado é inválido. Tente novamente.',
+    },
+  },
+  permission: {
+    okButtonLabel: 'OK',
+    skipButtonLabel: 'Agora não',
+    contacts: {
+      title: 'Lista de contatos',
+      description:
+        'Para conectar você aos seus amigos, precisamos de permissão para mostrar sua agenda no app. Não salvamos nenhum dado on-line, a menos que você se apaixone.',
+      descriptionDenied:
+        'Precisamos de permissão para acessar seus contatos e mostrar seus amigos.\n\n\u26A0\uFE0F  O tavro não funciona sem esse acesso.',
+    },
+    notifications: {
+      title: 'Notificações push',
+      description:
+        'Fique sabendo sempre que alguém se apaixonar por você! Permita que a gente envie notificações push. Prometemos: nada de spam nem besteira.',
+    },
+  },
+  contacts: {
+    searchLabel: 'Buscar',
+    fetchingContactsLabel: 'carregando seus contatos',
+    fetchingMatchesLabel: 'atualizando seus matches',
+    contactlistScreenTitle: 'Contatos',
+    matchesScreenTitle: 'Matches',
+    matchesEmpty: 'Você ainda não tem matches. Não desista, o amor vai encontrar você 🙂.',
+    matchesEmptyNoLike:
+      '\u2763\uFE0F Você precisa dar um coração para a pessoa por quem se apaixonou ou com quem gostaria de sair.',
+    matchesEmptyOneLike:
+      '⏳ Estamos esperando seu amigo entrar no tavro. É só dar mais um tempinho para ele.',
+    matchesEmptySomeLike:
+      '⏳ Estamos esperando seus amigos entrarem no tavro. É só dar mais um tempinho para eles.',
+    contactsEmpty: 'Parece que você não tem nenhum contato, que estranho 🤔.',
+    sectionLabels: {
+      phone: 'Telefone',
+      email: 'E-mail',
+      city: 'Cidade',
+      name: 'Nome',
+      birthday: 'Aniversário',
+      job: 'Trabalho',
+    },
+    getContactsError: {
+      title: 'Não foi possível acessar os contatos',
+      description:
+        'Ocorreu um erro ao acessar sua lista de contatos. Entre em contato com o nosso suporte.',
+    },
+    getLikesError: {
+      title: 'Não foi possível carregar os corações',
+      description:
+        'Ocorreu um erro inesperado ao carregar seus corações. Entre em contato com o nosso suporte.',
+    },
+    createLikeError: {
+      title: 'Não foi possível dar o coração',
+      description:
+        'Ocorreu um erro inesperado ao dar o coração. Entre em contato com o nosso suporte.',
+    },
+    createLikePhoneError: {
+      title: 'Não foi possível dar o coração',
+      description:
+        'Houve um problema com todos os números de telefone deste contato. Verifique se ele tem um número de celular.',
+    },
+    createLikeSelfError: {
+      title: 'Amor-próprio? 😜',
+      description:
+        'Você se ama, e isso é ótimo, mas não precisa da gente para dizer que deu match.',
+    },
+    deleteLikeError: {
+      title: 'Não foi possível retirar o coração',
+      description: 'Ocorreu um erro inesperado ao retirar o coração deste contato.',
+    },
+    createInviteError: {
+      title: 'Não foi possível enviar o convite',
+      description:
+        'Houve um problema com todos os números de telefone do contato que você tentou convidar. Verifique se ele tem um número de celular.',
+    },
+    createInviteSuccess: {
+      title: '⏳ Esperando seu amigo',
+      description: 'Convidamos seu amigo para entrar no tavro. É só dar mais um tempinho para ele.',
+    },
+    justWaiting: {
+      title: '⏳ Esperando seu amigo',
+      description:
+        'Estamos esperando seu amigo entrar no tavro. É só dar mais um tempinho para ele.',
+    },
+    missingPhoneAlert: {
+      title: 'Sem número de telefone',
+      description:
+        'Você não tem um número de telefone de {{name}} nos seus contatos. Adicione um no app de contatos e tente novamente.',
+      label: 'OK',
+    },
+    invalidPhoneAlert: {
+      title: 'Número de telefone inválido',
+      description:
+        'O número de telefone de {{name}} nos seus contatos é inválido. Corrija-o no app de contatos e tente novamente.',
+      label: 'OK',
+    },
+    matchedAlert: {
+      title: '\u2764\uFE0F🎉 Deu match!',
+      description: '{{name}} também ama você!',
+      smsLabel: 'Enviar SMS',
+      whatsAppLabel: 'Enviar WhatsApp',
+      emailLabel: 'Enviar e-mail',
+      dismissLabel: 'OK',
+    },
+    inviteAlert: {
+      title: 'Convidar',
+      description: 'Quer enviar um convite anônimo para {{name}}?',
+      yesLabel: 'Sim',
+      noLabel: 'Não',
+      neverLabel: 'Nunca',
+    },
+    appInvite: {
+      title: 'Convite para o tavro',
+      message: 'Apaixonado por um amigo? Confira este app!',
+    },
+  },
+  other: {
+    onboardingAlert: {
+      title: 'Boas-vindas ao tavro',
+      description:
+        'Para dizer aos seus amigos que você os ama, toque no coração. Avisaremos se eles também amarem você.',
+      buttonLabel: 'Legal',
+    },
+    networkError: {
+      title: 'Erro de rede',
+      description: 'A solicitação de rede falhou.',
+      label: 'Tentar novamente',
+    },
+    unknownApiError: {
+      title: 'Erro inesperado',
+      description:
+        'Ocorreu um problema no nosso servidor. Tente novamente ou entre em contato com o nosso suporte.',
+    },
+    permissions: {
+      yesLabel: 'OK',
+      noLabel: 'Não permitir',
+      enableInSettingsDescription: 'Conceda as permissões nos Ajustes.',
+      contacts: {
+        title: '\u201Ctavro\u201D deseja acessar seus contatos',
+        description: 'Acesso aos contatos para enviar corações',
+      },
+      notification: {
+        title: '\u201Ctavro\u201D deseja enviar notificações para você',
+        description:
+          'As notificações podem incluir alertas, sons e indicadores nos ícones. Elas podem ser configuradas nos Ajustes.',
+      },
+    },
+  },
+};
+
+export default pt;

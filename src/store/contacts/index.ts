@@ -1,0 +1,2 @@
+export { contactsSlice } from './slice';
+export { contactsExpander } from './expander';

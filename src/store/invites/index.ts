@@ -1,0 +1,1 @@
+export { invitesSlice } from './slice';

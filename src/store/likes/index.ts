@@ -1,0 +1,2 @@
+export { likesSlice } from './slice';
+export { likesExpander } from './expander';

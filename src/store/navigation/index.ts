@@ -1,0 +1,3 @@
+export { navigationSlice } from './slice';
+export { navigationExpander } from './expander';
+import './selectors';

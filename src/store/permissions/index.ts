@@ -1,0 +1,1 @@
+export { permissionsSlice } from './slice';

@@ -1,0 +1,60 @@
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Reducer,
+  type Store,
+} from 'redux';
+import { persistStore, type Persistor } from 'redux-persist';
+import { getPlatform, type KeyValueStore } from '../platform';
+import { actions, assignActions, type AppAction } from './actions';
+import type { AppState } from './appState';
+import { contactsExpander, contactsSlice } from './contacts';
+import { combineExpanders, createExpanderMiddleware, type Expander } from './expanders';
+import { invitesSlice } from './invites';
+import { likesExpander, likesSlice } from './likes';
+import { navigationExpander, navigationSlice } from './navigation';
+import { permissionsSlice } from './permissions';
+import { persistSlice, sliceStorage } from './persistence';
+import { userExpander, userSlice } from './user';
+
+export interface AppStore {
+  store: Store<AppState, AppAction>;
+  persistor: Persistor;
+}
+
+/** Slices that react to nothing yet. */
+const idle: Expander = () => [];
+
+/** The fixed order in which every action's side effects start and its follow-ups are dispatched. */
+export const expander = combineExpanders(
+  navigationExpander,
+  idle, // permissions
+  likesExpander,
+  idle, // invites
+  userExpander,
+  contactsExpander,
+);
+
+/**
+ * Builds the app's one store: restoring the stored slices starts at once, and `initialized` follows
+ * when every slice is restored or given up.
+ */
+export function createAppStore(keyValue: KeyValueStore = getPlatform().keyValue): AppStore {
+  const storage = sliceStorage(keyValue);
+  const reducer = combineReducers({
+    navigation: persistSlice(navigationSlice, storage),
+    likes: persistSlice(likesSlice, storage),
+    invites: persistSlice(invitesSlice, storage),
+    user: persistSlice(userSlice, storage),
+    contacts: contactsSlice.reducer,
+    permissions: persistSlice(permissionsSlice, storage),
+  }) as unknown as Reducer<AppState, AppAction>;
+  const store: Store<AppState, AppAction> = createStore(
+    reducer,
+    applyMiddleware(createExpanderMiddleware(expander)),
+  );
+  const persistor = persistStore(store, null, () => store.dispatch(actions.initialized.raw()));
+  assignActions(actions, store);
+  return { store, persistor };
+}

@@ -1,0 +1,3 @@
+export { userSlice } from './slice';
+export { userExpander } from './expander';
+import './selectors';

@@ -1,0 +1,25 @@
+import { defineConfig, type Alias } from 'vite';
+
+// The app is React Native code; on the web every `react-native` import is served by react-native-web,
+// and platform files (`x.web.ts`) win over the shared ones.
+export const webAliases: Alias[] = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
+
+export default defineConfig({
+  resolve: { alias: webAliases, extensions: webExtensions },
+  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  build: {
+    // react-native-svg names an Android-only export that the web build never reaches.
+    rollupOptions: { shimMissingExports: true },
+  },
+});

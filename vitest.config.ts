@@ -1,0 +1,52 @@
+import { defineConfig } from 'vitest/config';
+import { webAliases, webExtensions } from './vite.config';
+
+const inlineNative = [/react-native/, /@react-navigation/, /@react-native/];
+
+const resolve = {
+  extensions: webExtensions,
+  alias: [
+    ...webAliases,
+    // Its module build reaches for native registries; the web entry is self-contained.
+    {
+      find: /^react-native-svg$/,
+      replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js',
+    },
+  ],
+  mainFields: ['module', 'main'],
+};
+
+export default defineConfig({
+  resolve,
+  define: { __DEV__: 'true' },
+  test: {
+    globals: true,
+    restoreMocks: true,
+    projects: [
+      {
+        resolve,
+        define: { __DEV__: 'true' },
+        test: {
+          name: 'logic',
+          environment: 'node',
+          include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+          globals: true,
+          restoreMocks: true,
+        },
+      },
+      {
+        resolve,
+        define: { __DEV__: 'true' },
+        test: {
+          name: 'components',
+          environment: 'jsdom',
+          include: ['src/**/*.test.tsx'],
+          setupFiles: ['src/testing/domSetup.ts'],
+          server: { deps: { inline: inlineNative } },
+          globals: true,
+          restoreMocks: true,
+        },
+      },
+    ],
+  },
+});
