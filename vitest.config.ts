@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { webAliases, webExtensions } from './vite.config';
+import { webAliases, webExtensions } from './vite.config.ts';
 
 const inlineNative = [/react-native/, /@react-navigation/, /@react-native/];
 
@@ -30,6 +30,7 @@ export default defineConfig({
           name: 'logic',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
+          exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
           globals: true,
           restoreMocks: true,
         },
@@ -40,7 +41,7 @@ export default defineConfig({
         test: {
           name: 'components',
           environment: 'jsdom',
-          include: ['src/**/*.test.tsx'],
+          include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['src/testing/domSetup.ts'],
           server: { deps: { inline: inlineNative } },
           globals: true,
