@@ -272,7 +272,7 @@ describe('development service', () => {
     expect(first.json()).toMatchObject({
       liked_contact: BEN,
       matched_at: null,
-      _links: { self: { href: expect.stringContaining(`/likes/${BEN}`) } },
+      _links: { self: { href: `http://localhost:80/api/users/${ANNA}/likes/${BEN}` } },
     });
     const again = await call('PUT', fill(anna.links.like!, { contact: BEN }), anna.token);
     expect(again.statusCode).toBe(200);

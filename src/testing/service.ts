@@ -26,7 +26,8 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
     ...options,
   });
   const origin = await service.listen({ port: 0, host: '127.0.0.1' });
-  const outbox = async () => (await (await fetch(`${origin}/dev/outbox`)).json()) as OutboxMessage[];
+  const outbox = async () =>
+    (await (await fetch(`${origin}/dev/outbox`)).json()) as OutboxMessage[];
   return {
     origin,
     root: `${origin}/api`,
@@ -109,7 +110,9 @@ export function json(
 /** Canned misbehaviour. */
 export const faults = {
   /** The connection is dropped without a word: no answer at all. */
-  noAnswer: ((request, response) => void request && response.socket?.destroy()) as FaultHandler,
+  noAnswer: ((_request, response) => {
+    response.socket?.destroy();
+  }) as FaultHandler,
   /** Never answers (until the server closes). */
   hang: (() => {}) as FaultHandler,
   status:

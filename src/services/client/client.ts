@@ -1,4 +1,4 @@
-import { getPlatform } from '../../platform';
+import { getPlatform, type Platform } from '../../platform';
 import type { Link, Resource } from '../../store/model';
 import { convertAnswer, errorList } from './answer';
 import { resolveServiceRoot } from './serviceRoot';
@@ -50,6 +50,8 @@ export interface ClientOptions {
   timeoutMs?: number;
   texts?: () => NetworkAlertTexts;
   log?: (line: string) => void;
+  /** Where the secure store, the alerts and the locale come from; default the installed platform. */
+  platform?: () => Platform;
 }
 
 export const TOKEN_KEY = 'authToken';
@@ -80,6 +82,7 @@ export function createClient(options: ClientOptions = {}): Client {
     timeoutMs = DEFAULT_TIMEOUT_MS,
     texts = networkAlertTexts,
     log = (line: string) => console.log(line),
+    platform = getPlatform,
   } = options;
   const fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
 
@@ -87,7 +90,7 @@ export function createClient(options: ClientOptions = {}): Client {
   let cachedRoot: Resource | undefined;
   const logoutCallbacks: (() => unknown)[] = [];
 
-  const secure = () => getPlatform().secureStore;
+  const secure = () => platform().secureStore;
 
   async function getToken(): Promise<string | undefined> {
     if (heldToken === undefined) {
@@ -148,7 +151,7 @@ export function createClient(options: ClientOptions = {}): Client {
           headers: {
             Accept: 'application/json',
             'Content-Type': 'application/json',
-            'Accept-Language': getPlatform().device.locale,
+            'Accept-Language': platform().device.locale,
             Authorization: token ?? '',
           },
           body: call.data !== undefined ? JSON.stringify(call.data) : undefined,
@@ -192,7 +195,7 @@ export function createClient(options: ClientOptions = {}): Client {
   function networkAlert(): Promise<void> {
     const { title, description, label } = texts();
     return new Promise((resolve) => {
-      getPlatform().alerts.alert(title, description, [{ text: label, onPress: () => resolve() }]);
+      platform().alerts.alert(title, description, [{ text: label, onPress: () => resolve() }]);
     });
   }
 
