@@ -18,6 +18,7 @@ const ANNA = '00491701234567';
 const BEN = '00491709876543';
 const CARL = '00491605550123';
 const TOKEN_ENTRY = 'tavro/authToken';
+const TRY_AGAIN = 'Erneut versuchen';
 
 let platform: MemoryPlatform;
 let lines: string[];
@@ -361,8 +362,12 @@ describe('token', () => {
 describe('network failure', () => {
   const expectNetworkAlert = async () => {
     const alert = await platform.alerts.next();
-    expect(alert).toMatchObject({ title: 'Network Error', message: 'The network request failed.' });
-    expect(alert.buttons.map((button) => button.text)).toEqual(['Try Again']);
+    // In the device language (de-AT here), looked up when shown.
+    expect(alert).toMatchObject({
+      title: 'Netzwerkfehler',
+      message: 'Die Netzwerkanfrage ist fehlgeschlagen.',
+    });
+    expect(alert.buttons.map((button) => button.text)).toEqual(['Erneut versuchen']);
   };
 
   it.each<[string, FaultHandler, ClientOptions]>([
@@ -394,9 +399,9 @@ describe('network failure', () => {
       });
       await expectNetworkAlert();
       expect(await settled(pending)).toBe(false);
-      platform.alerts.press('Try Again');
+      platform.alerts.press(TRY_AGAIN);
       await expectNetworkAlert();
-      platform.alerts.press('Try Again');
+      platform.alerts.press(TRY_AGAIN);
       expect(await pending).toEqual({ data: { likedContact: BEN } });
       expect(server.seen.map((request) => request.method)).toEqual(['PUT', 'PUT', 'PUT']);
       expect(platform.alerts.shown).toHaveLength(2);
@@ -418,7 +423,7 @@ describe('network failure', () => {
     const first = client.create({ href: `${server.origin}/1` });
     const second = client.create({ href: `${server.origin}/2` });
     while (platform.alerts.open.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
-    platform.alerts.press('Try Again');
+    platform.alerts.press(TRY_AGAIN);
     expect(
       await first.then(
         () => 'done',
@@ -426,7 +431,7 @@ describe('network failure', () => {
       ),
     ).toBe('done');
     expect(await settled(second)).toBe(false);
-    platform.alerts.press('Try Again');
+    platform.alerts.press(TRY_AGAIN);
     expect(await second).toEqual({ data: {} });
   });
 });

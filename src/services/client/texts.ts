@@ -1,5 +1,4 @@
-// The seam between the client and the translator: the texts of the network alert, looked up when shown.
-import en from '../../i18n/en';
+import { t } from '../../i18n';
 
 export interface NetworkAlertTexts {
   title: string;
@@ -7,7 +6,11 @@ export interface NetworkAlertTexts {
   label: string;
 }
 
+/** The texts of the network alert, looked up in the device language at the moment it is shown. */
 export function networkAlertTexts(): NetworkAlertTexts {
-  const { title, description, label } = en.other.networkError;
-  return { title, description, label };
+  return {
+    title: t('other.networkError.title'),
+    description: t('other.networkError.description'),
+    label: t('other.networkError.label'),
+  };
 }
