@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { mkdtempSync, readFileSync, readdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
@@ -420,5 +420,40 @@ describe('development service', () => {
     expect(received).toMatch(/^event: push\ndata: /);
     const event = JSON.parse(received.split('data: ')[1]!) as OutboxMessage;
     expect(event).toMatchObject({ to: 'push-anna', kind: 'push', data: { contact: BEN } });
+  });
+});
+
+describe('serving the web app', () => {
+  it('serves files and falls back to index.html, never outside its folder and never over /api', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tavro-web-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>tavro</title>');
+    mkdirSync(join(folder, 'assets'));
+    writeFileSync(join(folder, 'assets', 'app.js'), 'console.log(1)');
+    const app = await buildService({ database: ':memory:', webApp: folder });
+    open.push(app);
+    const get = (url: string) => app.inject({ method: 'GET', url });
+    const answers = await Promise.all(
+      [
+        '/',
+        '/assets/app.js',
+        '/Verification',
+        '/assets/missing.js',
+        '/../package.json',
+        '/%2e%2e/%2e%2e/etc/passwd',
+        '/api/nothing',
+      ].map(get),
+    );
+    expect(answers.map((answer) => [answer.statusCode, answer.headers['content-type']])).toEqual([
+      [200, 'text/html; charset=utf-8'],
+      [200, 'text/javascript; charset=utf-8'],
+      [200, 'text/html; charset=utf-8'],
+      [404, 'text/plain'],
+      [404, 'text/plain'], // no such file in the folder
+      [200, 'text/html; charset=utf-8'], // outside the folder: the app, not the file
+      [404, 'application/json; charset=utf-8'],
+    ]);
+    expect(answers[5]?.body).toContain('<title>tavro</title>');
+    expect(answers[1]?.body).toBe('console.log(1)');
+    expect((await get('/api')).json()).toHaveProperty('_links.user');
   });
 });

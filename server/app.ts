@@ -8,6 +8,7 @@ import Fastify, {
 import { integer, openDatabase, optionalText, text, type Db, type Row } from './db';
 import { Outbox, type OutboxMessage } from './outbox';
 import { CANONICAL_PATTERN, readCanonical } from './phone';
+import { serveWebApp } from './static';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:" (tests). */
@@ -19,6 +20,8 @@ export interface ServiceOptions {
   now?: () => Date;
   /** Code requests one number may make in an hour (each brings five tries). */
   codeRequestsPerHour?: number;
+  /** A built web app to serve from the same origin, when the folder has an index.html. */
+  webApp?: string;
 }
 
 export const TOKEN_HEADER = 'x-app-granted-authorization';
@@ -676,6 +679,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       done();
     });
   }
+
+  if (options.webApp && serveWebApp(app, options.webApp))
+    log(`[service] serving the web app from ${options.webApp}`);
 
   app.addHook('onClose', (_instance, done) => {
     db.close();
