@@ -1,13 +1,22 @@
 import { deviceIdKeeper } from '../deviceId';
 import type { DeviceInfo, Platform } from '../types';
+import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
+import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
+
+export type { MemoryAlerts, ShownAlert } from './alerts';
+export type { MemorySecureStore } from './secureStore';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
+  readonly secureStore: MemorySecureStore;
+  readonly alerts: MemoryAlerts;
 }
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, string>;
+  /** Secure entries by `${store}/${key}`, e.g. `{ 'tavro/authToken': 'token' }`. */
+  secure?: Record<string, string>;
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
 }
 
@@ -26,5 +35,10 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ...options.device,
     deviceId: deviceIdKeeper(keyValue, () => `memory-device-${++nextId}`),
   };
-  return { keyValue, device };
+  return {
+    keyValue,
+    device,
+    secureStore: createMemorySecureStore(options.secure),
+    alerts: createMemoryAlerts(),
+  };
 }

@@ -1,9 +1,24 @@
+import { createElement } from 'react';
 import type { Platform } from '../types';
+import { AlertHost } from './AlertHost';
+import { createWebAlerts, type WebAlerts } from './alerts';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createWebKeyValueStore } from './keyValue';
+import { createWebSecureStore } from './secureStore';
+
+export interface WebPlatform extends Platform {
+  readonly alerts: WebAlerts;
+}
 
 /** The browser's own facilities behind the platform interfaces. */
-export function createWebPlatform(): Platform {
+export function createWebPlatform(): WebPlatform {
   const keyValue = createWebKeyValueStore();
-  return { keyValue, device: createWebDeviceInfo(keyValue, window.navigator) };
+  const alerts = createWebAlerts();
+  return {
+    keyValue,
+    device: createWebDeviceInfo(keyValue, window.navigator),
+    secureStore: createWebSecureStore(),
+    alerts,
+    Overlay: () => createElement(AlertHost, { alerts }),
+  };
 }
