@@ -45,11 +45,25 @@ export interface Alerts {
   alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
 }
 
+export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restricted';
+
+/** Runtime permissions, the app's own settings page, and the app coming back to the foreground. */
+export interface Permissions {
+  status(kind: string): Promise<PermissionStatus>;
+  /** Makes the platform's request; answers with the status it leaves behind. */
+  request(kind: string, options?: Record<string, unknown>): Promise<PermissionStatus>;
+  /** Calls the listener each time the app becomes active again; returns the unsubscribe. */
+  onAppActive(listener: () => void): () => void;
+  /** Opens the app's page of the system settings and returns at once. */
+  openSettings(): void;
+}
+
 export interface Platform {
   readonly keyValue: KeyValueStore;
   readonly device: DeviceInfo;
   readonly secureStore: SecureStore;
   readonly alerts: Alerts;
+  readonly permissions: Permissions;
   /**
    * A view that the root view renders above everything else, where the platform needs one (web: the
    * alert host). Absent on platforms that draw their own alerts.

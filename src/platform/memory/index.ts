@@ -1,16 +1,19 @@
 import { deviceIdKeeper } from '../deviceId';
-import type { DeviceInfo, Platform } from '../types';
+import type { DeviceInfo, PermissionStatus, Platform } from '../types';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
+import { createMemoryPermissions, type MemoryPermissions } from './permissions';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
 
 export type { MemoryAlerts, ShownAlert } from './alerts';
+export type { MemoryPermissions } from './permissions';
 export type { MemorySecureStore } from './secureStore';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
+  readonly permissions: MemoryPermissions;
 }
 
 export interface MemoryPlatformOptions {
@@ -18,6 +21,7 @@ export interface MemoryPlatformOptions {
   /** Secure entries by `${store}/${key}`, e.g. `{ 'tavro/authToken': 'token' }`. */
   secure?: Record<string, string>;
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
+  permissions?: Record<string, PermissionStatus>;
 }
 
 /** A deterministic platform for tests and demos; every facility can be seeded and inspected. */
@@ -40,5 +44,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device,
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
+    permissions: createMemoryPermissions(options.permissions),
   };
 }
