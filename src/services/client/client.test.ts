@@ -262,6 +262,26 @@ describe('one attempt', () => {
   });
 });
 
+describe('requests that cannot be made', () => {
+  it.each<[string, () => void, string]>([
+    ['a link that is not a URL', () => {}, 'cannot request'],
+    [
+      'a stored token that no header can carry',
+      () => platform.secureStore.entries.set(TOKEN_ENTRY, 'bad\ntoken'),
+      'header',
+    ],
+  ])('raises %s at once instead of asking to try again', async (_, arrange, message) => {
+    arrange();
+    const server = await faultServer();
+    const client = makeClient(`${server.origin}/api`, { origin: () => undefined });
+    const link =
+      message === 'cannot request' ? { href: 'relative/path' } : { href: `${server.origin}/x` };
+    await expect(client.get(link)).rejects.toThrow(new RegExp(message, 'i'));
+    expect(platform.alerts.shown).toEqual([]);
+    expect(server.seen).toEqual([]);
+  });
+});
+
 describe('token', () => {
   it('is restored from the secure store only while none is held', async () => {
     const server = await faultServer();
@@ -319,6 +339,36 @@ describe('token', () => {
       expect(platform.secureStore.entries.has(TOKEN_ENTRY)).toBe(false);
     },
   );
+
+  it('keeps a renewal that lands while a parallel call still reads the store', async () => {
+    const reads: ((value: string | null) => void)[] = [];
+    const own = createMemoryPlatform();
+    const slowStore = {
+      ...own.secureStore,
+      getItem: () => new Promise<string | null>((resolve) => reads.push(resolve)),
+    };
+    const server = await faultServer(
+      faults.status(200, {}, { 'X-App-Granted-Authorization': 'renewed' }),
+      faults.status(200, {}),
+      faults.status(200, {}),
+    );
+    const client = makeClient(`${server.origin}/api`, {
+      platform: () => ({ ...own, secureStore: slowStore }),
+    });
+    const first = client.get({ href: `${server.origin}/renews` });
+    const second = client.get({ href: `${server.origin}/late` });
+    while (reads.length < 2) await new Promise((resolve) => setTimeout(resolve, 1));
+    reads[0]?.('stale');
+    await first;
+    reads[1]?.('stale');
+    await second;
+    await client.get({ href: `${server.origin}/after` });
+    expect(server.seen.map((request) => request.headers.authorization)).toEqual([
+      'stale',
+      'renewed',
+      'renewed',
+    ]);
+  });
 
   it('raises a failure of the secure store, before any request', async () => {
     const server = await faultServer();
