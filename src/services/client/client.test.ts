@@ -321,6 +321,21 @@ describe('token', () => {
     expect(server.seen.at(-1)?.headers.authorization).toBe(stored ?? '');
   });
 
+  it('stores a token that parallel answers grant alike once per answer', async () => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'old');
+    const renew = faults.status(200, {}, { 'X-App-Granted-Authorization': 'new' });
+    const server = await faultServer(faults.status(200, {}), renew, renew);
+    const client = makeClient(`${server.origin}/api`);
+    await client.get({ href: `${server.origin}/warm` });
+    lines.length = 0;
+    await Promise.all([
+      client.get({ href: `${server.origin}/1` }),
+      client.get({ href: `${server.origin}/2` }),
+    ]);
+    expect(lines).toEqual(['[auth]: setting token', '[auth]: setting token']);
+    expect(platform.secureStore.calls.setItem).toBe(2);
+  });
+
   it.each([401, 403])(
     'on %s deletes the token and runs the logout callbacks before the caller gets the codes',
     async (status) => {
