@@ -19,7 +19,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The record a caller gets of an answer (Part 4.1, *Answer conversion*): a list converts element by
+ * The record a caller gets of an answer: a list converts element by
  * element; an object gets its top-level keys in camel case except `_links`, with every value (and all
  * of `_links`) untouched; no body, null, false, 0 and "" become an empty object; other values stay.
  */

@@ -10,7 +10,7 @@ export function valueText(value: TemplateValue): string {
 }
 
 /**
- * The URL to request for a link's href (Part 4.1, *Template filling*): decode the href as a whole URL
+ * The URL to request for a link's href: decode the href as a whole URL
  * (reserved characters stay escaped, so escaped braces come back as braces), fill the first occurrence
  * of each `{name}` in the order of `params`, append `?` and the `query` entries unescaped, then encode
  * the whole as a URL (braces left over and percent signs get escaped too).
