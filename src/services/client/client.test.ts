@@ -19,6 +19,7 @@ const BEN = '00491709876543';
 const CARL = '00491605550123';
 const TOKEN_ENTRY = 'tavro/authToken';
 const TRY_AGAIN = 'Erneut versuchen';
+const rootBody = { _links: { user: { href: 'https://s/users/{id}', templated: true } } };
 
 let platform: MemoryPlatform;
 let lines: string[];
@@ -201,7 +202,7 @@ describe('one attempt', () => {
   });
 
   it('sends an empty Authorization while no token is held', async () => {
-    const server = await faultServer();
+    const server = await faultServer(faults.status(200, rootBody));
     await makeClient(`${server.origin}/api`).getRoot();
     expect(server.seen[0]?.headers.authorization).toBe('');
   });
@@ -510,6 +511,11 @@ describe('getRoot', () => {
     ],
     ['no codes', faults.status(500, {}), 'Failed to get API: '],
     ['a list', faults.status(200, []), 'Failed to get API: the root is not an object'],
+    [
+      'no user link',
+      faults.status(200, { _links: {} }),
+      'Failed to get API: the root has no user link',
+    ],
   ])('raises a root answered with %s, and does not cache it', async (_, fault, message) => {
     const server = await faultServer(fault, (__, response) =>
       json(response, 200, { _links: { user: { href: 'u' } } }),
@@ -527,7 +533,7 @@ describe('getRoot', () => {
   });
 
   it('follows the root as a link that is not templated', async () => {
-    const server = await faultServer();
+    const server = await faultServer(faults.status(200, rootBody));
     await makeClient(`${server.origin}/api/%7Bv%7D`).getRoot();
     expect(server.seen[0]?.url).toBe('/api/%7Bv%7D');
   });

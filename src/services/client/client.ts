@@ -255,11 +255,14 @@ export function createClient(options: ClientOptions = {}): Client {
       const href = resolveServiceRoot(serviceRoot, origin());
       const result = await get<unknown>({ href, templated: false });
       if (result.errors) throw new Error(`Failed to get API: ${result.errors.join('|')}`);
-      const root = result.data;
+      const root = result.data as Resource | undefined;
       if (typeof root !== 'object' || root === null || Array.isArray(root)) {
         throw new Error('Failed to get API: the root is not an object');
       }
-      cachedRoot = root as Resource;
+      // Cached for the whole run, so a root that the app cannot use must not stick.
+      if (!isLink(root._links?.user))
+        throw new Error('Failed to get API: the root has no user link');
+      cachedRoot = root;
       return cachedRoot;
     },
     fillTemplateURL,
