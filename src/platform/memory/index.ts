@@ -2,15 +2,18 @@ import { deviceIdKeeper } from '../deviceId';
 import type { DeviceInfo, Platform } from '../types';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
+import { createMemoryPush, type MemoryPush } from './push';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
 
 export type { MemoryAlerts, ShownAlert } from './alerts';
+export type { MemoryPush } from './push';
 export type { MemorySecureStore } from './secureStore';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
+  readonly push: MemoryPush;
 }
 
 export interface MemoryPlatformOptions {
@@ -40,5 +43,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device,
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
+    push: createMemoryPush(),
   };
 }

@@ -1,24 +1,46 @@
-import { createElement } from 'react';
+import { createElement, Fragment } from 'react';
 import type { Platform } from '../types';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createWebKeyValueStore } from './keyValue';
+import { NotificationBanner } from './NotificationBanner';
+import { createNotificationBanners } from './notificationBanners';
+import { createWebPush, type WebPush } from './push';
 import { createWebSecureStore } from './secureStore';
 
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
+  readonly push: WebPush;
 }
 
 /** The browser's own facilities behind the platform interfaces. */
 export function createWebPlatform(): WebPlatform {
   const keyValue = createWebKeyValueStore();
+  const secureStore = createWebSecureStore();
   const alerts = createWebAlerts();
+  const banners = createNotificationBanners();
   return {
     keyValue,
     device: createWebDeviceInfo(keyValue, window.navigator),
-    secureStore: createWebSecureStore(),
+    secureStore,
     alerts,
-    Overlay: () => createElement(AlertHost, { alerts }),
+    push: createWebPush({
+      keyValue,
+      secureStore,
+      origin: window.location.origin,
+      startUrl: window.location.href,
+      replaceUrl: (url) => window.history.replaceState(window.history.state, '', url),
+      systemNotifications: window.Notification,
+      banners,
+      focusApp: () => window.focus(),
+    }),
+    Overlay: () =>
+      createElement(
+        Fragment,
+        null,
+        createElement(AlertHost, { alerts }),
+        createElement(NotificationBanner, { banners }),
+      ),
   };
 }
