@@ -58,12 +58,61 @@ export interface Permissions {
   openSettings(): void;
 }
 
+/** A notification as the device shows it; the app reads `data` and leaves the rest to the device. */
+export type PushNotification = {
+  /** Tells the notifications of one run apart. */
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  /** What the service attached: `contact` is the canonical number of the contact it is about. */
+  readonly data?: Readonly<Record<string, unknown>>;
+  /** Where the device files it (an Android channel id) and the app image it shows beside it. */
+  readonly channelId?: string;
+  readonly smallIcon?: string;
+};
+
+/** A push message without anything to show: only data for the app. */
+export type PushMessage = {
+  readonly id: string;
+  readonly data: Readonly<Record<string, unknown>>;
+};
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly importance: 'max' | 'high' | 'default' | 'low' | 'min';
+  readonly description: string;
+}
+
+type Subscribe<Event> = (listener: (event: Event) => void) => void;
+
+/**
+ * Push messaging and local notifications. Subscriptions last for the whole run; events that arrive
+ * while nobody listens are not kept.
+ */
+export interface Push {
+  /** The push service's id of this installation; made once and kept. */
+  instanceId(): Promise<string>;
+  /** The registration token under which the service reaches this installation; a secret. */
+  token(): Promise<string>;
+  onMessage: Subscribe<PushMessage>;
+  /** Notifications that arrive while the app is open; they are not shown unless the app displays them. */
+  onNotificationReceived: Subscribe<PushNotification>;
+  onNotificationDisplayed: Subscribe<PushNotification>;
+  onNotificationOpened: Subscribe<PushNotification>;
+  /** The notification whose opening started the app, if one did. */
+  initialNotification(): Promise<PushNotification | undefined>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(notification: PushNotification): Promise<void>;
+}
+
 export interface Platform {
   readonly keyValue: KeyValueStore;
   readonly device: DeviceInfo;
   readonly secureStore: SecureStore;
   readonly alerts: Alerts;
   readonly permissions: Permissions;
+  readonly push: Push;
   /**
    * A view that the root view renders above everything else, where the platform needs one (web: the
    * alert host). Absent on platforms that draw their own alerts.

@@ -3,10 +3,12 @@ import type { DeviceInfo, PermissionStatus, Platform } from '../types';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions';
+import { createMemoryPush, type MemoryPush } from './push';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
 
 export type { MemoryAlerts, ShownAlert } from './alerts';
 export type { MemoryPermissions } from './permissions';
+export type { MemoryPush } from './push';
 export type { MemorySecureStore } from './secureStore';
 
 export interface MemoryPlatform extends Platform {
@@ -14,6 +16,7 @@ export interface MemoryPlatform extends Platform {
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
   readonly permissions: MemoryPermissions;
+  readonly push: MemoryPush;
 }
 
 export interface MemoryPlatformOptions {
@@ -45,5 +48,6 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
     permissions: createMemoryPermissions(options.permissions),
+    push: createMemoryPush(),
   };
 }

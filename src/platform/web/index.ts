@@ -6,25 +6,41 @@ import { createWebDeviceInfo } from './deviceInfo';
 import { createHandedOverBookStore } from './handedOverBook';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebPermissions, type WebPermissions } from './permissions';
+import { NotificationBanner } from './NotificationBanner';
+import { createNotificationBanners } from './notificationBanners';
+import { createWebPush, type WebPush } from './push';
 import { createWebSecureStore } from './secureStore';
 import { SettingsPage } from './SettingsPage';
 
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
   readonly permissions: WebPermissions;
+  readonly push: WebPush;
 }
 
 /** The browser's own facilities behind the platform interfaces. */
 export function createWebPlatform(): WebPlatform {
   const keyValue = createWebKeyValueStore();
+  const secureStore = createWebSecureStore();
   const alerts = createWebAlerts();
   const permissions = createWebPermissions(keyValue, createHandedOverBookStore());
+  const banners = createNotificationBanners();
   return {
     keyValue,
     device: createWebDeviceInfo(keyValue, window.navigator),
-    secureStore: createWebSecureStore(),
+    secureStore,
     alerts,
     permissions,
+    push: createWebPush({
+      keyValue,
+      secureStore,
+      origin: window.location.origin,
+      startUrl: window.location.href,
+      replaceUrl: (url) => window.history.replaceState(window.history.state, '', url),
+      systemNotifications: window.Notification,
+      banners,
+      focusApp: () => window.focus(),
+    }),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(
@@ -32,6 +48,7 @@ export function createWebPlatform(): WebPlatform {
         null,
         createElement(SettingsPage, { permissions }),
         createElement(AlertHost, { alerts }),
+        createElement(NotificationBanner, { banners }),
       ),
   };
 }
