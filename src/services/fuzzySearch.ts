@@ -1,4 +1,5 @@
 import Fuse from 'fuse.js';
+import { createBitapMatcher, reproducesFuse, type Matcher } from './bitapMatcher';
 
 export interface FuzzySearchOptions {
   readonly keys: readonly string[];
@@ -25,7 +26,7 @@ type Settings = typeof SEARCH_SETTINGS & FuzzySearchOptions;
 interface CachedMatcher {
   readonly items: readonly unknown[];
   readonly settings: Settings;
-  readonly fuse: Fuse<unknown>;
+  readonly matcher: Matcher<unknown>;
 }
 
 let cached: CachedMatcher | undefined;
@@ -45,13 +46,19 @@ function sameSettings(a: Settings, b: Settings): boolean {
   );
 }
 
-function matcherFor(items: readonly unknown[], settings: Settings): Fuse<unknown> {
-  if (cached && cached.items === items && sameSettings(cached.settings, settings)) {
-    return cached.fuse;
-  }
+function buildMatcher(items: readonly unknown[], settings: Settings): Matcher<unknown> {
+  if (reproducesFuse(items, settings)) return createBitapMatcher(items, settings);
   const fuse = new Fuse(items, { ...settings, keys: [...settings.keys] });
-  cached = { items, settings, fuse };
-  return fuse;
+  return { search: (query) => fuse.search(query).map((result) => result.item) };
+}
+
+function matcherFor(items: readonly unknown[], settings: Settings): Matcher<unknown> {
+  if (cached && cached.items === items && sameSettings(cached.settings, settings)) {
+    return cached.matcher;
+  }
+  const matcher = buildMatcher(items, settings);
+  cached = { items, settings, matcher };
+  return matcher;
 }
 
 /**
@@ -64,7 +71,5 @@ export function fuzzySearch<Item>(
   options: FuzzySearchOptions,
 ): Item[] {
   const settings: Settings = { ...SEARCH_SETTINGS, ...options };
-  return matcherFor(items, settings)
-    .search(query)
-    .map((result) => result.item as Item);
+  return matcherFor(items, settings).search(query) as Item[];
 }
