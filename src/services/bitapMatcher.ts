@@ -76,8 +76,6 @@ function windowsOf(pattern: string, location: number): Window[] {
 class BitapScan {
   private readonly masks = new Int32Array(0x10000);
   private readonly rows: [Int32Array, Int32Array];
-  /** The scan window per text length and error count while no match has lowered the threshold. */
-  private readonly spans: Int32Array;
   private readonly threshold: number;
   private readonly distance: number;
   private readonly ignoreLocation: boolean;
@@ -90,7 +88,6 @@ class BitapScan {
   constructor(settings: BitapSettings, longestText: number) {
     const size = longestText + WINDOW + 2;
     this.rows = [new Int32Array(size), new Int32Array(size)];
-    this.spans = new Int32Array((longestText + 1) * WINDOW);
     this.threshold = settings.threshold;
     this.distance = settings.distance;
     this.ignoreLocation = settings.ignoreLocation ?? false;
@@ -108,7 +105,6 @@ class BitapScan {
     let errors = 0;
     while (errors < pattern.length && errors / pattern.length <= this.threshold) errors++;
     this.fewestMatching = pattern.length - errors + 1;
-    this.spans.fill(0);
   }
 
   end(): void {
@@ -121,6 +117,24 @@ class BitapScan {
     const proximity = Math.abs(this.expected - at);
     if (!this.distance) return proximity ? 1 : accuracy;
     return accuracy + proximity / this.distance;
+  }
+
+  /**
+   * How far from the expected location a match with this many errors may lie: the largest
+   * distance up to `widest` whose score stays within the threshold, or 0. Fuse.js finds it by
+   * bisection; the score grows with the distance, so the estimate below lands on the same one.
+   */
+  private span(errors: number, threshold: number, widest: number): number {
+    const at = this.expected;
+    if (this.score(errors, at) > threshold) return 0;
+    if (this.ignoreLocation || !(this.distance > 0)) {
+      return this.score(errors, at + widest) <= threshold ? widest : 0;
+    }
+    let span = Math.floor((threshold - errors / this.length) * this.distance);
+    span = Math.min(widest, Math.max(0, span));
+    while (span < widest && this.score(errors, at + span + 1) <= threshold) span++;
+    while (span > 0 && this.score(errors, at + span) > threshold) span--;
+    return span;
   }
 
   /** Whether the text holds too few of the pattern's characters for any match to reach the threshold. */
@@ -148,22 +162,11 @@ class BitapScan {
     let finalScore = 1;
     let binMax = length + textLength;
     const full = 1 << (length - 1);
-    let [last, row] = this.rows;
+    let last = this.rows[0];
+    let row = this.rows[1];
     let lastLow = 0;
-    const spans = textLength * WINDOW;
     for (let errors = 0; errors < length; errors++) {
-      const pristine = threshold === this.threshold;
-      let binMid = pristine ? this.spans[spans + errors]! - 1 : -1;
-      if (binMid < 0) {
-        let binMin = 0;
-        binMid = binMax;
-        while (binMin < binMid) {
-          if (this.score(errors, expected + binMid) <= threshold) binMin = binMid;
-          else binMax = binMid;
-          binMid = Math.floor((binMax - binMin) / 2 + binMin);
-        }
-        if (pristine) this.spans[spans + errors] = binMid + 1;
-      }
+      const binMid = this.span(errors, threshold, binMax);
       binMax = binMid;
       let start = Math.max(1, expected - binMid + 1);
       // Past the text's end every state word is (1 << errors) - 1 and never a full match, so
@@ -175,10 +178,12 @@ class BitapScan {
       let lastNext = last[top + 1]!;
       let j = top;
       for (; j >= start; j--) {
-        const lastHere = last[j]!;
         state = ((state << 1) | 1) & masks[codes[offset + j - 1]!]!;
-        if (errors) state |= ((lastNext | lastHere) << 1) | 1 | lastNext;
-        lastNext = lastHere;
+        if (errors) {
+          const lastHere = last[j]!;
+          state |= ((lastNext | lastHere) << 1) | 1 | lastNext;
+          lastNext = lastHere;
+        }
         row[j] = state;
         if (state & full) {
           finalScore = this.score(errors, j - 1);
@@ -261,7 +266,11 @@ export function createBitapMatcher<Item>(
   const windowScores = new Float64Array(fields.texts.length);
   const windowMatched = new Uint8Array(fields.texts.length);
 
-  function scoreWindows(pattern: string): void {
+  const EXACT = 2;
+
+  /** Scores every field in the given windows; returns how many windows there were. */
+  function scoreWindows(pattern: string): number {
+    const { texts, offset, codes } = fields;
     windowScores.fill(0);
     windowMatched.fill(0);
     const windows = windowsOf(pattern, settings.location);
@@ -269,27 +278,21 @@ export function createBitapMatcher<Item>(
     const skipHopeless = windows.length === 1;
     for (const window of windows) {
       scan.begin(window);
-      for (let f = 0; f < fields.texts.length; f++) {
-        const text = fields.texts[f]!;
-        if (text === pattern) continue;
-        if (
-          skipHopeless &&
-          scan.cannotMatch(fields.codes, fields.offset[f]!, fields.offset[f + 1]!)
-        ) {
+      for (let f = 0; f < texts.length; f++) {
+        const from = offset[f]!;
+        const to = offset[f + 1]!;
+        if (skipHopeless && scan.cannotMatch(codes, from, to)) continue;
+        if (to - from === pattern.length && texts[f] === pattern) {
+          windowMatched[f] = EXACT;
           continue;
         }
-        const score = scan.scan(text, fields.codes, fields.offset[f]!);
+        const score = scan.scan(texts[f]!, codes, from);
         windowScores[f]! += Math.abs(score);
         if (score > 0) windowMatched[f] = 1;
       }
       scan.end();
     }
-    for (let f = 0; f < fields.texts.length; f++) {
-      if (fields.texts[f] === pattern) {
-        windowMatched[f] = 1;
-        windowScores[f] = 0;
-      } else windowScores[f]! /= windows.length;
-    }
+    return windows.length;
   }
 
   const itemScores = new Float64Array(items.length);
@@ -300,32 +303,47 @@ export function createBitapMatcher<Item>(
       if (!query.trim()) return [...items];
       const pattern = foldText(query, settings);
       if (!pattern) return [];
-      scoreWindows(pattern);
+      const windowCount = scoreWindows(pattern);
       itemMatched.fill(0);
+      let matchedCount = 0;
       for (let f = 0; f < fields.texts.length; f++) {
-        if (!windowMatched[f]) continue;
-        const score = windowScores[f]!;
+        const matched = windowMatched[f];
+        if (!matched) continue;
+        const score = matched === EXACT ? 0 : windowScores[f]! / windowCount;
         const item = fields.item[f]!;
         const factor = Math.pow(score === 0 ? Number.EPSILON : score, fields.exponent[f]!);
-        itemScores[item] = (itemMatched[item] ? itemScores[item]! : 1) * factor;
-        itemMatched[item] = 1;
+        if (itemMatched[item]) itemScores[item]! *= factor;
+        else {
+          itemScores[item] = factor;
+          itemMatched[item] = 1;
+          matchedCount++;
+        }
       }
-      const matched: number[] = [];
-      for (let item = 0; item < items.length; item++) if (itemMatched[item]) matched.push(item);
+      const matched = new Int32Array(matchedCount);
+      for (let item = 0, next = 0; next < matchedCount; item++) {
+        if (itemMatched[item]) matched[next++] = item;
+      }
       const ranked = settings.shouldSort ? rankByScore(matched, itemScores) : matched;
-      return Array.from(ranked, (item) => items[item]!);
+      const result = new Array<Item>(ranked.length);
+      for (let i = 0; i < ranked.length; i++) result[i] = items[ranked[i]!]!;
+      return result;
     },
   };
 }
 
-/** The items by score, best first, ties in list order as `items` holds them. */
-function rankByScore(items: readonly number[], scores: Float64Array): Int32Array {
-  const distinct = Float64Array.from(items, (item) => scores[item]!).sort();
+/** The items by score, best first, ties in the order `items` holds them. */
+function rankByScore(items: Int32Array, scores: Float64Array): Int32Array {
+  const distinct = new Float64Array(items.length);
+  for (let i = 0; i < items.length; i++) distinct[i] = scores[items[i]!]!;
+  distinct.sort();
   let count = 0;
   for (let i = 0; i < distinct.length; i++) {
-    if (i === 0 || distinct[i] !== distinct[count - 1]) distinct[count++] = distinct[i]!;
+    if (count === 0 || distinct[i] !== distinct[count - 1]) distinct[count++] = distinct[i]!;
   }
-  const rankOf = (score: number) => {
+  const ranks = new Int32Array(items.length);
+  const next = new Int32Array(count + 1);
+  for (let i = 0; i < items.length; i++) {
+    const score = scores[items[i]!]!;
     let low = 0;
     let high = count - 1;
     while (low < high) {
@@ -333,13 +351,11 @@ function rankByScore(items: readonly number[], scores: Float64Array): Int32Array
       if (distinct[middle]! < score) low = middle + 1;
       else high = middle;
     }
-    return low;
-  };
-  const ranks = Int32Array.from(items, (item) => rankOf(scores[item]!));
-  const next = new Int32Array(count + 1);
-  for (const rank of ranks) next[rank + 1]!++;
+    ranks[i] = low;
+    next[low + 1]!++;
+  }
   for (let rank = 1; rank <= count; rank++) next[rank]! += next[rank - 1]!;
   const ranked = new Int32Array(items.length);
-  items.forEach((item, i) => (ranked[next[ranks[i]!]!++] = item));
+  for (let i = 0; i < items.length; i++) ranked[next[ranks[i]!]!++] = items[i]!;
   return ranked;
 }
