@@ -1,9 +1,10 @@
 import { installPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { benchPhone } from './phone';
+import { benchSearch } from './search';
 import type { BenchReport } from './report';
 
-const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [benchPhone];
+const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [benchPhone, benchSearch];
 
 installPlatform(createMemoryPlatform());
 

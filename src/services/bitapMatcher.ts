@@ -137,12 +137,26 @@ class BitapScan {
     return span;
   }
 
-  /** Whether the text holds too few of the pattern's characters for any match to reach the threshold. */
+  /**
+   * Whether no match can reach the threshold: a full match with e errors matches at least
+   * length - e characters exactly, in order, so the longest common subsequence bounds it.
+   */
   cannotMatch(codes: Uint16Array, from: number, to: number): boolean {
-    const { masks, fewestMatching } = this;
+    const { masks, fewestMatching, length } = this;
+    // Counting first is cheaper and settles most texts of other scripts.
     let matching = 0;
     for (let c = from; c < to && matching < fewestMatching; c++) if (masks[codes[c]!]) matching++;
-    return matching < fewestMatching;
+    if (matching < fewestMatching) return true;
+    // Bit-parallel LCS length; the masks hold the pattern backwards, so the text is read so too.
+    const all = length === WINDOW ? -1 : (1 << length) - 1;
+    let columns = all;
+    for (let c = to - 1; c >= from; c--) {
+      const matches = columns & masks[codes[c]!]!;
+      columns = ((columns + matches) | (columns - matches)) & all;
+    }
+    let unmatched = 0;
+    for (let bits = columns; bits; bits &= bits - 1) unmatched++;
+    return length - unmatched < fewestMatching;
   }
 
   /** The window's score in the text: positive when it matches, negated when it does not. */

@@ -1,0 +1,78 @@
+import Fuse from 'fuse.js';
+import { createBitapMatcher } from '../src/services/bitapMatcher';
+import { SEARCH_SETTINGS } from '../src/services/fuzzySearch';
+import { generateSearchableContacts, type NamedContact } from '../src/testing/searchQueries';
+import type { BenchReport } from './report';
+
+const SIZES = [10_000, 50_000] as const;
+const GOAL_MS: Record<(typeof SIZES)[number], number> = { 10_000: 8, 50_000: 40 };
+const OWN_ROUNDS = 3;
+
+// What people type into the search field, as they type it: plain letters for accented names,
+// a slip now and then, other scripts as they are.
+const TYPED = [
+  'maria garcia',
+  'jose fernandez',
+  'jurgen muler',
+  'wisniewski',
+  'sarah jonson',
+  'hans peter',
+  'Дмитрий',
+  'Γεωργίου',
+  'mohammed',
+  '渡辺',
+  'kovacevic',
+];
+const KEYSTROKES = TYPED.flatMap((query) =>
+  Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1)),
+);
+
+function millisecondsOf(search: () => unknown): number {
+  const start = performance.now();
+  search();
+  return performance.now() - start;
+}
+
+const p95 = (values: readonly number[]) =>
+  values.toSorted((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1]!;
+const ms = (value: number) => `${value.toFixed(2)} ms`;
+
+function benchSize(contacts: readonly NamedContact[]): {
+  fuse: number;
+  own: number;
+  build: number;
+} {
+  const settings = { ...SEARCH_SETTINGS, keys: ['fullName'] };
+  const fuse = new Fuse(contacts, settings);
+  const buildStart = performance.now();
+  const own = createBitapMatcher(contacts, settings);
+  const build = performance.now() - buildStart;
+  for (const query of KEYSTROKES.slice(0, 20)) {
+    fuse.search(query);
+    own.search(query);
+  }
+  const fuseTimes: number[] = [];
+  const ownTimes: number[] = [];
+  // Keystroke by keystroke, so that a busy moment of the machine falls on both.
+  for (const query of KEYSTROKES) {
+    fuseTimes.push(millisecondsOf(() => fuse.search(query)));
+    for (let round = 0; round < OWN_ROUNDS; round++) {
+      ownTimes.push(millisecondsOf(() => own.search(query)));
+    }
+  }
+  return { fuse: p95(fuseTimes), own: p95(ownTimes), build };
+}
+
+export function benchSearch(): Promise<BenchReport> {
+  const book = generateSearchableContacts(Math.max(...SIZES), 42);
+  const lines: string[] = [];
+  const goalsMet: boolean[] = [];
+  for (const size of SIZES) {
+    const { fuse, own, build } = benchSize(book.slice(0, size));
+    lines.push(
+      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes: p95 own ${ms(own)} (goal <= ${GOAL_MS[size]} ms)  fuse.js ${ms(fuse)}  ratio ${(fuse / own).toFixed(1)}x  own build ${ms(build)}`,
+    );
+    goalsMet.push(own <= GOAL_MS[size]);
+  }
+  return Promise.resolve({ name: 'search', lines, goalsMet });
+}
