@@ -2,7 +2,7 @@ import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/c
 import metadata from 'libphonenumber-js/max/metadata';
 import { InvalidPhoneNumber, normalizePhone } from '../src/services/phone';
 import { generatePhoneInputs, type PhoneInput } from './phoneInputs';
-import type { BenchReport } from './report';
+import { median, type BenchReport } from './report';
 
 const INPUTS = 20_000;
 const ROUNDS = 5;
@@ -33,7 +33,6 @@ function secondsFor(read: (input: PhoneInput) => unknown, inputs: readonly Phone
   return (performance.now() - start) / 1000;
 }
 
-const median = (values: readonly number[]) => values.toSorted((a, b) => a - b)[values.length >> 1]!;
 const perSecond = (value: number) => `${Math.round(value).toLocaleString('en-US')} ops/s`;
 const percent = (part: number, whole: number) => `${((100 * part) / whole).toFixed(2)} %`;
 

@@ -5,3 +5,6 @@ export interface BenchReport {
   /** One entry per goal the benchmark sets. */
   readonly goalsMet: readonly boolean[];
 }
+
+export const median = (values: readonly number[]) =>
+  values.toSorted((a, b) => a - b)[values.length >> 1]!;

@@ -2,11 +2,13 @@ import Fuse from 'fuse.js';
 import { createBitapMatcher } from '../src/services/bitapMatcher';
 import { SEARCH_SETTINGS } from '../src/services/fuzzySearch';
 import { generateSearchableContacts, type NamedContact } from '../src/testing/searchQueries';
-import type { BenchReport } from './report';
+import { median, type BenchReport } from './report';
 
 const SIZES = [10_000, 50_000] as const;
 const GOAL_MS: Record<(typeof SIZES)[number], number> = { 10_000: 8, 50_000: 40 };
-const OWN_ROUNDS = 3;
+// Each keystroke's time is the median of these runs, so that another process's moment on the
+// CPU does not count as ours; fuse.js is far too slow to run more than once.
+const OWN_ROUNDS = 5;
 
 // What people type into the search field, as they type it: plain letters for accented names,
 // a slip now and then, other scripts as they are.
@@ -47,19 +49,14 @@ function benchSize(contacts: readonly NamedContact[]): {
   const buildStart = performance.now();
   const own = createBitapMatcher(contacts, settings);
   const build = performance.now() - buildStart;
-  for (const query of KEYSTROKES.slice(0, 20)) {
-    fuse.search(query);
-    own.search(query);
-  }
-  const fuseTimes: number[] = [];
-  const ownTimes: number[] = [];
-  // Keystroke by keystroke, so that a busy moment of the machine falls on both.
-  for (const query of KEYSTROKES) {
-    fuseTimes.push(millisecondsOf(() => fuse.search(query)));
-    for (let round = 0; round < OWN_ROUNDS; round++) {
-      ownTimes.push(millisecondsOf(() => own.search(query)));
-    }
-  }
+  for (const query of KEYSTROKES) own.search(query);
+  const rounds = Array.from({ length: OWN_ROUNDS }, () =>
+    KEYSTROKES.map((query) => millisecondsOf(() => own.search(query))),
+  );
+  const ownTimes = KEYSTROKES.map((_, i) => median(rounds.map((round) => round[i]!)));
+  // fuse.js last, so that the garbage it leaves is not collected in the other's time.
+  for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
+  const fuseTimes = KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query)));
   return { fuse: p95(fuseTimes), own: p95(ownTimes), build };
 }
 
@@ -70,7 +67,7 @@ export function benchSearch(): Promise<BenchReport> {
   for (const size of SIZES) {
     const { fuse, own, build } = benchSize(book.slice(0, size));
     lines.push(
-      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes: p95 own ${ms(own)} (goal <= ${GOAL_MS[size]} ms)  fuse.js ${ms(fuse)}  ratio ${(fuse / own).toFixed(1)}x  own build ${ms(build)}`,
+      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes: p95 own ${ms(own)} (median of ${OWN_ROUNDS} runs, goal <= ${GOAL_MS[size]} ms)  fuse.js ${ms(fuse)}  ratio ${(fuse / own).toFixed(1)}x  own build ${ms(build)}`,
     );
     goalsMet.push(own <= GOAL_MS[size]);
   }

@@ -32,6 +32,7 @@ const REPRODUCED = new Set([
   'includeScore',
 ]);
 
+/** Whether this matcher gives fuse.js's results for these items and settings. */
 export function reproducesFuse(items: readonly unknown[], settings: object): boolean {
   const s = settings as Partial<Record<string, unknown>>;
   return (
@@ -41,6 +42,8 @@ export function reproducesFuse(items: readonly unknown[], settings: object): boo
     s.keys.every((key) => typeof key === 'string') &&
     typeof s.threshold === 'number' &&
     typeof s.distance === 'number' &&
+    // The skipping of hopeless texts relies on a score that never falls below errors / length.
+    s.distance >= 0 &&
     Number.isInteger(s.location) &&
     (s.location as number) >= 0 &&
     s.minMatchCharLength === 1
