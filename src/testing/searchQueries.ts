@@ -1,5 +1,4 @@
 import { pick, seededRandom, type Random } from '../../bench/phoneInputs';
-import type { AddressBookRecord } from '../store/model';
 import { generateAddressBook } from './addressBooks';
 
 export interface NamedContact {
@@ -8,19 +7,16 @@ export interface NamedContact {
   readonly fullName?: string;
 }
 
-/** Contacts as the list searches them: given and family name joined by one blank. */
-export function searchableContacts(records: readonly AddressBookRecord[]): NamedContact[] {
-  return records.map(({ givenName, familyName }, id) => {
+/** A generated book as the list searches it: given and family name joined by one blank. */
+export function generateSearchableContacts(count: number, seed: number): NamedContact[] {
+  return generateAddressBook(count, seed).map(({ givenName, familyName }, id) => {
     const fullName = [givenName, familyName].filter(Boolean).join(' ');
     return fullName ? { id, fullName } : { id };
   });
 }
 
-export function generateSearchableContacts(count: number, seed: number): NamedContact[] {
-  return searchableContacts(generateAddressBook(count, seed));
-}
-
-// Letters people slip into a query: neighbours on a keyboard, accented ones, other scripts.
+// What slips into a query: common letters, accented and stroked ones, other scripts, an emoji,
+// punctuation.
 const STRAY = [
   ..."aeiourstnlmkdgbpvzyxqwcéèüöñçøđłßıАаБбДдЖжΑαΣσΩωאבשعربمنहिंद日本中李김박ไทย😀 -.'",
 ];
