@@ -1,4 +1,9 @@
-import { getPlatform, type NotificationChannel, type Push, type PushNotification } from '../platform';
+import {
+  getPlatform,
+  type NotificationChannel,
+  type Push,
+  type PushNotification,
+} from '../platform';
 
 export const MATCHES_CHANNEL: NotificationChannel = {
   id: 'matches',

@@ -94,7 +94,9 @@ export function NotificationBanner({ banners }: { banners: NotificationBanners }
   const banner = useSyncExternalStore(banners.subscribe, banners.current, banners.current);
   return (
     <View style={styles.region} role="status" aria-live="polite" pointerEvents="box-none">
-      {banner ? <BannerView key={banner.notification.id} banner={banner} banners={banners} /> : null}
+      {banner ? (
+        <BannerView key={banner.notification.id} banner={banner} banners={banners} />
+      ) : null}
     </View>
   );
 }

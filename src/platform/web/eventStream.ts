@@ -56,6 +56,7 @@ export function followEventStream(options: EventStreamOptions): EventStream {
       await response.body?.cancel();
       throw new Error(`the stream answered ${response.status}`);
     }
+    log('[push] the push stream is open');
     const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
     const feed = serverSentEventReader(onEvent);
     try {
