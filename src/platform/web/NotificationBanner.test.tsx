@@ -27,8 +27,14 @@ function overlay() {
 
 const bannerButton = (body: string) => screen.queryByRole('button', { name: `tavro: ${body}` });
 
+function setVisibility(state: DocumentVisibilityState) {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+}
+
 afterEach(() => {
   vi.useRealTimers();
+  setVisibility('visible');
 });
 
 describe('notification banner', () => {
@@ -52,7 +58,7 @@ describe('notification banner', () => {
     expect(opened).toEqual(['n1']);
   });
 
-  it('goes away by itself, but not while it has the focus', async () => {
+  it('goes away by itself, but not while it has the focus or the page is out of view', async () => {
     vi.useFakeTimers();
     const { show } = overlay();
     await show(match('n1', "It's a match!"));
@@ -76,5 +82,17 @@ describe('notification banner', () => {
       vi.advanceTimersByTime(BANNER_MS);
     });
     expect(bannerButton('Another match!')).toBeNull();
+
+    setVisibility('hidden');
+    await show(match('n3', 'A third match!'));
+    act(() => {
+      vi.advanceTimersByTime(BANNER_MS * 3);
+    });
+    expect(bannerButton('A third match!')).not.toBeNull();
+    act(() => setVisibility('visible'));
+    act(() => {
+      vi.advanceTimersByTime(BANNER_MS);
+    });
+    expect(bannerButton('A third match!')).toBeNull();
   });
 });
