@@ -115,7 +115,7 @@ export interface Platform {
   readonly push: Push;
   /**
    * A view that the root view renders above everything else, where the platform needs one (web: the
-   * alert host). Absent on platforms that draw their own alerts.
+   * alert host and the notification banner). Absent on platforms that draw their own.
    */
   readonly Overlay?: ComponentType;
 }
