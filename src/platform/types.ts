@@ -106,6 +106,38 @@ export interface Push {
   displayNotification(notification: PushNotification): Promise<void>;
 }
 
+/** Handing a URL to another app (text messages, e-mail, WhatsApp, the browser). */
+export interface Linking {
+  /** Whether an app on this device opens the URL's scheme. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the URL over; rejects when nothing on this device opens it. */
+  openURL(url: string): Promise<void>;
+}
+
+/** Parameter values are texts or lists of texts. */
+export type AnalyticsParams = Readonly<Record<string, string | readonly string[]>>;
+
+/** Usage reports. Calls return at once; the facility deals with its own failures. */
+export interface Analytics {
+  setEnabled(enabled: boolean): void;
+  setCurrentScreen(name: string, screenClass: string): void;
+  logEvent(name: string, params: AnalyticsParams): void;
+}
+
+export interface Invitation {
+  readonly title: string;
+  readonly message: string;
+}
+
+/** Inviting anybody to the app through the platform's own screens. */
+export interface Invitations {
+  /**
+   * Completes once the invitation is sent; rejects with an error whose message contains
+   * "Invitation cancelled" when the user gives up, and with another error when it cannot be sent.
+   */
+  share(invitation: Invitation): Promise<void>;
+}
+
 export interface Platform {
   readonly keyValue: KeyValueStore;
   readonly device: DeviceInfo;
@@ -113,6 +145,9 @@ export interface Platform {
   readonly alerts: Alerts;
   readonly permissions: Permissions;
   readonly push: Push;
+  readonly linking: Linking;
+  readonly analytics: Analytics;
+  readonly invitations: Invitations;
   /**
    * A view that the root view renders above everything else, where the platform needs one (web: the
    * alert host and the notification banner). Absent on platforms that draw their own.

@@ -1,12 +1,18 @@
 import { deviceIdKeeper } from '../deviceId';
 import type { DeviceInfo, PermissionStatus, Platform } from '../types';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
+import { createMemoryAnalytics, type MemoryAnalytics } from './analytics';
+import { createMemoryInvitations, type MemoryInvitations } from './invitations';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
+import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
 
 export type { MemoryAlerts, ShownAlert } from './alerts';
+export type { AnalyticsCall, MemoryAnalytics } from './analytics';
+export type { MemoryInvitations, ShareOutcome } from './invitations';
+export type { MemoryLinking } from './linking';
 export type { MemoryPermissions } from './permissions';
 export type { MemoryPush } from './push';
 export type { MemorySecureStore } from './secureStore';
@@ -17,6 +23,9 @@ export interface MemoryPlatform extends Platform {
   readonly alerts: MemoryAlerts;
   readonly permissions: MemoryPermissions;
   readonly push: MemoryPush;
+  readonly linking: MemoryLinking;
+  readonly analytics: MemoryAnalytics;
+  readonly invitations: MemoryInvitations;
 }
 
 export interface MemoryPlatformOptions {
@@ -49,5 +58,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     alerts: createMemoryAlerts(),
     permissions: createMemoryPermissions(options.permissions),
     push: createMemoryPush(),
+    linking: createMemoryLinking(),
+    analytics: createMemoryAnalytics(),
+    invitations: createMemoryInvitations(),
   };
 }

@@ -2,9 +2,12 @@ import { createElement, Fragment } from 'react';
 import type { Platform } from '../types';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
+import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createHandedOverBookStore } from './handedOverBook';
+import { createWebInvitations } from './invitations';
 import { createWebKeyValueStore } from './keyValue';
+import { createWebLinking } from './linking';
 import { createWebPermissions, type WebPermissions } from './permissions';
 import { NotificationBanner } from './NotificationBanner';
 import { createNotificationBanners } from './notificationBanners';
@@ -16,6 +19,7 @@ export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
   readonly permissions: WebPermissions;
   readonly push: WebPush;
+  readonly analytics: WebAnalytics;
 }
 
 /** The browser's own facilities behind the platform interfaces. */
@@ -25,9 +29,12 @@ export function createWebPlatform(): WebPlatform {
   const alerts = createWebAlerts();
   const permissions = createWebPermissions(keyValue, createHandedOverBookStore());
   const banners = createNotificationBanners();
+  const device = createWebDeviceInfo(keyValue, window.navigator);
+  const analytics = createWebAnalytics();
+  if (__DEV__) window[ANALYTICS_HOOK] = { recent: analytics.recent };
   return {
     keyValue,
-    device: createWebDeviceInfo(keyValue, window.navigator),
+    device,
     secureStore,
     alerts,
     permissions,
@@ -41,6 +48,9 @@ export function createWebPlatform(): WebPlatform {
       banners,
       focusApp: () => window.focus(),
     }),
+    linking: createWebLinking(device.osName, window.document),
+    analytics,
+    invitations: createWebInvitations(window.navigator, window.location.origin, alerts),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(
