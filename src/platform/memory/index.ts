@@ -1,11 +1,14 @@
 import { deviceIdKeeper } from '../deviceId';
+import type { AddressBookRecord } from '../../store/model';
 import type { DeviceInfo, PermissionStatus, Platform } from '../types';
+import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
 
+export type { MemoryAddressBook } from './addressBook';
 export type { MemoryAlerts, ShownAlert } from './alerts';
 export type { MemoryPermissions } from './permissions';
 export type { MemoryPush } from './push';
@@ -16,6 +19,7 @@ export interface MemoryPlatform extends Platform {
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
   readonly permissions: MemoryPermissions;
+  readonly addressBook: MemoryAddressBook;
   readonly push: MemoryPush;
 }
 
@@ -25,6 +29,7 @@ export interface MemoryPlatformOptions {
   secure?: Record<string, string>;
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
   permissions?: Record<string, PermissionStatus>;
+  addressBook?: AddressBookRecord[];
 }
 
 /** A deterministic platform for tests and demos; every facility can be seeded and inspected. */
@@ -48,6 +53,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
     permissions: createMemoryPermissions(options.permissions),
+    addressBook: createMemoryAddressBook(options.addressBook),
     push: createMemoryPush(),
   };
 }

@@ -1,5 +1,6 @@
 import { createElement, Fragment } from 'react';
 import type { Platform } from '../types';
+import { createWebAddressBook, type WebAddressBook } from './addressBook';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
 import { createWebDeviceInfo } from './deviceInfo';
@@ -15,6 +16,7 @@ import { SettingsPage } from './SettingsPage';
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
   readonly permissions: WebPermissions;
+  readonly addressBook: WebAddressBook;
   readonly push: WebPush;
 }
 
@@ -23,7 +25,9 @@ export function createWebPlatform(): WebPlatform {
   const keyValue = createWebKeyValueStore();
   const secureStore = createWebSecureStore();
   const alerts = createWebAlerts();
-  const permissions = createWebPermissions(keyValue, createHandedOverBookStore());
+  const books = createHandedOverBookStore();
+  const addressBook = createWebAddressBook(books, alerts);
+  const permissions = createWebPermissions(keyValue, books);
   const banners = createNotificationBanners();
   return {
     keyValue,
@@ -31,6 +35,7 @@ export function createWebPlatform(): WebPlatform {
     secureStore,
     alerts,
     permissions,
+    addressBook,
     push: createWebPush({
       keyValue,
       secureStore,
@@ -46,7 +51,7 @@ export function createWebPlatform(): WebPlatform {
       createElement(
         Fragment,
         null,
-        createElement(SettingsPage, { permissions }),
+        createElement(SettingsPage, { permissions, addressBook }),
         createElement(AlertHost, { alerts }),
         createElement(NotificationBanner, { banners }),
       ),
