@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AddressBookRecord } from '../store/model';
 
 /** Entries that outlive the process: the persisted slices, the navigation state, the device id. */
 export interface KeyValueStore {
@@ -43,6 +44,16 @@ export interface AlertButton {
 export interface Alerts {
   /** Shows the alert; without buttons it gets the platform's single dismiss button. */
   alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+}
+
+/** The device's address book, read whole: the app keeps no copy of it between starts. */
+export interface AddressBook {
+  /**
+   * Every contact of the book, each under the same `recordID` at every read of the same book.
+   * Entries that cannot be read are left out; fails, with a message, only when the book itself
+   * cannot be read.
+   */
+  getAll(): Promise<AddressBookRecord[]>;
 }
 
 export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restricted';
@@ -144,6 +155,7 @@ export interface Platform {
   readonly secureStore: SecureStore;
   readonly alerts: Alerts;
   readonly permissions: Permissions;
+  readonly addressBook: AddressBook;
   readonly push: Push;
   readonly linking: Linking;
   readonly analytics: Analytics;

@@ -1,5 +1,7 @@
 import { deviceIdKeeper } from '../deviceId';
+import type { AddressBookRecord } from '../../store/model';
 import type { DeviceInfo, PermissionStatus, Platform } from '../types';
+import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryAnalytics, type MemoryAnalytics } from './analytics';
 import { createMemoryInvitations, type MemoryInvitations } from './invitations';
@@ -9,6 +11,7 @@ import { createMemoryPermissions, type MemoryPermissions } from './permissions';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
 
+export type { MemoryAddressBook } from './addressBook';
 export type { MemoryAlerts, ShownAlert } from './alerts';
 export type { AnalyticsCall, MemoryAnalytics } from './analytics';
 export type { MemoryInvitations, ShareOutcome } from './invitations';
@@ -22,6 +25,7 @@ export interface MemoryPlatform extends Platform {
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
   readonly permissions: MemoryPermissions;
+  readonly addressBook: MemoryAddressBook;
   readonly push: MemoryPush;
   readonly linking: MemoryLinking;
   readonly analytics: MemoryAnalytics;
@@ -34,6 +38,7 @@ export interface MemoryPlatformOptions {
   secure?: Record<string, string>;
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
   permissions?: Record<string, PermissionStatus>;
+  addressBook?: AddressBookRecord[];
 }
 
 /** A deterministic platform for tests and demos; every facility can be seeded and inspected. */
@@ -57,6 +62,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
     permissions: createMemoryPermissions(options.permissions),
+    addressBook: createMemoryAddressBook(options.addressBook),
     push: createMemoryPush(),
     linking: createMemoryLinking(),
     analytics: createMemoryAnalytics(),

@@ -1,5 +1,6 @@
 import { createElement, Fragment } from 'react';
 import type { Platform } from '../types';
+import { createWebAddressBook, type WebAddressBook } from './addressBook';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
 import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
@@ -18,6 +19,7 @@ import { SettingsPage } from './SettingsPage';
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
   readonly permissions: WebPermissions;
+  readonly addressBook: WebAddressBook;
   readonly push: WebPush;
   readonly analytics: WebAnalytics;
 }
@@ -27,7 +29,9 @@ export function createWebPlatform(): WebPlatform {
   const keyValue = createWebKeyValueStore();
   const secureStore = createWebSecureStore();
   const alerts = createWebAlerts();
-  const permissions = createWebPermissions(keyValue, createHandedOverBookStore());
+  const books = createHandedOverBookStore();
+  const addressBook = createWebAddressBook(books, alerts);
+  const permissions = createWebPermissions(keyValue, books);
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);
   const analytics = createWebAnalytics();
@@ -38,6 +42,7 @@ export function createWebPlatform(): WebPlatform {
     secureStore,
     alerts,
     permissions,
+    addressBook,
     push: createWebPush({
       keyValue,
       secureStore,
@@ -56,7 +61,7 @@ export function createWebPlatform(): WebPlatform {
       createElement(
         Fragment,
         null,
-        createElement(SettingsPage, { permissions }),
+        createElement(SettingsPage, { permissions, addressBook }),
         createElement(AlertHost, { alerts }),
         createElement(NotificationBanner, { banners }),
       ),
