@@ -8,8 +8,9 @@ const MAX_DIGITS = 5;
 const MASK = 'XXX';
 
 /**
- * Whether a value could name a person: an e-mail address, or a phone number in clear. A masked number
- * keeps its other digits on purpose, so that a broken address-book entry can be told apart from a typo.
+ * Whether a value could name a person: an e-mail address, or a phone number in clear. Masked numbers
+ * go through although they keep most of their digits: they are the unreadable numbers that events
+ * report on purpose, and the mask takes away what would make them reach anybody.
  */
 function looksPersonal(text: string): boolean {
   if (EMAIL.test(text)) return true;
