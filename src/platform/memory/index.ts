@@ -39,6 +39,7 @@ export interface MemoryPlatformOptions {
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
   permissions?: Record<string, PermissionStatus>;
   addressBook?: AddressBookRecord[];
+  push?: { instanceId?: string; token?: string };
 }
 
 /** A deterministic platform for tests and demos; every facility can be seeded and inspected. */
@@ -63,7 +64,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     alerts: createMemoryAlerts(),
     permissions: createMemoryPermissions(options.permissions),
     addressBook: createMemoryAddressBook(options.addressBook),
-    push: createMemoryPush(),
+    push: createMemoryPush(options.push),
     linking: createMemoryLinking(),
     analytics: createMemoryAnalytics(),
     invitations: createMemoryInvitations(),
