@@ -1,4 +1,4 @@
-import { InvalidPhoneNumber, normalizePhone } from '../../services/phone';
+import { canonicalPhone } from '../../services/phone';
 import type { AddressBookRecord } from '../model';
 import type { Contact } from './slice';
 
@@ -6,23 +6,19 @@ import type { Contact } from './slice';
  * Canonical numbers by country and number as read. An address book hardly changes between reads,
  * so the next read finds nearly every number here instead of parsing it again.
  */
-const canonicalNumbers = new Map<string, Map<string, string | InvalidPhoneNumber>>();
+const canonicalNumbers = new Map<string, Map<string, string | null>>();
 
-function canonicalOf(number: string, country: string | undefined): string | InvalidPhoneNumber {
+/** The canonical form of a number as read, or null when it is not a phone number. */
+function canonicalOf(number: string, country: string | undefined): string | null {
   const countryKey = country ?? '';
   let known = canonicalNumbers.get(countryKey);
   if (!known) {
-    known = new Map<string, string | InvalidPhoneNumber>();
+    known = new Map<string, string | null>();
     canonicalNumbers.set(countryKey, known);
   }
   let canonical = known.get(number);
   if (canonical === undefined) {
-    try {
-      canonical = normalizePhone(number, country);
-    } catch (error) {
-      if (!(error instanceof InvalidPhoneNumber)) throw error;
-      canonical = error;
-    }
+    canonical = canonicalPhone(number, country) ?? null;
     known.set(number, canonical);
   }
   return canonical;
@@ -32,27 +28,37 @@ const present = (name: unknown): name is string => typeof name === 'string' && n
 
 /** One address-book record as the app keeps it: its numbers in canonical form. */
 export function toContact(record: AddressBookRecord, country: string | undefined): Contact {
-  const { recordID, birthday, ...members } = record;
   const phones: string[] = [];
   const invalidPhones: string[] = [];
-  for (const entry of Array.isArray(record.phoneNumbers) ? record.phoneNumbers : []) {
+  const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
+  for (const entry of entries) {
     const number: unknown = entry?.number;
     const text = typeof number === 'string' ? number : '';
     const canonical = canonicalOf(text, country);
-    if (canonical instanceof InvalidPhoneNumber) invalidPhones.push(text);
+    if (canonical === null) invalidPhones.push(text);
     else if (!phones.includes(canonical)) phones.push(canonical);
   }
-  // What the app derives wins over a member of the same name that the record may carry.
+  const { givenName, familyName, birthday } = record;
   const contact: Contact = {
-    ...members,
-    id: String(recordID),
-    fullName: [record.givenName, record.familyName].filter(present).join(' '),
+    id: String(record.recordID),
+    fullName:
+      present(givenName) && present(familyName)
+        ? `${givenName} ${familyName}`
+        : present(givenName)
+          ? givenName
+          : present(familyName)
+            ? familyName
+            : '',
     phones,
     invalidPhones,
   };
   const { year, month, day } = birthday ?? {};
   if (typeof year === 'number' && typeof month === 'number' && typeof day === 'number')
     contact.birthdate = { year, month: month + 1, day };
+  // The record's other members follow as read; what the app derives wins over a namesake.
+  for (const member in record)
+    if (member !== 'recordID' && member !== 'birthday' && !(member in contact))
+      contact[member] = record[member];
   return contact;
 }
 
