@@ -1,9 +1,10 @@
 import { installPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { benchAddressBook } from './addressBook';
 import { benchPhone } from './phone';
 import type { BenchReport } from './report';
 
-const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [benchPhone];
+const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [benchPhone, benchAddressBook];
 
 installPlatform(createMemoryPlatform());
 

@@ -14,7 +14,8 @@ export interface VCardImport {
 export type Pause = () => Promise<void>;
 
 const nextTurn: Pause = () => new Promise((resume) => setTimeout(resume, 0));
-// About 10 ms of work between two turns on this machine kind.
+// A turn at least every 10 ms keeps the page responsive; the text bound keeps it so on a slow clock too.
+const TURN_MS = 10;
 const TEXT_PER_TURN = 256 * 1024;
 
 const PROPERTY_LINE = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)?(;[^:]*)?:/;
@@ -51,15 +52,17 @@ function readCard(card: string): AddressBookRecord | undefined {
 export async function readVCards(text: string, pause: Pause = nextTurn): Promise<VCardImport> {
   const records: AddressBookRecord[] = [];
   let skipped = 0;
-  let sinceTurn = 0;
+  let textSinceTurn = 0;
+  let turnStart = performance.now();
   for (const card of cardsOf(text)) {
     const record = readCard(card);
     if (record) records.push(record);
     else skipped++;
-    sinceTurn += card.length;
-    if (sinceTurn >= TEXT_PER_TURN) {
-      sinceTurn = 0;
+    textSinceTurn += card.length;
+    if (textSinceTurn >= TEXT_PER_TURN || performance.now() - turnStart >= TURN_MS) {
       await pause();
+      textSinceTurn = 0;
+      turnStart = performance.now();
     }
   }
   return { records, skipped };
