@@ -28,8 +28,12 @@ function propertiesOf(card: string): JCardProperty[] {
   return properties as JCardProperty[];
 }
 
+// Far beyond any real contact, even one with its picture: such a card is junk and would hold the page.
+const MAX_CARD_LENGTH = 4 * 1024 * 1024;
+
 /** One card's record, or undefined when the card cannot be read. */
 function readCard(card: string): AddressBookRecord | undefined {
+  if (card.length > MAX_CARD_LENGTH) return undefined;
   const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
   try {
     return recordOf(propertiesOf(modern));

@@ -16,12 +16,24 @@ const MAX_PHOTO_LENGTH = 1 << 20;
 const text = (value: unknown): string =>
   Array.isArray(value) ? value.map(text).join(',') : typeof value === 'string' ? value : '';
 
-/** Trimmed, cut at MAX_NAME_LENGTH characters (not inside a character), absent when empty. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Cut at MAX_NAME_LENGTH characters as the user sees them: never inside an accent or an emoji. */
+export function cutName(name: string): string {
+  if (name.length <= MAX_NAME_LENGTH) return name;
+  let cut = '';
+  let count = 0;
+  for (const { segment } of graphemes.segment(name)) {
+    if (++count > MAX_NAME_LENGTH) break;
+    cut += segment;
+  }
+  return cut.trimEnd();
+}
+
+/** Trimmed and cut, absent when empty. */
 function name(value: unknown): string | undefined {
   const trimmed = text(value).trim();
-  if (!trimmed) return undefined;
-  if (trimmed.length <= MAX_NAME_LENGTH) return trimmed;
-  return Array.from(trimmed).slice(0, MAX_NAME_LENGTH).join('').trimEnd();
+  return trimmed ? cutName(trimmed) : undefined;
 }
 
 const listOf = (value: string | string[] | undefined) =>

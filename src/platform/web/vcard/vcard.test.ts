@@ -215,6 +215,12 @@ describe('readVCards on broken files', () => {
       0,
     ],
     ['a card the parser cannot read', `${card('3.0', 'FN;X="open:Ana')}${ana}`, 1, 1],
+    [
+      'a card of 5 MB',
+      `${card('3.0', 'FN:Ana', `NOTE:${'x'.repeat(5 * 1024 * 1024)}`)}${ana}`,
+      1,
+      1,
+    ],
   ])('survives %s', async (_case, text, imported, skipped) => {
     const read = await readVCards(text, noPause);
     expect({ imported: read.records.length, skipped: read.skipped }).toEqual({ imported, skipped });
@@ -229,8 +235,7 @@ describe('readVCards on broken files', () => {
     const { records } = await readVCards(text, noPause);
     expect(records[0]).toEqual({ phoneNumbers: [{ label: 'other', number: '+49 30 1234567' }] });
     expect(records[1]!.familyName).toBe('ß'.repeat(200));
-    expect(records[1]!.givenName).toMatch(/^(👩‍🔧)*👩?‍?$/u);
-    expect(Array.from(records[1]!.givenName!)).toHaveLength(200);
+    expect(records[1]!.givenName).toBe('👩‍🔧'.repeat(200));
     expect(records[2]!.phoneNumbers).toEqual([{ label: 'other', number: '0800-TAXI-NOW' }]);
   });
 });
