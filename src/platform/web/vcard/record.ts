@@ -8,8 +8,8 @@ export type JCardProperty = [
   ...values: unknown[],
 ];
 
-/** Longer names are junk or an attack on the layout; phones cut them too. */
-export const MAX_NAME_LENGTH = 200;
+/** Longer names are junk, and would break every view that shows them. */
+const MAX_NAME_LENGTH = 200;
 /** A picture larger than this is not a thumbnail; the contact imports without it. */
 const MAX_PHOTO_LENGTH = 1 << 20;
 
@@ -68,15 +68,17 @@ function labelOf(parameters: JCardProperty[1], groupLabels: ReadonlyMap<string, 
   if (group) return group;
   const types = listOf(parameters.type)
     .flatMap((type) => type.split(','))
-    .map((type) => type.trim().toLowerCase())
-    .filter((type) => type && !NEUTRAL_TYPES.has(type));
-  if (types.includes('fax')) {
-    const place = types.find((type) => type === 'home' || type === 'work');
+    .map((type) => type.trim())
+    .filter((type) => type && !NEUTRAL_TYPES.has(type.toLowerCase()));
+  const lowered = types.map((type) => type.toLowerCase());
+  if (lowered.includes('fax')) {
+    const place = lowered.find((type) => type === 'home' || type === 'work');
     return place ? `${place} fax` : 'fax';
   }
-  const first = types[0];
+  const [first] = types;
   if (first === undefined) return 'other';
-  return TYPE_LABELS[first] ?? first.replace(/^x-/, '');
+  // Custom labels of older phones: "TEL;X-Mama:…".
+  return TYPE_LABELS[first.toLowerCase()] ?? first.replace(/^x-/i, '');
 }
 
 const DATED = /^(\d{4})-?(\d{2})-?(\d{2})/;
