@@ -1,3 +1,5 @@
+// ical.js reads 3.0 and 4.0 whole (folding, escapes, structured values, LF-only files) and parses
+// about twice as fast as vcf here (npm run bench); 2.1 and quoted-printable are rewritten for it first.
 import ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../store/model';
 import { cardsOf } from './cards';

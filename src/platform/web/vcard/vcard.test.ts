@@ -215,6 +215,12 @@ describe('readVCards on broken files', () => {
       3,
       0,
     ],
+    [
+      'blanks after BEGIN and END, and lower case',
+      `BEGIN:VCARD  \nVERSION:3.0\nFN:Bo\nEND:VCARD \nbegin:vcard\nfn:Cy\nend:vcard`,
+      2,
+      0,
+    ],
     ['text between the cards', `Exported contacts\n${ana}garbage\n${ana}`, 2, 0],
     [
       'a damaged line, dropped so the contact survives',
