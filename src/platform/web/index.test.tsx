@@ -39,6 +39,16 @@ describe('web platform', () => {
         message: '1 contact could not be read and was left out. 1 contact was imported.',
       });
       expect(await createWebPlatform().addressBook.getAll()).toEqual(records);
+
+      const { Overlay } = platform;
+      if (!Overlay) throw new Error('the web platform draws an overlay');
+      render(<Overlay />);
+      act(() => platform.permissions.openSettings());
+      expect(
+        await screen.findByText(
+          '2 contacts picked. 1 contact could not be read and was left out. 1 contact was imported.',
+        ),
+      ).toBeTruthy();
       await platform.permissions.removeBook();
     } finally {
       Reflect.deleteProperty(window.navigator, 'contacts');
