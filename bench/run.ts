@@ -1,10 +1,15 @@
 import { installPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
+import { benchAddressBook } from './addressBook';
 import { benchContacts } from './contacts';
 import { benchPhone } from './phone';
 import type { BenchReport } from './report';
 
-const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [benchPhone, benchContacts];
+const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [
+  benchPhone,
+  benchAddressBook,
+  benchContacts,
+];
 
 installPlatform(createMemoryPlatform());
 

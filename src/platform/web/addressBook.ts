@@ -5,7 +5,7 @@ import { pickedRecord } from './pickedContacts';
 import { readVCards, type Pause } from './vcard';
 
 /** What reading a handed-over book gave. */
-export interface BookRead {
+interface BookRead {
   records: AddressBookRecord[];
   /** Cards and picked entries that could not be read and were left out. */
   skipped: number;
@@ -45,7 +45,7 @@ const count = (amount: number, noun: string) =>
   `${amount.toLocaleString('en-US')} ${noun}${amount === 1 ? '' : 's'}`;
 
 /** What the user is told about the parts of a book that could not be read; undefined when all could. */
-export function unreadableNotice(read: BookRead): { title: string; message: string } | undefined {
+function unreadableNotice(read: BookRead): { title: string; message: string } | undefined {
   const { records, skipped, filesWithoutCards } = read;
   if (!skipped && !filesWithoutCards.length) return undefined;
   const sentences: string[] = [];

@@ -26,4 +26,43 @@ describe('web platform', () => {
       { event: 'SEARCH_ACTIVATED', params: { route: 'Contactlist' } },
     ]);
   });
+
+  it('reads the contacts the user picks, and says at once which could not be read', async () => {
+    const picked = [{ name: ['Đorđe Horvat'], tel: ['091 123 4567'] }, null];
+    Object.defineProperty(window.navigator, 'contacts', {
+      configurable: true,
+      value: { select: () => Promise.resolve(picked) },
+    });
+    try {
+      const platform = createWebPlatform();
+      expect(await platform.permissions.request('contacts')).toBe('authorized');
+      const records = await platform.addressBook.getAll();
+      expect(records).toEqual([
+        {
+          recordID: '1',
+          givenName: 'Đorđe',
+          familyName: 'Horvat',
+          phoneNumbers: [{ label: 'other', number: '091 123 4567' }],
+        },
+      ]);
+      expect(platform.alerts.current()).toMatchObject({
+        title: 'Some contacts were left out',
+        message: '1 contact could not be read and was left out. 1 contact was imported.',
+      });
+      expect(await createWebPlatform().addressBook.getAll()).toEqual(records);
+
+      const { Overlay } = platform;
+      if (!Overlay) throw new Error('the web platform draws an overlay');
+      render(<Overlay />);
+      act(() => platform.permissions.openSettings());
+      expect(
+        await screen.findByText(
+          '2 contacts picked. 1 contact could not be read and was left out. 1 contact was imported.',
+        ),
+      ).toBeTruthy();
+      await platform.permissions.removeBook();
+    } finally {
+      Reflect.deleteProperty(window.navigator, 'contacts');
+    }
+  });
 });

@@ -1,5 +1,5 @@
 import type { AddressBookRecord } from '../../store/model';
-import { MAX_NAME_LENGTH } from './vcard/record';
+import { cutName } from './vcard/record';
 
 const texts = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -12,10 +12,7 @@ export function pickedRecord(contact: unknown): AddressBookRecord | undefined {
   if (typeof contact !== 'object' || contact === null) return undefined;
   const { name, tel, email } = contact as Record<string, unknown>;
   const record: AddressBookRecord = {};
-  const whole = Array.from(texts(name)[0]?.trim() ?? '')
-    .slice(0, MAX_NAME_LENGTH)
-    .join('')
-    .trim();
+  const whole = cutName(texts(name)[0]?.trim() ?? '');
   const blank = whole.lastIndexOf(' ');
   if (blank > 0) {
     record.givenName = whole.slice(0, blank).trimEnd();

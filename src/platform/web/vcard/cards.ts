@@ -9,11 +9,12 @@ export function* cardsOf(text: string): Generator<string> {
   const begins = /^\uFEFF?[ \t]*BEGIN:VCARD[ \t]*$/gim;
   let begin = begins.exec(text);
   while (begin) {
-    const start = begin.index + (begin[0].startsWith('\uFEFF') ? 1 : 0);
     const next = begins.exec(text);
-    const card = text.slice(start, next ? next.index : text.length).replace(/\r\n?/g, '\n');
-    const end = END.exec(card);
-    yield end ? card.slice(0, end.index + end[0].length) : `${card.trimEnd()}\nEND:VCARD`;
+    const body = text
+      .slice(begin.index + begin[0].length, next ? next.index : text.length)
+      .replace(/\r\n?/g, '\n');
+    const end = END.exec(body);
+    yield `BEGIN:VCARD${end ? body.slice(0, end.index) : `${body.trimEnd()}\n`}END:VCARD`;
     begin = next;
   }
 }

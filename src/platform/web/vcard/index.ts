@@ -1,3 +1,5 @@
+// ical.js reads 3.0 and 4.0 whole (folding, escapes, structured values, LF-only files) and parses
+// about twice as fast as vcf here (npm run bench); 2.1 and quoted-printable are rewritten for it first.
 import ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../store/model';
 import { cardsOf } from './cards';
@@ -14,7 +16,8 @@ export interface VCardImport {
 export type Pause = () => Promise<void>;
 
 const nextTurn: Pause = () => new Promise((resume) => setTimeout(resume, 0));
-// About 10 ms of work between two turns on this machine kind.
+// A turn at least every 10 ms keeps the page responsive; the text bound keeps it so on a slow clock too.
+const TURN_MS = 10;
 const TEXT_PER_TURN = 256 * 1024;
 
 const PROPERTY_LINE = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)?(;[^:]*)?:/;
@@ -27,8 +30,12 @@ function propertiesOf(card: string): JCardProperty[] {
   return properties as JCardProperty[];
 }
 
+// Far beyond any real contact, even one with its picture: such a card is junk and would hold the page.
+const MAX_CARD_LENGTH = 4 * 1024 * 1024;
+
 /** One card's record, or undefined when the card cannot be read. */
 function readCard(card: string): AddressBookRecord | undefined {
+  if (card.length > MAX_CARD_LENGTH) return undefined;
   const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
   try {
     return recordOf(propertiesOf(modern));
@@ -51,15 +58,17 @@ function readCard(card: string): AddressBookRecord | undefined {
 export async function readVCards(text: string, pause: Pause = nextTurn): Promise<VCardImport> {
   const records: AddressBookRecord[] = [];
   let skipped = 0;
-  let sinceTurn = 0;
+  let textSinceTurn = 0;
+  let turnStart = performance.now();
   for (const card of cardsOf(text)) {
     const record = readCard(card);
     if (record) records.push(record);
     else skipped++;
-    sinceTurn += card.length;
-    if (sinceTurn >= TEXT_PER_TURN) {
-      sinceTurn = 0;
+    textSinceTurn += card.length;
+    if (textSinceTurn >= TEXT_PER_TURN || performance.now() - turnStart >= TURN_MS) {
       await pause();
+      textSinceTurn = 0;
+      turnStart = performance.now();
     }
   }
   return { records, skipped };

@@ -28,7 +28,9 @@ function decodeQuotedPrintable(value: string, charset: string): string {
     } else if (code < 0x80) {
       bytes.push(code);
     } else {
-      bytes.push(...encoder.encode(value[i]));
+      const character = String.fromCodePoint(value.codePointAt(i)!);
+      bytes.push(...encoder.encode(character));
+      i += character.length - 1;
     }
   }
   return decoderFor(charset).decode(new Uint8Array(bytes));

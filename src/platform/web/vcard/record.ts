@@ -8,20 +8,32 @@ export type JCardProperty = [
   ...values: unknown[],
 ];
 
-/** Longer names are junk or an attack on the layout; phones cut them too. */
-export const MAX_NAME_LENGTH = 200;
+/** Longer names are junk, and would break every view that shows them. */
+const MAX_NAME_LENGTH = 200;
 /** A picture larger than this is not a thumbnail; the contact imports without it. */
 const MAX_PHOTO_LENGTH = 1 << 20;
 
 const text = (value: unknown): string =>
   Array.isArray(value) ? value.map(text).join(',') : typeof value === 'string' ? value : '';
 
-/** Trimmed, cut at MAX_NAME_LENGTH characters (not inside a character), absent when empty. */
+const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+/** Cut at MAX_NAME_LENGTH characters as the user sees them: never inside an accent or an emoji. */
+export function cutName(name: string): string {
+  if (name.length <= MAX_NAME_LENGTH) return name;
+  let cut = '';
+  let count = 0;
+  for (const { segment } of graphemes.segment(name)) {
+    if (++count > MAX_NAME_LENGTH) break;
+    cut += segment;
+  }
+  return cut.trimEnd();
+}
+
+/** Trimmed and cut, absent when empty. */
 function name(value: unknown): string | undefined {
   const trimmed = text(value).trim();
-  if (!trimmed) return undefined;
-  if (trimmed.length <= MAX_NAME_LENGTH) return trimmed;
-  return Array.from(trimmed).slice(0, MAX_NAME_LENGTH).join('').trimEnd();
+  return trimmed ? cutName(trimmed) : undefined;
 }
 
 const listOf = (value: string | string[] | undefined) =>
@@ -56,15 +68,17 @@ function labelOf(parameters: JCardProperty[1], groupLabels: ReadonlyMap<string, 
   if (group) return group;
   const types = listOf(parameters.type)
     .flatMap((type) => type.split(','))
-    .map((type) => type.trim().toLowerCase())
-    .filter((type) => type && !NEUTRAL_TYPES.has(type));
-  if (types.includes('fax')) {
-    const place = types.find((type) => type === 'home' || type === 'work');
+    .map((type) => type.trim())
+    .filter((type) => type && !NEUTRAL_TYPES.has(type.toLowerCase()));
+  const lowered = types.map((type) => type.toLowerCase());
+  if (lowered.includes('fax')) {
+    const place = lowered.find((type) => type === 'home' || type === 'work');
     return place ? `${place} fax` : 'fax';
   }
-  const first = types[0];
+  const [first] = types;
   if (first === undefined) return 'other';
-  return TYPE_LABELS[first] ?? first.replace(/^x-/, '');
+  // Custom labels of older phones: "TEL;X-Mama:…".
+  return TYPE_LABELS[first.toLowerCase()] ?? first.replace(/^x-/i, '');
 }
 
 const DATED = /^(\d{4})-?(\d{2})-?(\d{2})/;

@@ -1,5 +1,6 @@
 import { generateAddressBook, toVCard, type VCardVersion } from '../../../testing/addressBooks';
 import type { AddressBookRecord } from '../../../store/model';
+import { textOfFile } from './fileText';
 import { readVCards } from './index';
 
 const noPause = () => Promise.resolve();
@@ -64,13 +65,20 @@ describe('readVCards', () => {
       { givenName: 'Jürgen Müller' },
     ],
     [
-      '2.1 types without TYPE=',
-      card('2.1', 'N:Horvat;Đorđe', 'TEL;CELL;PREF:+385 91 123 4567', 'TEL;HOME;FAX:01 234 5678'),
+      '2.1 types without TYPE=, and a custom one',
+      card(
+        '2.1',
+        'N:Horvat;Đorđe',
+        'TEL;CELL;PREF:+385 91 123 4567',
+        'TEL;HOME;FAX:01 234 5678',
+        'TEL;X-Mama:01 765 4321',
+      ),
       {
         givenName: 'Đorđe',
         phoneNumbers: [
           { label: 'mobile', number: '+385 91 123 4567' },
           { label: 'home fax', number: '01 234 5678' },
+          { label: 'Mama', number: '01 765 4321' },
         ],
       },
     ],
@@ -207,6 +215,12 @@ describe('readVCards on broken files', () => {
       3,
       0,
     ],
+    [
+      'blanks after BEGIN and END, and lower case',
+      `BEGIN:VCARD  \nVERSION:3.0\nFN:Bo\nEND:VCARD \nbegin:vcard\nfn:Cy\nend:vcard`,
+      2,
+      0,
+    ],
     ['text between the cards', `Exported contacts\n${ana}garbage\n${ana}`, 2, 0],
     [
       'a damaged line, dropped so the contact survives',
@@ -215,6 +229,12 @@ describe('readVCards on broken files', () => {
       0,
     ],
     ['a card the parser cannot read', `${card('3.0', 'FN;X="open:Ana')}${ana}`, 1, 1],
+    [
+      'a card of 5 MB',
+      `${card('3.0', 'FN:Ana', `NOTE:${'x'.repeat(5 * 1024 * 1024)}`)}${ana}`,
+      1,
+      1,
+    ],
   ])('survives %s', async (_case, text, imported, skipped) => {
     const read = await readVCards(text, noPause);
     expect({ imported: read.records.length, skipped: read.skipped }).toEqual({ imported, skipped });
@@ -229,8 +249,31 @@ describe('readVCards on broken files', () => {
     const { records } = await readVCards(text, noPause);
     expect(records[0]).toEqual({ phoneNumbers: [{ label: 'other', number: '+49 30 1234567' }] });
     expect(records[1]!.familyName).toBe('ß'.repeat(200));
-    expect(records[1]!.givenName).toMatch(/^(👩‍🔧)*👩?‍?$/u);
-    expect(Array.from(records[1]!.givenName!)).toHaveLength(200);
+    expect(records[1]!.givenName).toBe('👩‍🔧'.repeat(200));
     expect(records[2]!.phoneNumbers).toEqual([{ label: 'other', number: '0800-TAXI-NOW' }]);
+  });
+});
+
+describe('textOfFile', () => {
+  const bytes = (...parts: (number[] | string)[]) =>
+    new Uint8Array(
+      parts.flatMap((part) =>
+        typeof part === 'string' ? [...new TextEncoder().encode(part)] : part,
+      ),
+    ).buffer;
+  const utf16 = (text: string, littleEndian: boolean) =>
+    Array.from(text).flatMap((c) => {
+      const code = c.charCodeAt(0);
+      return littleEndian ? [code & 0xff, code >> 8] : [code >> 8, code & 0xff];
+    });
+
+  it.each([
+    ['UTF-8', bytes('FN:Jürgen'), 'FN:Jürgen'],
+    ['UTF-8 with its mark', bytes([0xef, 0xbb, 0xbf], 'FN:Jürgen'), 'FN:Jürgen'],
+    ['UTF-16LE with its mark', bytes([0xff, 0xfe], utf16('FN:Jürgen', true)), 'FN:Jürgen'],
+    ['UTF-16BE with its mark', bytes([0xfe, 0xff], utf16('FN:Jürgen', false)), 'FN:Jürgen'],
+    ['Latin-1 of an old phone', bytes('FN:J', [0xfc], 'rgen'), 'FN:Jürgen'],
+  ])('reads %s', (_case, buffer, text) => {
+    expect(textOfFile(buffer)).toBe(text);
   });
 });
