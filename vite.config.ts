@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, type Alias } from 'vite';
 
 // The app is React Native code; on the web every `react-native` import is served by react-native-web,
@@ -20,6 +21,10 @@ export default defineConfig({
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
   build: {
     // react-native-svg names an Android-only export that the web build never reaches.
-    rollupOptions: { shimMissingExports: true },
+    rollupOptions: {
+      shimMissingExports: true,
+      // The app's page and the UI kit's gallery page, whichever of them the tree holds.
+      input: ['index.html', 'gallery.html'].filter((page) => existsSync(page)),
+    },
   },
 });

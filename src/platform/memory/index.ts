@@ -1,9 +1,13 @@
 import { deviceIdKeeper } from '../deviceId';
 import type { DeviceInfo, Platform } from '../types';
+import { createMemoryAds, type MemoryAds } from './ads';
+import { createMemoryHaptics, type MemoryHaptics } from './haptics';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
+  readonly haptics: MemoryHaptics;
+  readonly ads: MemoryAds;
 }
 
 export interface MemoryPlatformOptions {
@@ -26,5 +30,5 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ...options.device,
     deviceId: deviceIdKeeper(keyValue, () => `memory-device-${++nextId}`),
   };
-  return { keyValue, device };
+  return { keyValue, device, haptics: createMemoryHaptics(), ads: createMemoryAds() };
 }
