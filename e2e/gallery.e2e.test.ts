@@ -35,8 +35,8 @@ afterAll(async () => {
   await app?.close();
 });
 
-const shoot = (name: string) =>
-  page.getByTestId(`gallery-${name}`).screenshot({ path: join(screenshots, `${name}.png`) });
+const shoot = (name: string, file = name) =>
+  page.getByTestId(`gallery-${name}`).screenshot({ path: join(screenshots, `${file}.png`) });
 
 describe('the UI kit gallery in Chromium', () => {
   it('renders every showcase with the bundled fonts and no page error', async () => {
@@ -68,6 +68,11 @@ describe('the UI kit gallery in Chromium', () => {
     ]) {
       await shoot(name);
     }
+    // The glyph rows wrap on a phone's width; a wide window shows each look on one line.
+    await page.setViewportSize({ width: 1000, height: 900 });
+    await shoot('glyphs-24', 'glyphs-24-wide');
+    await shoot('glyphs-64', 'glyphs-64-wide');
+    await page.setViewportSize({ width: 400, height: 900 });
     expect(pageErrors).toEqual([]);
   });
 

@@ -24,13 +24,15 @@ export function AdBanner({ type }: AdBannerProps) {
   const onLoaded = useCallback(() => setReady(true), []);
   const { BannerView } = getPlatform().ads;
   return (
-    <SafeAreaView style={[styles.container, ready && styles.ready]} testID={`ad-${type}`}>
+    <SafeAreaView
+      style={[styles.container, { backgroundColor: ready ? theme.colors.overlay : 'transparent' }]}
+      testID={`ad-${type}`}
+    >
       {ad && <BannerView unitId={ad.unitId} request={ad.request} onLoaded={onLoaded} />}
     </SafeAreaView>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { alignItems: 'center', backgroundColor: 'transparent' },
-  ready: { backgroundColor: theme.colors.overlay },
+  container: { alignItems: 'center' },
 });
