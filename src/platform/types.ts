@@ -21,6 +21,30 @@ export interface DeviceInfo {
   deviceId(): Promise<string>;
 }
 
+/**
+ * Secrets of the app (the service's authorisation token), kept encrypted by the device. Entries live in a
+ * named store ("tavro": the Android shared-preferences name and the keychain service name at once).
+ * An entry that exists but cannot be read any more (key lost, data damaged) reads as absent.
+ */
+export interface SecureStore {
+  getItem(key: string, store: string): Promise<string | null>;
+  setItem(key: string, value: string, store: string): Promise<void>;
+  deleteItem(key: string, store: string): Promise<void>;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  /** "cancel" marks the button that Escape (or the phone's back key) presses. */
+  style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** Modal messages with a title, a message and up to four buttons. */
+export interface Alerts {
+  /** Shows the alert; without buttons it gets the platform's single dismiss button. */
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+}
+
 export interface Haptics {
   /** The light tick of a toggled control; silently nothing where the device cannot. */
   impactLight(): void;
@@ -62,6 +86,13 @@ export interface Ads {
 export interface Platform {
   readonly keyValue: KeyValueStore;
   readonly device: DeviceInfo;
+  readonly secureStore: SecureStore;
+  readonly alerts: Alerts;
+  /**
+   * A view that the root view renders above everything else, where the platform needs one (web: the
+   * alert host). Absent on platforms that draw their own alerts.
+   */
+  readonly Overlay?: ComponentType;
   readonly haptics: Haptics;
   readonly ads: Ads;
 }

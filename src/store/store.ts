@@ -2,6 +2,7 @@ import {
   applyMiddleware,
   combineReducers,
   legacy_createStore as createStore,
+  type Middleware,
   type Reducer,
   type Store,
 } from 'redux';
@@ -40,7 +41,14 @@ export const expander = combineExpanders(
  * Builds the app's one store: restoring the stored slices starts at once, and `initialized` follows
  * when every slice is restored or given up.
  */
-export function createAppStore(keyValue: KeyValueStore = getPlatform().keyValue): AppStore {
+export function createAppStore({
+  keyValue = getPlatform().keyValue,
+  inspector,
+}: {
+  keyValue?: KeyValueStore;
+  /** A development or test tool that sees every action before the reducers do. */
+  inspector?: Middleware;
+} = {}): AppStore {
   const storage = sliceStorage(keyValue);
   const reducer = combineReducers({
     navigation: persistSlice(navigationSlice, storage),
@@ -52,7 +60,7 @@ export function createAppStore(keyValue: KeyValueStore = getPlatform().keyValue)
   }) as unknown as Reducer<AppState, AppAction>;
   const store: Store<AppState, AppAction> = createStore(
     reducer,
-    applyMiddleware(createExpanderMiddleware(expander)),
+    applyMiddleware(...(inspector ? [inspector] : []), createExpanderMiddleware(expander)),
   );
   const persistor = persistStore(store, null, () => store.dispatch(actions.initialized.raw()));
   assignActions(actions, store);

@@ -2,16 +2,25 @@ import { deviceIdKeeper } from '../deviceId';
 import type { DeviceInfo, Platform } from '../types';
 import { createMemoryAds, type MemoryAds } from './ads';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics';
+import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
+import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
+
+export type { MemoryAlerts, ShownAlert } from './alerts';
+export type { MemorySecureStore } from './secureStore';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
   readonly haptics: MemoryHaptics;
   readonly ads: MemoryAds;
+  readonly secureStore: MemorySecureStore;
+  readonly alerts: MemoryAlerts;
 }
 
 export interface MemoryPlatformOptions {
   storage?: Record<string, string>;
+  /** Secure entries by `${store}/${key}`, e.g. `{ 'tavro/authToken': 'token' }`. */
+  secure?: Record<string, string>;
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
 }
 
@@ -30,5 +39,12 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ...options.device,
     deviceId: deviceIdKeeper(keyValue, () => `memory-device-${++nextId}`),
   };
-  return { keyValue, device, haptics: createMemoryHaptics(), ads: createMemoryAds() };
+  return {
+    keyValue,
+    device,
+    secureStore: createMemorySecureStore(options.secure),
+    alerts: createMemoryAlerts(),
+    haptics: createMemoryHaptics(),
+    ads: createMemoryAds(),
+  };
 }

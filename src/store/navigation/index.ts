@@ -1,3 +1,9 @@
+import { navigation } from '../../app/navigationService';
+import { actions } from '../actions';
+import './selectors';
+
 export { navigationSlice } from './slice';
 export { navigationExpander } from './expander';
-import './selectors';
+
+// Every change of the active screen comes back into the state.
+navigation.setRouteChangedCallback(actions.routeChanged);

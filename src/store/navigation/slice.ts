@@ -13,6 +13,8 @@ const initialState: NavigationState = { route: 'Start', appReady: false };
 
 function reducer(state = initialState, action: AppAction): NavigationState {
   switch (action.type) {
+    case actions.appReady.type:
+      return state.appReady ? state : { ...state, appReady: true };
     case actions.routeChanged.type:
       return state.route === action.payload.route
         ? state

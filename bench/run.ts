@@ -1,0 +1,17 @@
+import { installPlatform } from '../src/platform';
+import { createMemoryPlatform } from '../src/platform/memory';
+import { benchPhone } from './phone';
+import type { BenchReport } from './report';
+
+const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [benchPhone];
+
+installPlatform(createMemoryPlatform());
+
+let missed = 0;
+for (const bench of BENCHMARKS) {
+  const report = await bench();
+  for (const line of report.lines) console.log(`${report.name.padEnd(8)}${line}`);
+  missed += report.goalsMet.filter((met) => !met).length;
+}
+console.log(missed === 0 ? 'all goals met' : `${missed} goal(s) missed`);
+process.exitCode = missed === 0 ? 0 : 1;

@@ -1,0 +1,63 @@
+import { EventEmitter } from 'node:events';
+import { text, type Db, type Row } from './db';
+
+export type OutboxKind = 'code' | 'invitation' | 'push';
+
+export interface OutboxMessage {
+  to: string;
+  kind: OutboxKind;
+  text: string;
+  at: string;
+  data: Record<string, unknown>;
+}
+
+/**
+ * Development delivery: text messages and push notifications land here (and in the console), never
+ * on a network. `sent` fires for each message once the change that sent it is committed.
+ */
+export class Outbox extends EventEmitter<{ sent: [OutboxMessage] }> {
+  private pending: OutboxMessage[] = [];
+
+  constructor(
+    private readonly db: Db,
+    private readonly print: (line: string) => void,
+  ) {
+    super();
+  }
+
+  /** Records a message inside the caller's transaction; `flush` after the commit announces it. */
+  add(message: OutboxMessage): void {
+    this.db
+      .prepare('INSERT INTO outbox (to_address, kind, text, at, data) VALUES (?, ?, ?, ?, ?)')
+      .run(message.to, message.kind, message.text, message.at, JSON.stringify(message.data));
+    this.pending.push(message);
+  }
+
+  flush(): void {
+    const sent = this.pending;
+    this.pending = [];
+    for (const message of sent) {
+      this.print(`[outbox] ${message.kind} to ${message.to}: ${message.text}`);
+      this.emit('sent', message);
+    }
+  }
+
+  /** Forgets what a rolled-back change would have sent. */
+  discard(): void {
+    this.pending = [];
+  }
+
+  all(): OutboxMessage[] {
+    return (
+      this.db
+        .prepare('SELECT to_address, kind, text, at, data FROM outbox ORDER BY id')
+        .all() as Row[]
+    ).map((row) => ({
+      to: text(row, 'to_address'),
+      kind: text(row, 'kind') as OutboxKind,
+      text: text(row, 'text'),
+      at: text(row, 'at'),
+      data: JSON.parse(text(row, 'data')) as Record<string, unknown>,
+    }));
+  }
+}

@@ -1,0 +1,51 @@
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, resolve, sep } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+
+const types: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.vcf': 'text/vcard; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * Serves a built web app (a folder with index.html) from the service's own origin, so that the app's
+ * default service root `/api` finds this service. Paths without a file fall back to index.html; paths
+ * under /api and /dev are never the app's.
+ */
+export function serveWebApp(app: FastifyInstance, folder: string): boolean {
+  const root = resolve(folder);
+  const index = join(root, 'index.html');
+  if (!existsSync(index)) return false;
+  app.get('/*', (request, reply) => {
+    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    if (pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/dev/')) {
+      return reply.code(404).send({ errors: { error_codes: ['NOT_FOUND'], children: {} } });
+    }
+    const wanted = resolve(root, `.${pathname}`);
+    const inside = wanted === root || wanted.startsWith(root + sep);
+    const isFile = inside && existsSync(wanted) && statSync(wanted).isFile();
+    const file = isFile ? wanted : index;
+    if (!isFile && extname(pathname) !== '') {
+      return reply.code(404).type('text/plain').send('Not found');
+    }
+    return reply
+      .type(types[extname(file)] ?? 'application/octet-stream')
+      .header('cache-control', file === index ? 'no-cache' : 'public, max-age=3600')
+      .send(createReadStream(file));
+  });
+  return true;
+}

@@ -1,0 +1,54 @@
+import type { AlertButton, Alerts } from '../types';
+
+export interface QueuedAlert {
+  readonly id: number;
+  readonly title: string;
+  readonly message: string | undefined;
+  readonly buttons: readonly AlertButton[];
+}
+
+/** The alerts of the web platform: a queue that the alert host shows one at a time. */
+export interface WebAlerts extends Alerts {
+  /** The alert on screen, if any; the rest wait behind it in the order they were raised. */
+  readonly current: () => QueuedAlert | undefined;
+  /** Closes the alert and runs the button's action (the host calls this). */
+  readonly press: (alert: QueuedAlert, button: AlertButton) => void;
+  readonly subscribe: (listener: () => void) => () => void;
+}
+
+/** The platform's own single dismiss button, for alerts that name none. */
+export const dismissButton: AlertButton = { text: 'OK', style: 'cancel' };
+
+export function createWebAlerts(): WebAlerts {
+  let queue: QueuedAlert[] = [];
+  let nextId = 1;
+  const listeners = new Set<() => void>();
+  const changed = () => {
+    for (const listener of [...listeners]) listener();
+  };
+  return {
+    alert(title, message, buttons) {
+      queue = [
+        ...queue,
+        {
+          id: nextId++,
+          title,
+          message,
+          buttons: buttons && buttons.length > 0 ? buttons.slice(0, 4) : [dismissButton],
+        },
+      ];
+      changed();
+    },
+    current: () => queue[0],
+    press(alert, button) {
+      if (!queue.includes(alert)) return; // a second press of a closing alert
+      queue = queue.filter((queued) => queued !== alert);
+      changed();
+      button.onPress?.();
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}

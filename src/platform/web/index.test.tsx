@@ -1,0 +1,18 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { createWebPlatform } from './index';
+
+describe('web platform', () => {
+  it('keeps secrets through the browser facilities and draws its alerts in its overlay', async () => {
+    const platform = createWebPlatform();
+    await platform.secureStore.setItem('authToken', 'tok', 'tavro');
+    expect(await createWebPlatform().secureStore.getItem('authToken', 'tavro')).toBe('tok');
+
+    const { Overlay } = platform;
+    expect(Overlay).toBeDefined();
+    if (!Overlay) return;
+    render(<Overlay />);
+    act(() => platform.alerts.alert('Hello'));
+    expect(screen.getByRole('alertdialog', { name: 'Hello' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,469 @@
+// The client over real HTTP: the development service for the protocol, a local server for the faults.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { LikeResource, Resource } from '../../store/model';
+import {
+  faults,
+  json,
+  startFaultServer,
+  startService,
+  type FaultHandler,
+  type FaultServer,
+  type RunningService,
+} from '../../testing/service';
+import { createClient, type ClientOptions } from './client';
+
+const ANNA = '00491701234567';
+const BEN = '00491709876543';
+const CARL = '00491605550123';
+const TOKEN_ENTRY = 'tavro/authToken';
+const TRY_AGAIN = 'Erneut versuchen';
+
+let platform: MemoryPlatform;
+let lines: string[];
+let servers: { close(): Promise<void> }[];
+
+beforeEach(() => {
+  platform = createMemoryPlatform({ device: { locale: 'de-AT' } });
+  installPlatform(platform);
+  lines = [];
+  servers = [];
+});
+afterEach(async () => {
+  await Promise.all(servers.map((server) => server.close()));
+});
+
+async function service(): Promise<RunningService> {
+  const running = await startService();
+  servers.push(running);
+  return running;
+}
+
+async function faultServer(...handlers: FaultHandler[]): Promise<FaultServer> {
+  const server = await startFaultServer();
+  server.next(...handlers);
+  servers.push(server);
+  return server;
+}
+
+const makeClient = (serviceRoot: string, options: ClientOptions = {}) =>
+  createClient({ serviceRoot, log: (line) => lines.push(line), ...options });
+
+const settled = async (promise: Promise<unknown>) => {
+  let done = false;
+  void promise.then(
+    () => (done = true),
+    () => (done = true),
+  );
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  return done;
+};
+
+describe('service client against the development service', () => {
+  it('signs two people in, matches their likes, pushes the match and sends an invitation', async () => {
+    const running = await service();
+    const person = async (phone: string, pushToken: string) => {
+      const own = createMemoryPlatform();
+      const client = makeClient(running.root, { platform: () => own });
+      const root = await client.getRoot();
+      const created = await client.create<Resource>(root._links?.user, { params: { id: phone } });
+      expect(created.data?.phone).toBe(phone);
+      const registered = own.secureStore.entries.get(TOKEN_ENTRY);
+      expect(registered).toBeTruthy();
+      const confirmed = await client.update<Resource>(created.data?._links?.self, {
+        data: { verification_code: await running.codeFor(phone) },
+      });
+      const links = confirmed.data?._links ?? {};
+      expect(Object.keys(links).sort()).toEqual([
+        'app_instance',
+        'invite',
+        'like',
+        'likes',
+        'self',
+      ]);
+      expect(own.secureStore.entries.get(TOKEN_ENTRY)).not.toBe(registered);
+      const instance = await client.create(links.app_instance, {
+        params: { instance: `instance-${phone}` },
+        data: {
+          tokens: [{ scope: 'notifications', value: pushToken }],
+          app_data: [{ key: 'country', value: 'DE' }],
+        },
+      });
+      expect(instance.errors).toBeUndefined();
+      return { client, links };
+    };
+    const anna = await person(ANNA, 'push-anna');
+    const ben = await person(BEN, 'push-ben');
+
+    const annasLike = await anna.client.create<LikeResource>(anna.links.like, {
+      params: { contact: BEN },
+    });
+    expect(annasLike.data).toMatchObject({ likedContact: BEN, matchedAt: null });
+    expect(await ben.client.get(ben.links.likes, { query: { only_match: false } })).toEqual({
+      data: [],
+    });
+
+    const bensLike = await ben.client.create<LikeResource>(ben.links.like, {
+      params: { contact: ANNA },
+    });
+    expect(bensLike.data?.matchedAt).toEqual(expect.any(String));
+    const matches = await anna.client.get<LikeResource[]>(anna.links.likes, {
+      query: { only_match: true },
+    });
+    expect(matches.data).toEqual([
+      expect.objectContaining({ likedContact: BEN, matchedAt: bensLike.data?.matchedAt }),
+    ]);
+    const pushes = (await running.outbox()).filter((message) => message.kind === 'push');
+    expect(pushes).toEqual([expect.objectContaining({ to: 'push-anna', data: { contact: BEN } })]);
+
+    expect(
+      await anna.client.create(anna.links.invite, { params: { contact: CARL } }),
+    ).toMatchObject({
+      data: { contact: CARL },
+    });
+    expect(await anna.client.create(anna.links.invite, { params: { contact: BEN } })).toEqual({
+      errors: ['NOT_POSSIBLE'],
+    });
+    const invitations = (await running.outbox()).filter((message) => message.kind === 'invitation');
+    expect(invitations.map((message) => message.to)).toEqual([CARL]);
+
+    expect(await ben.client.delete(bensLike.data?._links?.self)).toEqual({ data: {} });
+    expect(await anna.client.get(anna.links.likes, { query: { only_match: true } })).toEqual({
+      data: [],
+    });
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('gets the root once per run, also after a logout', async () => {
+    const running = await service();
+    const client = makeClient(running.root);
+    const first = await client.getRoot();
+    await client.logout();
+    expect(await client.getRoot()).toBe(first);
+    expect(running.lines.filter((line) => line.startsWith('GET /api '))).toHaveLength(1);
+  });
+
+  it('gets the codes that callers tell apart', async () => {
+    const running = await service();
+    const client = makeClient(running.root);
+    const { user } = (await client.getRoot())._links ?? {};
+    expect(await client.create(user, { params: { id: '004930123456' } })).toEqual({
+      errors: ['CONTACT_NUMBER'],
+    });
+    expect(await client.create(user, { params: { id: "1' OR 1=1" } })).toEqual({
+      errors: ['CONTACT_NUMBER'],
+    });
+    const created = await client.create(user, { params: { id: ANNA } });
+    expect(
+      await client.update(created.data?._links?.self, { data: { verification_code: '99999' } }),
+    ).toMatchObject({
+      errors: [expect.stringMatching(/^INVALID_CODE$/)],
+    });
+  });
+});
+
+describe('one attempt', () => {
+  it('sends the four headers, the token exactly as held, and a JSON body only when there is data', async () => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'tok-1');
+    const server = await faultServer();
+    const client = makeClient(`${server.origin}/api`);
+    await client.get({ href: `${server.origin}/a` });
+    await client.create(
+      { href: `${server.origin}/b` },
+      { data: { verification_code: '12345', app_data: [] } },
+    );
+    const [get, put] = server.seen;
+    for (const request of [get, put]) {
+      expect(request?.headers).toMatchObject({
+        accept: 'application/json',
+        'content-type': 'application/json',
+        'accept-language': 'de-AT',
+        authorization: 'tok-1',
+      });
+    }
+    expect([get?.method, get?.body]).toEqual(['GET', '']);
+    expect([put?.method, put?.body]).toEqual([
+      'PUT',
+      '{"verification_code":"12345","app_data":[]}',
+    ]);
+  });
+
+  it.each([
+    ['get', 'GET'],
+    ['create', 'PUT'],
+    ['update', 'POST'],
+    ['delete', 'DELETE'],
+  ] as const)('%s sends %s', async (operation, verb) => {
+    const server = await faultServer();
+    await makeClient(`${server.origin}/api`)[operation]({ href: `${server.origin}/x` });
+    expect(server.seen[0]?.method).toBe(verb);
+  });
+
+  it('sends an empty Authorization while no token is held', async () => {
+    const server = await faultServer();
+    await makeClient(`${server.origin}/api`).getRoot();
+    expect(server.seen[0]?.headers.authorization).toBe('');
+  });
+
+  it.each<[string, FaultHandler, unknown]>([
+    ['a success with an empty body', faults.raw(200, '', 'application/json'), { data: {} }],
+    ['204', (_, response) => void response.writeHead(204).end(), { data: {} }],
+    ['an empty list', faults.status(200, []), { data: [] }],
+    ['null', faults.status(200, null), { data: {} }],
+    [
+      'a list of likes',
+      faults.status(200, [{ liked_contact: '1', _links: { self_link: { href: 'x' } } }]),
+      {
+        data: [{ likedContact: '1', _links: { self_link: { href: 'x' } } }],
+      },
+    ],
+    [
+      'a failure with codes',
+      faults.status(500, {
+        errors: { error_codes: ['A'], children: { f: { error_codes: ['B'] } } },
+      }),
+      {
+        errors: ['A', 'B'],
+      },
+    ],
+    ['a failure without body', faults.raw(503, '', 'application/json'), { errors: [] }],
+    ['a failure of another shape', faults.status(422, ['CONTACT_NUMBER']), { errors: [] }],
+  ])('reads %s', async (_, handler, expected) => {
+    const server = await faultServer(handler);
+    expect(await makeClient(`${server.origin}/api`).get({ href: `${server.origin}/x` })).toEqual(
+      expected,
+    );
+  });
+
+  it.each([
+    ['a success', faults.raw(200, '<html>hello</html>')],
+    ['a failure', faults.raw(502, '<html>Bad Gateway</html>')],
+    ['a cut JSON', faults.raw(200, '{"phone":', 'application/json')],
+  ])('raises a body that is not JSON on %s, without an alert', async (_, handler) => {
+    const server = await faultServer(handler);
+    await expect(
+      makeClient(`${server.origin}/api`).get({ href: `${server.origin}/x` }),
+    ).rejects.toThrow(/not JSON/);
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('raises for a templated link without params and for a missing link, before any request', async () => {
+    const server = await faultServer();
+    const client = makeClient(`${server.origin}/api`);
+    await expect(client.get({ href: `${server.origin}/{id}`, templated: true })).rejects.toThrow(
+      'Missing params for templated link',
+    );
+    await expect(client.create(undefined, { params: { id: 1 } })).rejects.toThrow(/no such link/);
+    expect(server.seen).toEqual([]);
+    expect(platform.alerts.shown).toEqual([]);
+    await client.get({ href: `${server.origin}/users/{id}`, templated: true }, { params: {} });
+    expect(server.seen[0]?.url).toBe('/users/%7Bid%7D');
+  });
+});
+
+describe('token', () => {
+  it('is restored from the secure store only while none is held', async () => {
+    const server = await faultServer();
+    const client = makeClient(`${server.origin}/api`);
+    const link = { href: `${server.origin}/x` };
+    await client.get(link);
+    await Promise.all([client.get(link), client.get(link)]);
+    expect(lines.filter((line) => line === '[auth]: restoring token')).toHaveLength(3);
+    expect(platform.secureStore.calls.getItem).toBe(3);
+
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'kept');
+    await client.get(link);
+    await client.get(link);
+    expect(platform.secureStore.calls.getItem).toBe(4);
+    expect(server.seen.at(-1)?.headers.authorization).toBe('kept');
+  });
+
+  it.each<[string, number, string | undefined, string | undefined, string[]]>([
+    ['a different token on a success', 200, 'new', 'new', ['[auth]: setting token']],
+    ['the same token on a success', 200, 'old', 'old', []],
+    ['a token on a 500', 500, 'new', 'old', []],
+    ['a token on a 401', 401, 'new', undefined, ['[auth]: deleting token']],
+    ['no header', 200, undefined, 'old', []],
+  ])('adopts %s as the rules say', async (_, status, granted, stored, logged) => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'old');
+    const headers: Record<string, string> = granted
+      ? { 'X-App-Granted-Authorization': granted }
+      : {};
+    const server = await faultServer(faults.status(200, {}), faults.status(status, {}, headers));
+    const client = makeClient(`${server.origin}/api`);
+    await client.get({ href: `${server.origin}/warm` });
+    lines.length = 0;
+    await client.get({ href: `${server.origin}/x` });
+    expect(platform.secureStore.entries.get(TOKEN_ENTRY)).toBe(stored);
+    expect(lines).toEqual(logged);
+    await client.get({ href: `${server.origin}/y` });
+    expect(server.seen.at(-1)?.headers.authorization).toBe(stored ?? '');
+  });
+
+  it.each([401, 403])(
+    'on %s deletes the token and runs the logout callbacks before the caller gets the codes',
+    async (status) => {
+      platform.secureStore.entries.set(TOKEN_ENTRY, 'old');
+      const server = await faultServer(
+        faults.status(status, { errors: { error_codes: ['EXPIRED'] } }),
+      );
+      const client = makeClient(`${server.origin}/api`);
+      const order: string[] = [];
+      client.setLogoutCallback(() => order.push('first'));
+      client.setLogoutCallback(() => order.push('second'));
+      const result = await client.get({ href: `${server.origin}/x` });
+      order.push('caller');
+      expect(result).toEqual({ errors: ['EXPIRED'] });
+      expect(order).toEqual(['first', 'second', 'caller']);
+      expect(platform.secureStore.entries.has(TOKEN_ENTRY)).toBe(false);
+    },
+  );
+
+  it('raises a failure of the secure store, before any request', async () => {
+    const server = await faultServer();
+    platform.secureStore.failNext(new Error('keychain locked'));
+    await expect(
+      makeClient(`${server.origin}/api`).get({ href: `${server.origin}/x` }),
+    ).rejects.toThrow('keychain locked');
+    expect(server.seen).toEqual([]);
+  });
+
+  it('runs the logout callbacks even when the store cannot delete the token, then raises', async () => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'old');
+    const server = await faultServer(faults.status(200, {}), faults.status(401, {}));
+    const client = makeClient(`${server.origin}/api`);
+    let loggedOut = false;
+    client.setLogoutCallback(() => (loggedOut = true));
+    await client.get({ href: `${server.origin}/warm` });
+    platform.secureStore.failNext(new Error('store gone'));
+    await expect(client.get({ href: `${server.origin}/x` })).rejects.toThrow('store gone');
+    expect(loggedOut).toBe(true);
+    await client.get({ href: `${server.origin}/y` });
+    expect(server.seen.at(-1)?.headers.authorization).toBe('old'); // the store still has it; memory does not
+  });
+
+  it('never logs the token', async () => {
+    const running = await service();
+    const client = makeClient(running.root);
+    const created = await client.create((await client.getRoot())._links?.user, {
+      params: { id: ANNA },
+    });
+    await client.update(created.data?._links?.self, {
+      data: { verification_code: await running.codeFor(ANNA) },
+    });
+    const token = platform.secureStore.entries.get(TOKEN_ENTRY) ?? '';
+    expect(token).not.toBe('');
+    expect(lines.join('\n')).not.toContain(token);
+    expect(running.lines.join('\n')).not.toContain(token);
+  });
+});
+
+describe('network failure', () => {
+  const expectNetworkAlert = async () => {
+    const alert = await platform.alerts.next();
+    // In the device language (de-AT here), looked up when shown.
+    expect(alert).toMatchObject({
+      title: 'Netzwerkfehler',
+      message: 'Die Netzwerkanfrage ist fehlgeschlagen.',
+    });
+    expect(alert.buttons.map((button) => button.text)).toEqual(['Erneut versuchen']);
+  };
+
+  it.each<[string, FaultHandler, ClientOptions]>([
+    ['a dropped connection', faults.noAnswer, {}],
+    ['no answer within the time-out', faults.hang, { timeoutMs: 100 }],
+    [
+      'an answer that breaks off',
+      (_, response) => {
+        response.writeHead(200, { 'content-type': 'application/json', 'content-length': '100' });
+        response.write('{"a":');
+        setTimeout(() => response.socket?.destroy(), 10);
+      },
+      {},
+    ],
+    [
+      'a body that never ends',
+      (_, response) => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.write('{"a":');
+      },
+      { timeoutMs: 100 },
+    ],
+  ])(
+    'after %s asks to try again and hands the new result to the waiting caller',
+    async (_, fault, options) => {
+      const server = await faultServer(fault, fault, faults.status(200, { liked_contact: BEN }));
+      const pending = makeClient(`${server.origin}/api`, options).create({
+        href: `${server.origin}/like`,
+      });
+      await expectNetworkAlert();
+      expect(await settled(pending)).toBe(false);
+      platform.alerts.press(TRY_AGAIN);
+      await expectNetworkAlert();
+      platform.alerts.press(TRY_AGAIN);
+      expect(await pending).toEqual({ data: { likedContact: BEN } });
+      expect(server.seen.map((request) => request.method)).toEqual(['PUT', 'PUT', 'PUT']);
+      expect(platform.alerts.shown).toHaveLength(2);
+    },
+  );
+
+  it('a refused connection counts as no answer', async () => {
+    const server = await faultServer();
+    const origin = server.origin;
+    await server.close();
+    const pending = makeClient(`${origin}/api`).get({ href: `${origin}/x` });
+    await expectNetworkAlert();
+    expect(await settled(pending)).toBe(false);
+  });
+
+  it('parallel calls each show their own alert and retry on their own', async () => {
+    const server = await faultServer(faults.noAnswer, faults.noAnswer);
+    const client = makeClient(`${server.origin}/api`);
+    const first = client.create({ href: `${server.origin}/1` });
+    const second = client.create({ href: `${server.origin}/2` });
+    while (platform.alerts.open.length < 2) await new Promise((resolve) => setTimeout(resolve, 5));
+    platform.alerts.press(TRY_AGAIN);
+    expect(
+      await first.then(
+        () => 'done',
+        () => 'failed',
+      ),
+    ).toBe('done');
+    expect(await settled(second)).toBe(false);
+    platform.alerts.press(TRY_AGAIN);
+    expect(await second).toEqual({ data: {} });
+  });
+});
+
+describe('getRoot', () => {
+  it.each<[string, FaultHandler, string]>([
+    [
+      'codes',
+      faults.status(503, { errors: { error_codes: ['DOWN', 'LATER'] } }),
+      'Failed to get API: DOWN|LATER',
+    ],
+    ['no codes', faults.status(500, {}), 'Failed to get API: '],
+    ['a list', faults.status(200, []), 'Failed to get API: the root is not an object'],
+  ])('raises a root answered with %s, and does not cache it', async (_, fault, message) => {
+    const server = await faultServer(fault, (__, response) =>
+      json(response, 200, { _links: { user: { href: 'u' } } }),
+    );
+    const client = makeClient(`${server.origin}/api`);
+    await expect(client.getRoot()).rejects.toThrow(message);
+    expect(await client.getRoot()).toEqual({ _links: { user: { href: 'u' } } });
+  });
+
+  it('refuses a plain-http root that is not on this machine, without a request', async () => {
+    const client = makeClient('http://service.example/api', {
+      fetch: () => Promise.reject(new Error('no request may be made')),
+    });
+    await expect(client.getRoot()).rejects.toThrow(/refused: plain http/);
+  });
+
+  it('follows the root as a link that is not templated', async () => {
+    const server = await faultServer();
+    await makeClient(`${server.origin}/api/%7Bv%7D`).getRoot();
+    expect(server.seen[0]?.url).toBe('/api/%7Bv%7D');
+  });
+});

@@ -1,0 +1,250 @@
+import { getPlatform, type Platform } from '../../platform';
+import type { Link, Resource } from '../../store/model';
+import { convertAnswer, errorList } from './answer';
+import { resolveServiceRoot } from './serviceRoot';
+import { fillTemplateURL, type TemplateValues } from './template';
+import { networkAlertTexts, type NetworkAlertTexts } from './texts';
+
+export interface CallOptions {
+  params?: TemplateValues;
+  query?: TemplateValues;
+  /** A JSON value sent as the body, with its keys as given (never converted). */
+  data?: unknown;
+}
+
+/** Exactly one of `data` (the converted answer) and `errors` (the codes of a failure status). */
+export type ClientResult<Data> =
+  { data: Data; errors?: undefined } | { data?: undefined; errors: string[] };
+
+export type Verb = 'GET' | 'PUT' | 'POST' | 'DELETE';
+
+export interface Client {
+  get<Data = Resource>(link: Link | undefined, options?: CallOptions): Promise<ClientResult<Data>>;
+  /** "PUT". */
+  create<Data = Resource>(
+    link: Link | undefined,
+    options?: CallOptions,
+  ): Promise<ClientResult<Data>>;
+  /** "POST". */
+  update<Data = Resource>(
+    link: Link | undefined,
+    options?: CallOptions,
+  ): Promise<ClientResult<Data>>;
+  delete<Data = Resource>(
+    link: Link | undefined,
+    options?: CallOptions,
+  ): Promise<ClientResult<Data>>;
+  getRoot(): Promise<Resource>;
+  fillTemplateURL: typeof fillTemplateURL;
+  setLogoutCallback(callback: () => unknown): void;
+  logout(): Promise<void>;
+}
+
+export interface ClientOptions {
+  /** The setting: the service root URL, absolute or against the page's origin; default `/api`. */
+  serviceRoot?: string | undefined;
+  /** The page's origin; default `location.origin` where there is one. */
+  origin?: () => string | undefined;
+  fetch?: typeof fetch;
+  /** How long one attempt may wait for its whole answer before it counts as no answer. */
+  timeoutMs?: number;
+  texts?: () => NetworkAlertTexts;
+  log?: (line: string) => void;
+  /** Where the secure store, the alerts and the locale come from; default the installed platform. */
+  platform?: () => Platform;
+}
+
+export const TOKEN_KEY = 'authToken';
+export const SECURE_STORE_NAME = 'tavro';
+export const TOKEN_HEADER = 'X-App-Granted-Authorization';
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+/** An attempt that got no (whole) answer: the one failure that the network alert offers to retry. */
+class NoAnswer extends Error {
+  override name = 'NoAnswer';
+}
+
+/** `fetch` rejects with a TypeError when it gets no answer ("Network request failed" on React Native). */
+const isTransportFailure = (error: unknown) =>
+  error instanceof TypeError ||
+  (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
+
+const isLink = (value: unknown): value is Link =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as { href?: unknown }).href === 'string';
+
+/** A client with its own token, root cache and logout callbacks; the app makes one (`client`). */
+export function createClient(options: ClientOptions = {}): Client {
+  const {
+    serviceRoot,
+    origin = () => (globalThis as { location?: { origin?: string } }).location?.origin,
+    timeoutMs = DEFAULT_TIMEOUT_MS,
+    texts = networkAlertTexts,
+    log = (line: string) => console.log(line),
+    platform = getPlatform,
+  } = options;
+  const fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+
+  let heldToken: string | undefined;
+  let cachedRoot: Resource | undefined;
+  const logoutCallbacks: (() => unknown)[] = [];
+
+  const secure = () => platform().secureStore;
+
+  async function getToken(): Promise<string | undefined> {
+    if (heldToken === undefined) {
+      log('[auth]: restoring token');
+      heldToken = (await secure().getItem(TOKEN_KEY, SECURE_STORE_NAME)) ?? undefined;
+    }
+    return heldToken;
+  }
+
+  async function setToken(token?: string): Promise<void> {
+    if (token !== undefined) {
+      log('[auth]: setting token');
+      heldToken = token;
+      await secure().setItem(TOKEN_KEY, token, SECURE_STORE_NAME);
+    } else {
+      log('[auth]: deleting token');
+      heldToken = undefined;
+      await secure().deleteItem(TOKEN_KEY, SECURE_STORE_NAME);
+    }
+  }
+
+  async function logout(): Promise<void> {
+    let storeFailure: unknown;
+    try {
+      await setToken();
+    } catch (error) {
+      // The user is signed out here all the same; the store's failure is raised once the callbacks ran.
+      storeFailure = error;
+    }
+    for (const callback of logoutCallbacks) {
+      try {
+        await callback();
+      } catch (error) {
+        console.error('[auth]: a logout callback failed:', error);
+      }
+    }
+    if (storeFailure !== undefined) throw storeFailure as Error;
+  }
+
+  async function attempt(
+    verb: Verb,
+    link: Link,
+    call: CallOptions,
+  ): Promise<ClientResult<unknown>> {
+    const url = fillTemplateURL(link.href, call.params, call.query);
+    const token = await getToken();
+    const controller = new AbortController();
+    const timer = setTimeout(
+      () => controller.abort(new NoAnswer(`No answer within ${timeoutMs} ms`)),
+      timeoutMs,
+    );
+    try {
+      let response: Response;
+      let text: string;
+      try {
+        response = await fetchFn(url, {
+          method: verb,
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            'Accept-Language': platform().device.locale,
+            Authorization: token ?? '',
+          },
+          body: call.data !== undefined ? JSON.stringify(call.data) : undefined,
+          signal: controller.signal,
+        });
+      } catch (error) {
+        if (isTransportFailure(error) || error instanceof NoAnswer) {
+          throw new NoAnswer(`${verb} ${url}: no answer`, { cause: error });
+        }
+        throw error;
+      }
+      const { status } = response;
+      if (status === 401 || status === 403) await logout();
+      const success = status >= 200 && status <= 299;
+      const granted = response.headers.get(TOKEN_HEADER);
+      if (success && granted && granted !== token) await setToken(granted);
+      try {
+        text = await response.text();
+      } catch (error) {
+        if (isTransportFailure(error) || error instanceof NoAnswer) {
+          throw new NoAnswer(`${verb} ${url}: the answer broke off`, { cause: error });
+        }
+        throw error;
+      }
+      let body: unknown;
+      if (text !== '') {
+        try {
+          body = JSON.parse(text);
+        } catch (error) {
+          throw new Error(`${verb} ${url} answered ${status} with a body that is not JSON`, {
+            cause: error,
+          });
+        }
+      }
+      return success ? { data: convertAnswer(body) } : { errors: errorList(body) };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  function networkAlert(): Promise<void> {
+    const { title, description, label } = texts();
+    return new Promise((resolve) => {
+      platform().alerts.alert(title, description, [{ text: label, onPress: () => resolve() }]);
+    });
+  }
+
+  async function call(
+    verb: Verb,
+    link: Link | undefined,
+    call: CallOptions = {},
+  ): Promise<ClientResult<unknown>> {
+    if (!isLink(link)) throw new Error(`${verb}: there is no such link to follow`);
+    for (;;) {
+      if (link.templated && !call.params) throw new Error('Missing params for templated link');
+      try {
+        return await attempt(verb, link, call);
+      } catch (error) {
+        if (!(error instanceof NoAnswer)) throw error;
+        log(`[client]: ${error.message}`);
+        await networkAlert();
+      }
+    }
+  }
+
+  const operation =
+    (verb: Verb) =>
+    <Data>(link: Link | undefined, callOptions?: CallOptions) =>
+      call(verb, link, callOptions) as Promise<ClientResult<Data>>;
+
+  const get = operation('GET');
+
+  return {
+    get,
+    create: operation('PUT'),
+    update: operation('POST'),
+    delete: operation('DELETE'),
+    async getRoot() {
+      if (cachedRoot) return cachedRoot;
+      const href = resolveServiceRoot(serviceRoot, origin());
+      const result = await get<unknown>({ href, templated: false });
+      if (result.errors) throw new Error(`Failed to get API: ${result.errors.join('|')}`);
+      const root = result.data;
+      if (typeof root !== 'object' || root === null || Array.isArray(root)) {
+        throw new Error('Failed to get API: the root is not an object');
+      }
+      cachedRoot = root as Resource;
+      return cachedRoot;
+    },
+    fillTemplateURL,
+    setLogoutCallback(callback) {
+      logoutCallbacks.push(callback);
+    },
+    logout,
+  };
+}

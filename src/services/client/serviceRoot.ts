@@ -1,0 +1,42 @@
+/** The setting's value when a deployment names none: the service beside the page. */
+export const DEFAULT_SERVICE_ROOT = '/api';
+
+/** 127.0.0.0/8, ::1 and localhost, as the URL parser writes host names. */
+export function isLoopbackHost(hostname: string): boolean {
+  return (
+    hostname === 'localhost' ||
+    hostname === '[::1]' ||
+    /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(hostname)
+  );
+}
+
+/**
+ * The absolute URL of the service root from the setting, read against the page's origin (so the
+ * default `/api` finds the service that served the page, on whatever port). Only `https:` roots are
+ * taken, and plain `http:` ones on a loopback host, where nothing travels over a network.
+ */
+export function resolveServiceRoot(
+  setting: string | undefined,
+  origin: string | undefined,
+): string {
+  const text = setting?.trim() || DEFAULT_SERVICE_ROOT;
+  let url: URL;
+  try {
+    url = new URL(text, origin);
+  } catch {
+    throw new Error(
+      origin
+        ? `The service root setting "${text}" is not a URL`
+        : `The service root setting "${text}" is not an absolute URL, and there is no page origin to read it against`,
+    );
+  }
+  if (url.protocol === 'https:') return url.href;
+  if (url.protocol === 'http:' && isLoopbackHost(url.hostname)) return url.href;
+  if (url.protocol === 'http:') {
+    throw new Error(
+      `The service root ${url.href} is refused: plain http is taken only on a loopback host ` +
+        '(127.0.0.0/8, ::1, localhost); use https',
+    );
+  }
+  throw new Error(`The service root ${url.href} is refused: it must be an https URL`);
+}

@@ -1,0 +1,113 @@
+import {
+  isSupportedCountry,
+  ParseError,
+  parsePhoneNumberWithError,
+  type CountryCode,
+  type PhoneNumber,
+} from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/max/metadata';
+import { getPlatform } from '../platform';
+
+export type PhoneDisplayMode = 'National' | 'International';
+
+/** The text is not a phone number we can vouch for; callers keep it as it was read. */
+export class InvalidPhoneNumber extends Error {
+  override name = 'InvalidPhoneNumber';
+
+  constructor(options?: ErrorOptions) {
+    super('Not a valid phone number', options);
+  }
+}
+
+// Nearly every address-book entry is digits and separators only; those skip the clean-up, and
+// printable ASCII skips its Unicode part.
+const PLAIN = /^[+(]?\d[\d ()./-]*$/;
+const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+const SPACES = /\s+/g;
+// Each of these blocks begins at a code point ending in hex 0, so the digit is the low four bits.
+const WIDE_DIGITS = /[\uff10-\uff19\u0660-\u0669\u06f0-\u06f9]/g;
+const LEADING_PLUS = /^[+\uff0b]+/;
+const INTERNATIONAL_ZEROS = /^00/;
+// Only the number goes into the canonical form; an extension is dropped.
+const EXTENSION = /(?:;ext=|(?<!\p{L})(?:extension|extn|ext|x|anexo)\.?)[ :.,-]*\d+#?$/iu;
+// Letters or digits of other scripts that survive would be skipped by the library, and what is
+// left may be a different, valid number: "030 123456 LOVE" is not 030 123456.
+const FOREIGN_TO_A_NUMBER = /\p{L}|[^\P{N}0-9]/u;
+
+const toAsciiDigit = (digit: string) => String(digit.charCodeAt(0) % 16);
+
+/** The text as the library is to read it, or undefined when it is no phone number at all. */
+function prepare(text: unknown): string | undefined {
+  if (typeof text !== 'string') return undefined;
+  if (PLAIN.test(text)) return text.replace(INTERNATIONAL_ZEROS, '+');
+  const ascii = PRINTABLE_ASCII.test(text)
+    ? text
+    : text.replace(FORMAT_CHARACTERS, '').replace(SPACES, ' ').replace(WIDE_DIGITS, toAsciiDigit);
+  const number = ascii
+    .trim()
+    .replace(LEADING_PLUS, '+')
+    .replace(INTERNATIONAL_ZEROS, '+')
+    .replace(EXTENSION, '');
+  return FOREIGN_TO_A_NUMBER.test(number) ? undefined : number;
+}
+
+function isCountry(code: string): code is CountryCode {
+  return isSupportedCountry(code as CountryCode, metadata);
+}
+
+/** An unknown country means none: only numbers in international form are read then. */
+function defaultCountryOf(country: string | undefined): CountryCode | undefined {
+  const code = (country ?? getPlatform().device.country)?.toUpperCase();
+  return code && isCountry(code) ? code : undefined;
+}
+
+function parse(text: string, defaultCountry?: CountryCode): PhoneNumber {
+  try {
+    return parsePhoneNumberWithError(text, { defaultCountry }, metadata);
+  } catch (error) {
+    if (error instanceof ParseError) throw new InvalidPhoneNumber({ cause: error });
+    throw error;
+  }
+}
+
+/** "00", the country calling code and the national significant number, digits only. */
+export function normalizePhone(text: string | undefined, country?: string): string {
+  const prepared = prepare(text);
+  if (prepared === undefined) throw new InvalidPhoneNumber();
+  const number = parse(prepared, defaultCountryOf(country));
+  if (!number.isValid()) throw new InvalidPhoneNumber();
+  return number.number.replace('+', '00');
+}
+
+/** The readable number, or '' when the text is not a valid number. */
+export function formatPhone(
+  text = '',
+  mode: PhoneDisplayMode = 'National',
+  country?: string,
+): string {
+  try {
+    const canonical = normalizePhone(text, country);
+    return parse(canonical.replace('00', '+')).format(
+      mode === 'National' ? 'NATIONAL' : 'INTERNATIONAL',
+    );
+  } catch {
+    return '';
+  }
+}
+
+export function anonymizePhone(text: string): string {
+  return `${text.slice(0, -3)}XXX`;
+}
+
+/** The country of a number in international form; undefined for a national form or no number. */
+export function getPhoneLocale(text?: string): string | undefined {
+  const prepared = prepare(text);
+  if (!prepared) return undefined;
+  try {
+    return parse(prepared).country;
+  } catch (error) {
+    if (error instanceof InvalidPhoneNumber) return undefined;
+    throw error;
+  }
+}

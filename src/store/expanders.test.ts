@@ -1,0 +1,108 @@
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '../testing/appStore';
+import { actions } from './actions';
+import { combineExpanders, createExpanderMiddleware, type Expander } from './expanders';
+
+const later = <T>(value: T, ms: number) =>
+  new Promise<T>((done) => setTimeout(() => done(value), ms));
+const a = actions.gotMatch.raw('a');
+const b = actions.gotMatch.raw('b');
+const c = actions.gotMatch.raw('c');
+
+/** A store whose state counts the actions reduced, with the expander under test behind it. */
+function storeWith(expander: Expander) {
+  const events: string[] = [];
+  const reducer = (state = { reduced: 0 }, action: { type: string }) => {
+    if (action.type.startsWith('@@')) return state;
+    events.push(
+      `reduce ${action.type}${'payload' in action ? ` ${JSON.stringify(action.payload)}` : ''}`,
+    );
+    return { reduced: state.reduced + 1 };
+  };
+  const store = createStore(reducer, applyMiddleware(createExpanderMiddleware(expander)));
+  return { store, events };
+}
+
+describe('expander pipeline', () => {
+  it('dispatches follow-ups in expander order, not in order of finishing', async () => {
+    const slow: Expander = () => later([a], 20);
+    const fast: Expander = () => later([b, c], 1);
+    const { store, events } = storeWith(combineExpanders(slow, fast, () => undefined));
+    store.dispatch(actions.initialized.raw() as never);
+    await later(null, 40);
+    expect(events).toEqual([
+      'reduce INITIALIZED',
+      'reduce GOT_MATCH {"phone":"a"}',
+      'reduce GOT_MATCH {"phone":"b"}',
+      'reduce GOT_MATCH {"phone":"c"}',
+    ]);
+  });
+
+  it('runs effects that need no wait during the dispatch, and follow-ups only after it', () => {
+    const effects: string[] = [];
+    const first: Expander = (action) => {
+      effects.push(`first ${action.type}`);
+      return action.type === 'INITIALIZED' ? [a] : [];
+    };
+    const second: Expander = (action) => void effects.push(`second ${action.type}`);
+    const { store } = storeWith(combineExpanders(first, second));
+    store.dispatch(actions.initialized.raw() as never);
+    expect(effects).toEqual(['first INITIALIZED', 'second INITIALIZED']);
+    return settle().then(() =>
+      expect(effects).toEqual([
+        'first INITIALIZED',
+        'second INITIALIZED',
+        'first GOT_MATCH',
+        'second GOT_MATCH',
+      ]),
+    );
+  });
+
+  it('gives every expander the state after the reducers, kept for its whole run', async () => {
+    const seen: unknown[] = [];
+    const expander: Expander = async (action, state) => {
+      seen.push(state);
+      await later(null, 5);
+      seen.push(state);
+      return action.type === 'INITIALIZED' ? [a] : [];
+    };
+    const { store } = storeWith(expander);
+    store.dispatch(actions.initialized.raw() as never);
+    await later(null, 30);
+    expect(seen).toEqual([{ reduced: 1 }, { reduced: 1 }, { reduced: 2 }, { reduced: 2 }]);
+  });
+
+  it('drops every follow-up of a dispatch when one expander fails, and logs it', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const sideEffect = vi.fn();
+    const failing: Expander = () =>
+      later(null, 1).then(() => Promise.reject(new Error('device gone')));
+    const healthy: Expander = async (action) => {
+      await later(null, 5);
+      sideEffect(action.type);
+      return [a];
+    };
+    const { store, events } = storeWith(combineExpanders(failing, healthy));
+    store.dispatch(actions.initialized.raw() as never);
+    await later(null, 20);
+    expect(events).toEqual(['reduce INITIALIZED']);
+    expect(store.getState()).toEqual({ reduced: 1 });
+    expect(sideEffect).toHaveBeenCalledWith('INITIALIZED');
+    expect(error).toHaveBeenCalledWith(
+      '[store] expanders of INITIALIZED failed:',
+      new Error('device gone'),
+    );
+  });
+
+  it('treats an expander that throws before waiting like one that fails later', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const throwing: Expander = () => {
+      throw new Error('programming error');
+    };
+    const { store, events } = storeWith(combineExpanders(() => [a], throwing));
+    expect(store.dispatch(actions.initialized.raw() as never)).toEqual({ type: 'INITIALIZED' });
+    await settle();
+    expect(events).toEqual(['reduce INITIALIZED']);
+  });
+});

@@ -1,0 +1,6 @@
+export { actions } from './actions';
+export type { AppAction } from './actions';
+export type { AppState } from './appState';
+export { selectors } from './selectors';
+export { createAppStore } from './store';
+export type { AppStore } from './store';

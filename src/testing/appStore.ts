@@ -1,0 +1,22 @@
+import type { Middleware } from 'redux';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory/keyValue';
+import type { AppAction } from '../store/actions';
+import { createAppStore } from '../store/store';
+
+/** Lets timers, storage callbacks and follow-up dispatches run to their end. */
+export async function settle(rounds = 5): Promise<void> {
+  for (let round = 0; round < rounds; round++) await new Promise((done) => setTimeout(done, 0));
+}
+
+/** The app's store on a memory key-value store, recording every dispatched action's type. */
+export async function startAppStore(storage: MemoryKeyValueStore = createMemoryKeyValueStore()) {
+  const dispatched: string[] = [];
+  const recorder: Middleware = () => (next) => (action) => {
+    dispatched.push((action as AppAction).type);
+    return next(action);
+  };
+  const app = createAppStore({ keyValue: storage, inspector: recorder });
+  await settle();
+  const appActions = () => dispatched.filter((type) => !type.startsWith('persist/'));
+  return { ...app, storage, dispatched: appActions };
+}
