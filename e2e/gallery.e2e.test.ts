@@ -126,6 +126,10 @@ describe('the UI kit gallery in Chromium', () => {
       if (scroller) scroller.scrollTop = scroller.scrollHeight;
     });
     await expect.poll(() => list.getByText(/^Zoë /).count()).toBeGreaterThan(0);
+    const listTop = (await list.boundingBox())?.y ?? NaN;
+    const stuckTop =
+      (await list.getByRole('heading', { name: 'Z', exact: true }).boundingBox())?.y ?? NaN;
+    expect(Math.abs(stuckTop - listTop)).toBeLessThan(2);
     await list.screenshot({ path: join(screenshots, 'big-list-end.png') });
 
     await list.evaluate((element) => {

@@ -8,10 +8,13 @@ export interface ServedApp {
   close(): Promise<void>;
 }
 
-/** The production web build, served from a fresh folder on a free port. */
-export async function serveBuiltApp(): Promise<ServedApp> {
+/** The production web build, with any further pages, served from a fresh folder on a free port. */
+export async function serveBuiltApp(extraPages: readonly string[] = []): Promise<ServedApp> {
   const outDir = await mkdtemp(join(tmpdir(), 'tavro-web-'));
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  await build({
+    logLevel: 'error',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: [...extraPages] } },
+  });
   const server = await preview({
     logLevel: 'error',
     build: { outDir },

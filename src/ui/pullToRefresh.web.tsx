@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { LoadingIndicator } from './LoadingIndicator';
 import type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 import { fontFamilies, theme } from './theme';
@@ -8,6 +8,10 @@ const { unit, colors } = theme;
 
 /** How far a finger must pull down from the very top before letting go refreshes. */
 export const PULL_DISTANCE = 10 * unit;
+
+// The browser hands over its own touch event, whose position sits on each touch point.
+const fingerY = (event: GestureResponderEvent): number =>
+  event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
 
 /** Browsers have no refresh control for a scroll area: the pull is read from the touches. */
 export function usePullToRefresh({
@@ -34,11 +38,10 @@ export function usePullToRefresh({
       },
       onTouchStart: (event) => {
         pulled.current = 0;
-        pullStart.current = scrollTop.current <= 0 ? event.nativeEvent.pageY : undefined;
+        pullStart.current = scrollTop.current <= 0 ? fingerY(event) : undefined;
       },
       onTouchMove: (event) => {
-        if (pullStart.current !== undefined)
-          pulled.current = event.nativeEvent.pageY - pullStart.current;
+        if (pullStart.current !== undefined) pulled.current = fingerY(event) - pullStart.current;
       },
       onTouchEnd: () => {
         if (pullStart.current !== undefined && pulled.current >= PULL_DISTANCE && !loading)
