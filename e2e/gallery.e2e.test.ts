@@ -143,6 +143,20 @@ describe('the UI kit gallery in Chromium', () => {
     expect(await page.getByTestId('search-reports').textContent()).not.toContain('“a”');
   });
 
+  it('pages the introduction with the arrow keys', async () => {
+    const strip = page.getByLabel(/^In Love With A Friend\?, /);
+    const dots = strip.locator('xpath=following-sibling::div[1]/div');
+    const activeDot = () =>
+      dots.evaluateAll((nodes) => {
+        const colours = nodes.map((node) => getComputedStyle(node).backgroundColor);
+        return colours.findIndex((colour) => colour === 'rgb(236, 222, 227)');
+      });
+    expect(await activeDot()).toBe(0);
+    await strip.focus();
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(activeDot).toBe(1);
+  });
+
   it('toggles a heart', async () => {
     const heart = page.getByRole('button', { name: /^Like / }).first();
     const label = await heart.getAttribute('aria-label');

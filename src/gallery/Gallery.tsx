@@ -150,6 +150,7 @@ export function Gallery() {
           <Button label="Let's Get Started" onPress={() => undefined} />
           <Button label="Go Back" linkStyle onPress={() => undefined} />
         </View>
+        <View style={styles.gap} />
         <Button label="Stretched" stretch nBottomMargin={1} onPress={() => undefined} />
       </Showcase>
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Description, Title } from './text';
 import { theme } from './theme';
@@ -17,6 +17,8 @@ export interface OnboardingPagerProps {
 // Taken once, like the theme: pages keep the width the app started with.
 const pageWidth = Dimensions.get('window').width;
 
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
+
 /** The page a strip resting at this offset shows. */
 export function pageAt(offset: number, width = pageWidth): number {
   return Math.round(offset / width);
@@ -24,9 +26,24 @@ export function pageAt(offset: number, width = pageWidth): number {
 
 export function OnboardingPager({ content }: OnboardingPagerProps) {
   const [activeIndex, setActiveIndex] = useState(0);
+  const strip = useRef<ScrollView>(null);
+  const turnPage = (step: number) => {
+    const page = Math.min(Math.max(activeIndex + step, 0), content.length - 1);
+    strip.current?.scrollTo({ x: page * pageWidth, animated: true });
+  };
   return (
     <View>
       <ScrollView
+        ref={strip}
+        // Web only: the browser's own arrow-key scroll stops short of the next page.
+        {...{
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const step = ARROW_STEPS[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            turnPage(step);
+          },
+        }}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
