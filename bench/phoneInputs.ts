@@ -16,10 +16,10 @@ export interface PhoneInput {
   readonly expected: string | undefined;
 }
 
-type Random = () => number;
+export type Random = () => number;
 
 /** mulberry32: small, fast and the same on every machine. */
-function seededRandom(seed: number): Random {
+export function seededRandom(seed: number): Random {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -30,9 +30,9 @@ function seededRandom(seed: number): Random {
   };
 }
 
-const pick = <T>(random: Random, items: readonly T[]): T =>
+export const pick = <T>(random: Random, items: readonly T[]): T =>
   items[Math.floor(random() * items.length)]!;
-const randomDigits = (random: Random, count: number) =>
+export const randomDigits = (random: Random, count: number) =>
   Array.from({ length: count }, () => Math.floor(random() * 10)).join('');
 const digitsOf = (text: string) => text.replace(/\D/g, '');
 const canonicalOf = (number: PhoneNumber) => number.number.replace('+', '00');

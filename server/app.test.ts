@@ -5,7 +5,12 @@ import { join } from 'node:path';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import Database from 'libsql';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildService, CODE_LIFETIME_MS, type ServiceOptions } from './app';
+import {
+  buildService,
+  CODE_LIFETIME_MS,
+  UNCONFIRMED_TOKEN_LIFETIME_MS,
+  type ServiceOptions,
+} from './app';
 import type { OutboxMessage } from './outbox';
 
 interface Link {
@@ -193,7 +198,7 @@ describe('development service', () => {
     const expired = await call('POST', path(again.links.self!.href), again.token, {
       verification_code: fresh,
     });
-    expect(expired.statusCode).toBe(401); // the unconfirmed token lives as long as its code
+    expect([expired.statusCode, codesOf(expired)]).toEqual([422, ['INVALID_CODE', 'CODE_EXPIRED']]);
     const third = await register(ANNA);
     const ok = await call('POST', path(third.links.self!.href), third.token, {
       verification_code: await codeFor(ANNA),
@@ -396,6 +401,64 @@ describe('development service', () => {
       expect(line).not.toContain(code);
       expect(line).toMatch(/^\w+ \S+ \d{3} [\d.]+ms$/);
     }
+  });
+
+  it('lets an unconfirmed token expire after a day', async () => {
+    let clock = Date.parse('2026-01-01T10:00:00Z');
+    const { register, call, path } = await service({ now: () => new Date(clock) });
+    const { token, links } = await register(ANNA);
+    clock += UNCONFIRMED_TOKEN_LIFETIME_MS;
+    const late = await call('POST', path(links.self!.href), token, { verification_code: '12345' });
+    expect(late.statusCode).toBe(401);
+  });
+
+  it('answers hostile requests with 4xx and error codes, never a 500', async () => {
+    const { app, signIn } = await service();
+    const anna = await signIn(ANNA);
+    const hostile = [
+      `/api/users/${'9'.repeat(5000)}`,
+      '/api/users/%00',
+      '/api/users/%F0%9F%92%95',
+      `/api/users/${ANNA}/likes/%27%3B%20DROP%20TABLE%20likes%3B--`,
+      `/api/users/${ANNA}/likes?only_match=%27%20OR%201%3D1`,
+      `/api/users/${ANNA}/app_instances/${'x'.repeat(300)}`,
+      `/api/users/${ANNA}/invites/{contact}`,
+    ];
+    const bodies = [
+      '[',
+      '"text"',
+      'null',
+      '{"verification_code":{"$gt":""}}',
+      '{"tokens":[{"scope":"notifications","value":' + '1'.repeat(70000) + '}]}',
+    ];
+    const statuses = new Set<number>();
+    for (const url of hostile) {
+      for (const method of ['GET', 'PUT', 'POST', 'DELETE'] as const) {
+        for (const payload of [undefined, ...bodies]) {
+          const answer = await app.inject({
+            method,
+            url,
+            headers: { 'content-type': 'application/json', authorization: anna.token },
+            ...(payload !== undefined ? { payload } : {}),
+          });
+          statuses.add(answer.statusCode);
+          expect(answer.statusCode, `${method} ${url} ${payload?.slice(0, 40)}`).toBeLessThan(500);
+          if (answer.statusCode >= 400) expect(answer.json()).toHaveProperty('errors.error_codes');
+        }
+      }
+    }
+    expect([...statuses].every((status) => status >= 400 || status === 200 || status === 204)).toBe(
+      true,
+    );
+    expect(
+      (
+        await app.inject({
+          method: 'GET',
+          url: `/api/users/${ANNA}/likes`,
+          headers: { authorization: anna.token },
+        })
+      ).statusCode,
+    ).toBe(200);
   });
 
   it('has no /dev routes outside development mode', async () => {

@@ -26,6 +26,8 @@ export interface ServiceOptions {
 
 export const TOKEN_HEADER = 'x-app-granted-authorization';
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** A token of a number not yet confirmed outlives its code, so a late code gets INVALID_CODE, not 401. */
+export const UNCONFIRMED_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 export const MAX_WRONG_TRIES = 5;
 
 const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
@@ -85,6 +87,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     logger: false,
     bodyLimit: 64 * 1024,
     ajv: { customOptions: { allowUnionTypes: true } },
+    // The router's own refusals (a path parameter too long, a URL it cannot decode) get the error body too.
+    frameworkErrors: (error, _request, reply: FastifyReply) => {
+      const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+      void reply.code(status).send(errorBody([error.code || 'BAD_REQUEST']));
+    },
   });
 
   /** Runs the changes as one transaction; what they sent is announced only after the commit. */
@@ -197,7 +204,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       sha256(token),
       userId,
       verified ? 1 : 0,
-      verified ? null : new Date(at.getTime() + CODE_LIFETIME_MS).toISOString(),
+      verified ? null : new Date(at.getTime() + UNCONFIRMED_TOKEN_LIFETIME_MS).toISOString(),
       at.toISOString(),
     );
     void reply.header(TOKEN_HEADER, token);

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AddressBookRecord } from '../store/model';
 
 /** Entries that outlive the process: the persisted slices, the navigation state, the device id. */
 export interface KeyValueStore {
@@ -83,14 +84,123 @@ export interface Ads {
   readonly BannerView: ComponentType<AdBannerViewProps>;
 }
 
+/** The device's address book, read whole: the app keeps no copy of it between starts. */
+export interface AddressBook {
+  /**
+   * Every contact of the book, each under the same `recordID` at every read of the same book.
+   * Entries that cannot be read are left out; fails, with a message, only when the book itself
+   * cannot be read.
+   */
+  getAll(): Promise<AddressBookRecord[]>;
+}
+
+export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restricted';
+
+/** Runtime permissions, the app's own settings page, and the app coming back to the foreground. */
+export interface Permissions {
+  status(kind: string): Promise<PermissionStatus>;
+  /** Makes the platform's request; answers with the status it leaves behind. */
+  request(kind: string, options?: Record<string, unknown>): Promise<PermissionStatus>;
+  /** Calls the listener each time the app becomes active again; returns the unsubscribe. */
+  onAppActive(listener: () => void): () => void;
+  /** Opens the app's page of the system settings and returns at once. */
+  openSettings(): void;
+}
+
+/** A notification as the device shows it; the app reads `data` and leaves the rest to the device. */
+export type PushNotification = {
+  /** Tells the notifications of one run apart. */
+  readonly id: string;
+  readonly title: string;
+  readonly body: string;
+  /** What the service attached: `contact` is the canonical number of the contact it is about. */
+  readonly data?: Readonly<Record<string, unknown>>;
+  /** Where the device files it (an Android channel id) and the app image it shows beside it. */
+  readonly channelId?: string;
+  readonly smallIcon?: string;
+};
+
+/** A push message without anything to show: only data for the app. */
+export type PushMessage = {
+  readonly id: string;
+  readonly data: Readonly<Record<string, unknown>>;
+};
+
+export interface NotificationChannel {
+  readonly id: string;
+  readonly name: string;
+  readonly importance: 'max' | 'high' | 'default' | 'low' | 'min';
+  readonly description: string;
+}
+
+type Subscribe<Event> = (listener: (event: Event) => void) => void;
+
+/**
+ * Push messaging and local notifications. Subscriptions last for the whole run; events that arrive
+ * while nobody listens are not kept.
+ */
+export interface Push {
+  /** The push service's id of this installation; made once and kept. */
+  instanceId(): Promise<string>;
+  /** The registration token under which the service reaches this installation; a secret. */
+  token(): Promise<string>;
+  onMessage: Subscribe<PushMessage>;
+  /** Notifications that arrive while the app is open; they are not shown unless the app displays them. */
+  onNotificationReceived: Subscribe<PushNotification>;
+  onNotificationDisplayed: Subscribe<PushNotification>;
+  onNotificationOpened: Subscribe<PushNotification>;
+  /** The notification whose opening started the app, if one did. */
+  initialNotification(): Promise<PushNotification | undefined>;
+  createChannel(channel: NotificationChannel): Promise<void>;
+  displayNotification(notification: PushNotification): Promise<void>;
+}
+
+/** Handing a URL to another app (text messages, e-mail, WhatsApp, the browser). */
+export interface Linking {
+  /** Whether an app on this device opens the URL's scheme. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the URL over; rejects when nothing on this device opens it. */
+  openURL(url: string): Promise<void>;
+}
+
+/** Parameter values are texts or lists of texts. */
+export type AnalyticsParams = Readonly<Record<string, string | readonly string[]>>;
+
+/** Usage reports. Calls return at once; the facility deals with its own failures. */
+export interface Analytics {
+  setEnabled(enabled: boolean): void;
+  setCurrentScreen(name: string, screenClass: string): void;
+  logEvent(name: string, params: AnalyticsParams): void;
+}
+
+export interface Invitation {
+  readonly title: string;
+  readonly message: string;
+}
+
+/** Inviting anybody to the app through the platform's own screens. */
+export interface Invitations {
+  /**
+   * Completes once the invitation is sent; rejects with an error whose message contains
+   * "Invitation cancelled" when the user gives up, and with another error when it cannot be sent.
+   */
+  share(invitation: Invitation): Promise<void>;
+}
+
 export interface Platform {
   readonly keyValue: KeyValueStore;
   readonly device: DeviceInfo;
   readonly secureStore: SecureStore;
   readonly alerts: Alerts;
+  readonly permissions: Permissions;
+  readonly addressBook: AddressBook;
+  readonly push: Push;
+  readonly linking: Linking;
+  readonly analytics: Analytics;
+  readonly invitations: Invitations;
   /**
    * A view that the root view renders above everything else, where the platform needs one (web: the
-   * alert host). Absent on platforms that draw their own alerts.
+   * alert host and the notification banner). Absent on platforms that draw their own.
    */
   readonly Overlay?: ComponentType;
   readonly haptics: Haptics;

@@ -15,7 +15,7 @@ import { combineExpanders, createExpanderMiddleware, type Expander } from './exp
 import { invitesSlice } from './invites';
 import { likesExpander, likesSlice } from './likes';
 import { navigationExpander, navigationSlice } from './navigation';
-import { permissionsSlice } from './permissions';
+import { permissionsExpander, permissionsSlice } from './permissions';
 import { persistSlice, sliceStorage } from './persistence';
 import { userExpander, userSlice } from './user';
 
@@ -30,7 +30,7 @@ const idle: Expander = () => [];
 /** The fixed order in which every action's side effects start and its follow-ups are dispatched. */
 export const expander = combineExpanders(
   navigationExpander,
-  idle, // permissions
+  permissionsExpander,
   likesExpander,
   idle, // invites
   userExpander,

@@ -37,6 +37,11 @@ export function createWebAlerts(): WebAlerts {
           buttons: buttons && buttons.length > 0 ? buttons.slice(0, 4) : [dismissButton],
         },
       ];
+      if (listeners.size === 0) {
+        console.warn(
+          `[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`,
+        );
+      }
       changed();
     },
     current: () => queue[0],

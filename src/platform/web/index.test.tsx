@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ANALYTICS_HOOK } from './analytics';
 import { createWebPlatform } from './index';
 
 describe('web platform', () => {
@@ -14,5 +15,15 @@ describe('web platform', () => {
     render(<Overlay />);
     act(() => platform.alerts.alert('Hello'));
     expect(screen.getByRole('alertdialog', { name: 'Hello' })).toBeTruthy();
+  });
+
+  it('lets browser tests of a development build read the analytics reports', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { analytics } = createWebPlatform();
+    analytics.setEnabled(true);
+    analytics.logEvent('SEARCH_ACTIVATED', { route: 'Contactlist' });
+    expect(window[ANALYTICS_HOOK]?.recent()).toEqual([
+      { event: 'SEARCH_ACTIVATED', params: { route: 'Contactlist' } },
+    ]);
   });
 });

@@ -1,8 +1,8 @@
 /**
  * Camel case of a wire key: split at "_", first word in lower case, every later word with its first
- * letter upper-cased and the rest lower-cased, joined (`liked_contact` -> `likedContact`). Left to us
- * by the Part: empty words (leading, trailing or doubled "_") are dropped, and a key without any "_"
- * is kept as it is, so a key that is already camel case (`matchedAt`) survives.
+ * letter upper-cased and the rest lower-cased, joined (`liked_contact` -> `likedContact`). Empty
+ * words (leading, trailing or doubled "_") are dropped, and a key without any "_" is kept as it is,
+ * so a key that is already camel case (`matchedAt`) survives.
  */
 export function camelCase(key: string): string {
   if (!key.includes('_')) return key;

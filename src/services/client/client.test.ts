@@ -19,6 +19,7 @@ const BEN = '00491709876543';
 const CARL = '00491605550123';
 const TOKEN_ENTRY = 'tavro/authToken';
 const TRY_AGAIN = 'Erneut versuchen';
+const rootBody = { _links: { user: { href: 'https://s/users/{id}', templated: true } } };
 
 let platform: MemoryPlatform;
 let lines: string[];
@@ -201,7 +202,7 @@ describe('one attempt', () => {
   });
 
   it('sends an empty Authorization while no token is held', async () => {
-    const server = await faultServer();
+    const server = await faultServer(faults.status(200, rootBody));
     await makeClient(`${server.origin}/api`).getRoot();
     expect(server.seen[0]?.headers.authorization).toBe('');
   });
@@ -262,6 +263,26 @@ describe('one attempt', () => {
   });
 });
 
+describe('requests that cannot be made', () => {
+  it.each<[string, () => void, string]>([
+    ['a link that is not a URL', () => {}, 'cannot request'],
+    [
+      'a stored token that no header can carry',
+      () => platform.secureStore.entries.set(TOKEN_ENTRY, 'bad\ntoken'),
+      'header',
+    ],
+  ])('raises %s at once instead of asking to try again', async (_, arrange, message) => {
+    arrange();
+    const server = await faultServer();
+    const client = makeClient(`${server.origin}/api`, { origin: () => undefined });
+    const link =
+      message === 'cannot request' ? { href: 'relative/path' } : { href: `${server.origin}/x` };
+    await expect(client.get(link)).rejects.toThrow(new RegExp(message, 'i'));
+    expect(platform.alerts.shown).toEqual([]);
+    expect(server.seen).toEqual([]);
+  });
+});
+
 describe('token', () => {
   it('is restored from the secure store only while none is held', async () => {
     const server = await faultServer();
@@ -301,6 +322,21 @@ describe('token', () => {
     expect(server.seen.at(-1)?.headers.authorization).toBe(stored ?? '');
   });
 
+  it('stores a token that parallel answers grant alike once per answer', async () => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'old');
+    const renew = faults.status(200, {}, { 'X-App-Granted-Authorization': 'new' });
+    const server = await faultServer(faults.status(200, {}), renew, renew);
+    const client = makeClient(`${server.origin}/api`);
+    await client.get({ href: `${server.origin}/warm` });
+    lines.length = 0;
+    await Promise.all([
+      client.get({ href: `${server.origin}/1` }),
+      client.get({ href: `${server.origin}/2` }),
+    ]);
+    expect(lines).toEqual(['[auth]: setting token', '[auth]: setting token']);
+    expect(platform.secureStore.calls.setItem).toBe(2);
+  });
+
   it.each([401, 403])(
     'on %s deletes the token and runs the logout callbacks before the caller gets the codes',
     async (status) => {
@@ -319,6 +355,36 @@ describe('token', () => {
       expect(platform.secureStore.entries.has(TOKEN_ENTRY)).toBe(false);
     },
   );
+
+  it('keeps a renewal that lands while a parallel call still reads the store', async () => {
+    const reads: ((value: string | null) => void)[] = [];
+    const own = createMemoryPlatform();
+    const slowStore = {
+      ...own.secureStore,
+      getItem: () => new Promise<string | null>((resolve) => reads.push(resolve)),
+    };
+    const server = await faultServer(
+      faults.status(200, {}, { 'X-App-Granted-Authorization': 'renewed' }),
+      faults.status(200, {}),
+      faults.status(200, {}),
+    );
+    const client = makeClient(`${server.origin}/api`, {
+      platform: () => ({ ...own, secureStore: slowStore }),
+    });
+    const first = client.get({ href: `${server.origin}/renews` });
+    const second = client.get({ href: `${server.origin}/late` });
+    while (reads.length < 2) await new Promise((resolve) => setTimeout(resolve, 1));
+    reads[0]?.('stale');
+    await first;
+    reads[1]?.('stale');
+    await second;
+    await client.get({ href: `${server.origin}/after` });
+    expect(server.seen.map((request) => request.headers.authorization)).toEqual([
+      'stale',
+      'renewed',
+      'renewed',
+    ]);
+  });
 
   it('raises a failure of the secure store, before any request', async () => {
     const server = await faultServer();
@@ -445,6 +511,11 @@ describe('getRoot', () => {
     ],
     ['no codes', faults.status(500, {}), 'Failed to get API: '],
     ['a list', faults.status(200, []), 'Failed to get API: the root is not an object'],
+    [
+      'no user link',
+      faults.status(200, { _links: {} }),
+      'Failed to get API: the root has no user link',
+    ],
   ])('raises a root answered with %s, and does not cache it', async (_, fault, message) => {
     const server = await faultServer(fault, (__, response) =>
       json(response, 200, { _links: { user: { href: 'u' } } }),
@@ -462,7 +533,7 @@ describe('getRoot', () => {
   });
 
   it('follows the root as a link that is not templated', async () => {
-    const server = await faultServer();
+    const server = await faultServer(faults.status(200, rootBody));
     await makeClient(`${server.origin}/api/%7Bv%7D`).getRoot();
     expect(server.seen[0]?.url).toBe('/api/%7Bv%7D');
   });

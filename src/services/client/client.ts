@@ -69,6 +69,15 @@ const isTransportFailure = (error: unknown) =>
   error instanceof TypeError ||
   (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
 
+const canRequest = (url: string, base: string | undefined) => {
+  try {
+    new URL(url, base);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
 const isLink = (value: unknown): value is Link =>
   typeof value === 'object' &&
   value !== null &&
@@ -92,15 +101,22 @@ export function createClient(options: ClientOptions = {}): Client {
 
   const secure = () => platform().secureStore;
 
+  /** Counts the changes of the held token, so that a restore that raced one does not undo it. */
+  let tokenChanges = 0;
+
   async function getToken(): Promise<string | undefined> {
     if (heldToken === undefined) {
       log('[auth]: restoring token');
-      heldToken = (await secure().getItem(TOKEN_KEY, SECURE_STORE_NAME)) ?? undefined;
+      const changesBefore = tokenChanges;
+      const stored = (await secure().getItem(TOKEN_KEY, SECURE_STORE_NAME)) ?? undefined;
+      // A renewal or a logout that happened while the store was read is newer than what it gave.
+      if (tokenChanges === changesBefore) heldToken = stored;
     }
     return heldToken;
   }
 
   async function setToken(token?: string): Promise<void> {
+    tokenChanges += 1;
     if (token !== undefined) {
       log('[auth]: setting token');
       heldToken = token;
@@ -136,7 +152,17 @@ export function createClient(options: ClientOptions = {}): Client {
     call: CallOptions,
   ): Promise<ClientResult<unknown>> {
     const url = fillTemplateURL(link.href, call.params, call.query);
+    // fetch rejects a URL it cannot read with a TypeError, which must not pass for "no answer".
+    if (!canRequest(url, origin())) throw new Error(`${verb}: cannot request "${url}"`);
     const token = await getToken();
+    // Built before the request, so that a header fetch refuses raises instead of passing for "no answer".
+    const headers = new Headers({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Accept-Language': platform().device.locale,
+      Authorization: token ?? '',
+    });
+    const requestBody = call.data !== undefined ? JSON.stringify(call.data) : undefined;
     const controller = new AbortController();
     const timer = setTimeout(
       () => controller.abort(new NoAnswer(`No answer within ${timeoutMs} ms`)),
@@ -148,13 +174,8 @@ export function createClient(options: ClientOptions = {}): Client {
       try {
         response = await fetchFn(url, {
           method: verb,
-          headers: {
-            Accept: 'application/json',
-            'Content-Type': 'application/json',
-            'Accept-Language': platform().device.locale,
-            Authorization: token ?? '',
-          },
-          body: call.data !== undefined ? JSON.stringify(call.data) : undefined,
+          headers,
+          body: requestBody,
           signal: controller.signal,
         });
       } catch (error) {
@@ -234,11 +255,14 @@ export function createClient(options: ClientOptions = {}): Client {
       const href = resolveServiceRoot(serviceRoot, origin());
       const result = await get<unknown>({ href, templated: false });
       if (result.errors) throw new Error(`Failed to get API: ${result.errors.join('|')}`);
-      const root = result.data;
+      const root = result.data as Resource | undefined;
       if (typeof root !== 'object' || root === null || Array.isArray(root)) {
         throw new Error('Failed to get API: the root is not an object');
       }
-      cachedRoot = root as Resource;
+      // Cached for the whole run, so a root that the app cannot use must not stick.
+      if (!isLink(root._links?.user))
+        throw new Error('Failed to get API: the root has no user link');
+      cachedRoot = root;
       return cachedRoot;
     },
     fillTemplateURL,

@@ -67,7 +67,7 @@ describe('fillTemplateURL', () => {
       undefined,
       'https://s/a/b?c&d=e#f',
     ],
-    // Step 1 keeps a reserved escape and step 4 escapes its percent sign: the Part's steps, as written.
+    // Decoding keeps a reserved escape and encoding then escapes its percent sign.
     [
       're-escapes a kept reserved escape',
       'https://s/a%2Fb',

@@ -1,1 +1,4 @@
+import './selectors';
+
 export { permissionsSlice } from './slice';
+export { permissionsExpander } from './expander';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import { actions, type AppAction } from '../actions';
 import { isBoolean, recordOf } from '../fieldChecks';
 import type { Slice } from '../slice';
 
@@ -9,8 +9,15 @@ export interface PermissionsState {
 
 const initialState: PermissionsState = { requested: { contacts: false } };
 
-function reducer(state = initialState, _action: AppAction): PermissionsState {
-  return state;
+function reducer(state = initialState, action: AppAction): PermissionsState {
+  switch (action.type) {
+    case actions.requestContactlistPermissions.type:
+      return state.requested.contacts
+        ? state
+        : { ...state, requested: { ...state.requested, contacts: true } };
+    default:
+      return state;
+  }
 }
 
 export const permissionsSlice: Slice<'permissions', PermissionsState> = {

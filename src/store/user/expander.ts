@@ -1,16 +1,109 @@
-import { actions } from '../actions';
+import { client } from '../../services/client';
+import { getFirebaseInstanceId, getFirebaseToken } from '../../services/push';
+import { getPlatform } from '../../platform';
+import { actions, getRequestResultActions, type AppAction } from '../actions';
+import { showAlert, type AlertKey } from '../alerts';
+import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
+import { isRecord } from '../fieldChecks';
 import { selectors } from '../selectors';
 
 const signInRoutes = ['Start', 'Verification'];
 
-export const userExpander: Expander = (action, state) => {
+const createUserAlerts: Record<string, AlertKey> = {
+  CONTACT_NUMBER: 'start.phoneInvalidError',
+  NOT_POSSIBLE: 'start.phoneImpossibleError',
+  OPTED_OUT: 'start.phoneOptoutError',
+};
+
+/**
+ * One sign-in request. A request that fails without an answer of the service (the root cannot be
+ * read, the answer is not JSON or not a user) is reported like a failure without a known code, so the
+ * user is told and can try again rather than wait on a spinner.
+ */
+async function signInRequest(
+  family: 'createUser' | 'authenticateUser',
+  request: () => Promise<{ data?: unknown; errors?: string[] }>,
+): Promise<AppAction[]> {
+  try {
+    const result = await request();
+    if (result.errors) return getRequestResultActions(family, { errors: result.errors });
+    if (isRecord(result.data)) return getRequestResultActions(family, { data: result.data });
+    console.log(`[user] ${family}: the service answered without a user`);
+  } catch (error) {
+    console.log(`[user] ${family} failed:`, error);
+  }
+  return getRequestResultActions(family, { errors: [] });
+}
+
+/** Registers this installation for match notifications; its outcome does not hold up the sign-in. */
+async function registerAppInstance(state: AppState): Promise<void> {
+  const instance = await getFirebaseInstanceId();
+  const token = await getFirebaseToken();
+  const { device } = getPlatform();
+  const country = device.country ?? '';
+  try {
+    await client.create(state.user._links?.app_instance, {
+      params: { instance },
+      data: {
+        tokens: [{ scope: 'notifications', value: token }],
+        app_data: [
+          { key: 'country', value: country },
+          { key: 'device_locale', value: device.locale },
+          { key: 'device_country', value: country },
+          { key: 'app_version', value: device.appVersion },
+          { key: 'device_uid', value: await device.deviceId() },
+          { key: 'device_name', value: `${device.brand} ${device.model}` },
+          { key: 'system_version', value: `${device.osName} ${device.osVersion}` },
+        ],
+      },
+    });
+  } catch (error) {
+    console.log('[user] the app instance could not be registered:', error);
+  }
+}
+
+export const userExpander: Expander = async (action, state) => {
   switch (action.type) {
     case actions.initialized.type:
       return !selectors.userIsLoggedIn(state) &&
         !signInRoutes.includes(selectors.activeRoute(state))
         ? [actions.logout.raw()]
         : [];
+    case actions.createUser.type: {
+      const { phone } = action.payload;
+      return signInRequest('createUser', async () => {
+        const root = await client.getRoot();
+        return client.create(root._links?.user, { params: { id: phone } });
+      });
+    }
+    case actions.createUserSuccess.type:
+      return [actions.openVerificationCodeScreen.raw()];
+    case actions.createUserError.type:
+      showAlert(createUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError');
+      return [];
+    case actions.authenticateUser.type: {
+      const { code } = action.payload;
+      return signInRequest('authenticateUser', () =>
+        client.update(state.user._links?.self, { data: { verification_code: code } }),
+      );
+    }
+    case actions.authenticateUserSuccess.type:
+      if (!selectors.userIsLoggedIn(state)) {
+        // A confirmation without the app's links cannot sign anybody in.
+        console.log('[user] the confirmed user has no app instance link');
+        showAlert('other.unknownApiError');
+        return [];
+      }
+      await registerAppInstance(state);
+      return [actions.showOnboarding.raw()];
+    case actions.authenticateUserError.type:
+      showAlert(
+        action.payload.errors[0] === 'INVALID_CODE'
+          ? 'verification.invalidError'
+          : 'other.unknownApiError',
+      );
+      return [];
     default:
       return [];
   }

@@ -1,3 +1,9 @@
+import { client } from '../../services/client';
+import { actions } from '../actions';
+import './selectors';
+
 export { userSlice } from './slice';
 export { userExpander } from './expander';
-import './selectors';
+
+// A token the service rejects signs the user out.
+client.setLogoutCallback(actions.logout);

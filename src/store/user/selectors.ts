@@ -1,11 +1,23 @@
+import { createSelector } from 'reselect';
+import { getPhoneLocale } from '../../services/phone';
 import type { AppState } from '../appState';
 import { addSelectors } from '../selectors';
 
 declare module '../selectors' {
   interface Selectors {
+    userIsLoading: (state: AppState) => boolean;
     userIsLoggedIn: (state: AppState) => boolean;
+    userPhone: (state: AppState) => string | undefined;
+    userPhoneLocale: (state: AppState) => string | undefined;
   }
 }
 
-// The service hands out the app-instance link only once the code has been confirmed.
-addSelectors({ userIsLoggedIn: (state) => state.user._links?.app_instance !== undefined });
+const userPhone = (state: AppState) => state.user.phone;
+
+addSelectors({
+  userIsLoading: (state) => state.user.loading ?? false,
+  // The service hands out the app-instance link only once the code has been confirmed.
+  userIsLoggedIn: (state) => state.user._links?.app_instance !== undefined,
+  userPhone,
+  userPhoneLocale: createSelector([userPhone], (phone) => getPhoneLocale(phone)),
+});

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import { actions, type AppAction } from '../actions';
 import { isBoolean, isRecord, isString, optional } from '../fieldChecks';
 import type { Links } from '../model';
 import type { Slice } from '../slice';
@@ -15,13 +15,44 @@ export interface UserState {
 
 const initialState: UserState = { onboarded: false };
 
-function reducer(state = initialState, _action: AppAction): UserState {
-  return state;
+const isLinks = (value: unknown): value is Links =>
+  isRecord(value) &&
+  Object.values(value).every((link) => isRecord(link) && typeof link.href === 'string');
+
+/** The user resource's members, without those whose shape the app could not rely on. */
+function resourceMembers(data: unknown): Record<string, unknown> {
+  if (!isRecord(data)) return {};
+  const { phone, _links, ...rest } = data;
+  return {
+    ...rest,
+    ...(typeof phone === 'string' ? { phone } : {}),
+    ...(isLinks(_links) ? { _links } : {}),
+  };
+}
+
+function reducer(state = initialState, action: AppAction): UserState {
+  switch (action.type) {
+    case actions.logout.type:
+      return initialState;
+    case actions.createUser.type:
+    case actions.authenticateUser.type:
+      return { ...state, loading: true };
+    case actions.createUserError.type:
+    case actions.authenticateUserError.type:
+      return { ...state, loading: false };
+    case actions.createUserSuccess.type:
+    case actions.authenticateUserSuccess.type:
+      return { ...state, ...resourceMembers(action.payload.data), loading: false };
+    case actions.showOnboarding.type:
+      return state.onboarded ? state : { ...state, onboarded: true };
+    default:
+      return state;
+  }
 }
 
 export const userSlice: Slice<'user', UserState> = {
   key: 'user',
   initialState,
   reducer,
-  persisted: { phone: optional(isString), onboarded: isBoolean, _links: optional(isRecord) },
+  persisted: { phone: optional(isString), onboarded: isBoolean, _links: optional(isLinks) },
 };

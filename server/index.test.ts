@@ -1,0 +1,90 @@
+// `npm run server` itself: its entry, its environment, and data that survives a restart.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, readdirSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it } from 'vitest';
+
+const running: ChildProcess[] = [];
+afterEach(() => {
+  for (const child of running.splice(0)) child.kill('SIGTERM');
+});
+
+async function start(
+  env: Record<string, string>,
+): Promise<{ origin: string; child: ChildProcess }> {
+  const child = spawn(
+    process.execPath,
+    ['--import', 'tsx', join(import.meta.dirname, 'index.ts')],
+    {
+      env: { ...process.env, ...env },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    },
+  );
+  running.push(child);
+  const origin = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    const timer = setTimeout(() => reject(new Error(`no start within 10 s: ${output}`)), 10_000);
+    child.stdout?.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const found = /mode on (http:\/\/[^\s/]+)\/api/.exec(output);
+      if (found?.[1]) {
+        clearTimeout(timer);
+        resolve(found[1]);
+      }
+    });
+    child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
+  });
+  return { origin, child };
+}
+
+const stop = (child: ChildProcess) =>
+  new Promise<void>((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+
+const tokenOf = (response: Response) => response.headers.get('x-app-granted-authorization') ?? '';
+
+describe('npm run server', () => {
+  it('listens on PORT, keeps its data in DATA_DIR across a restart, and signs in through the links alone', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'tavro-data-'));
+    const first = await start({ PORT: '0', DATA_DIR: dataDir });
+    const root = (await (await fetch(`${first.origin}/api`)).json()) as {
+      _links: { user: { href: string } };
+    };
+    const phone = '00491701234567';
+    const created = await fetch(root._links.user.href.replace('{id}', phone), { method: 'PUT' });
+    const self = ((await created.json()) as { _links: { self: { href: string } } })._links.self
+      .href;
+    const outbox = (await (await fetch(`${first.origin}/dev/outbox`)).json()) as { text: string }[];
+    const code = /\d{5}/.exec(outbox[0]?.text ?? '')?.[0] ?? '';
+    const confirmed = await fetch(self, {
+      method: 'POST',
+      headers: { authorization: tokenOf(created), 'content-type': 'application/json' },
+      body: JSON.stringify({ verification_code: code }),
+    });
+    expect(confirmed.status).toBe(200);
+    const likes = ((await confirmed.json()) as { _links: { likes: { href: string } } })._links.likes
+      .href;
+    const token = tokenOf(confirmed);
+    await stop(first.child);
+    expect(readdirSync(dataDir)).toContain('service.db');
+
+    const second = await start({ PORT: '0', DATA_DIR: dataDir });
+    const again = await fetch(likes.replace(first.origin, second.origin), {
+      headers: { authorization: token },
+    });
+    expect([again.status, await again.json()]).toEqual([200, []]);
+  });
+
+  it('has no /dev routes in production', async () => {
+    const service = await start({
+      PORT: '0',
+      DATA_DIR: mkdtempSync(join(tmpdir(), 'tavro-data-')),
+      NODE_ENV: 'production',
+    });
+    expect((await fetch(`${service.origin}/dev/outbox`)).status).toBe(404);
+    expect((await fetch(`${service.origin}/api`)).status).toBe(200);
+  });
+});

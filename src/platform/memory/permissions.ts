@@ -1,0 +1,43 @@
+import type { PermissionStatus, Permissions } from '../types';
+
+export interface MemoryPermissions extends Permissions {
+  /** The status of each kind; unknown kinds are undetermined. */
+  readonly statuses: Map<string, PermissionStatus>;
+  /** What the user answers to the next platform requests, oldest first; unset answers refuse. */
+  readonly answers: PermissionStatus[];
+  readonly requests: { kind: string; options?: Record<string, unknown> }[];
+  settingsOpened: number;
+  /** The user comes back to the app (from the settings, or from anywhere else). */
+  becomeActive(): void;
+}
+
+export function createMemoryPermissions(
+  initial: Record<string, PermissionStatus> = {},
+): MemoryPermissions {
+  const listeners = new Set<() => void>();
+  const permissions: MemoryPermissions = {
+    statuses: new Map(Object.entries(initial)),
+    answers: [],
+    requests: [],
+    settingsOpened: 0,
+    status: (kind) => Promise.resolve(permissions.statuses.get(kind) ?? 'undetermined'),
+    request(kind, options) {
+      permissions.requests.push(options ? { kind, options } : { kind });
+      const answer = permissions.answers.shift() ?? 'denied';
+      permissions.statuses.set(kind, answer);
+      return Promise.resolve(answer);
+    },
+    onAppActive(listener) {
+      const subscription = () => listener();
+      listeners.add(subscription);
+      return () => listeners.delete(subscription);
+    },
+    openSettings() {
+      permissions.settingsOpened++;
+    },
+    becomeActive() {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+  return permissions;
+}

@@ -1,0 +1,93 @@
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WebAddressBook } from './addressBook';
+import type { WebPermissions } from './permissions';
+
+/**
+ * The browser has no settings page for the app, so the app brings a small one: what a phone's
+ * system settings would offer for the address book. Leaving it counts as coming back to the app.
+ */
+export function SettingsPage({
+  permissions,
+  addressBook,
+}: {
+  permissions: WebPermissions;
+  addressBook: WebAddressBook;
+}) {
+  const { settings } = permissions;
+  const open = useSyncExternalStore(settings.subscribe, settings.isOpen);
+  const [description, setDescription] = useState('');
+  const [busy, setBusy] = useState(false);
+  const refresh = useCallback(() => {
+    // What could not be read stays on this page after the alert that first told it.
+    const contents = addressBook.describe().catch((error: unknown) => String(error));
+    void Promise.all([permissions.describeBook(), contents]).then((sentences) =>
+      setDescription(sentences.filter(Boolean).join(' ')),
+    );
+  }, [permissions, addressBook]);
+  useEffect(() => {
+    if (open) refresh();
+  }, [open, refresh]);
+  const run = (change: () => Promise<void>) => () => {
+    setBusy(true);
+    change()
+      .catch((error: unknown) => console.log('[settings] the address book change failed:', error))
+      .finally(() => {
+        setBusy(false);
+        refresh();
+      });
+  };
+  if (!open) return null;
+  return (
+    <View style={styles.page} accessibilityViewIsModal>
+      <Text accessibilityRole="header" style={styles.title}>
+        Address book
+      </Text>
+      <Text style={styles.text}>{description}</Text>
+      <SettingsButton
+        label="Import another file"
+        disabled={busy}
+        onPress={run(permissions.importAnotherBook)}
+      />
+      <SettingsButton
+        label="Remove the imported book"
+        disabled={busy}
+        onPress={run(permissions.removeBook)}
+      />
+      <SettingsButton label="Back" disabled={busy} onPress={settings.close} />
+    </View>
+  );
+}
+
+function SettingsButton(props: { label: string; disabled: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ disabled: props.disabled }}
+      disabled={props.disabled}
+      onPress={props.onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText}>{props.label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: '#f2f2f7',
+    padding: 24,
+    gap: 12,
+  },
+  title: { fontSize: 28, fontWeight: '700', color: '#1c1c1e', marginBottom: 8 },
+  text: { fontSize: 16, color: '#3a3a3c', marginBottom: 8 },
+  button: {
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  pressed: { backgroundColor: '#e5e5ea' },
+  buttonText: { fontSize: 17, color: '#0a60d6' },
+});

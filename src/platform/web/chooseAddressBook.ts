@@ -1,0 +1,53 @@
+import type { HandedOverBook, PickedContact } from './handedOverBook';
+
+interface ContactPicker {
+  select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]>;
+}
+
+const contactPickerOf = (navigator: Navigator) =>
+  (navigator as Navigator & { contacts?: ContactPicker }).contacts;
+
+/**
+ * Lets the user hand over an address book: the browser's contact picker where there is one,
+ * otherwise a chooser for vCard files. Must be called within the tap that asks for it.
+ * Answers undefined when the user cancels.
+ */
+export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
+  const picker = contactPickerOf(navigator);
+  if (picker) {
+    try {
+      const picked = await picker.select(['name', 'tel', 'email'], { multiple: true });
+      return picked.length ? { files: [], picked } : undefined;
+    } catch (error) {
+      console.log('[address book] the contact picker failed:', error);
+      return undefined;
+    }
+  }
+  const files = await chooseFiles();
+  if (!files.length) return undefined;
+  return {
+    files: await Promise.all(
+      files.map(async (file) => ({ name: file.name, text: await file.text() })),
+    ),
+    picked: [],
+  };
+}
+
+function chooseFiles(): Promise<File[]> {
+  const input = document.createElement('input');
+  input.type = 'file';
+  input.accept = '.vcf,.vcard,text/vcard,text/x-vcard';
+  input.multiple = true;
+  return new Promise((resolve) => {
+    const done = (files: File[]) => {
+      window.removeEventListener('focus', onFocusBack);
+      resolve(files);
+    };
+    // Browsers without a cancel event only tell by the window getting its focus back.
+    const onFocusBack = () => setTimeout(() => done([...(input.files ?? [])]), 1000);
+    input.addEventListener('change', () => done([...(input.files ?? [])]), { once: true });
+    input.addEventListener('cancel', () => done([]), { once: true });
+    window.addEventListener('focus', onFocusBack, { once: true });
+    input.click();
+  });
+}

@@ -1,0 +1,99 @@
+import type { KeyValueStore, PermissionStatus, Permissions } from '../types';
+import { chooseAddressBook } from './chooseAddressBook';
+import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
+
+const REFUSALS_KEY = 'permissions.contacts.refusals';
+
+export interface WebPermissions extends Permissions {
+  /** Whether the app's settings page is open, for the view that draws it. */
+  readonly settings: {
+    isOpen: () => boolean;
+    subscribe: (listener: () => void) => () => void;
+    close: () => void;
+  };
+  /** The settings page's own actions on the address book. */
+  importAnotherBook: () => Promise<void>;
+  removeBook: () => Promise<void>;
+  describeBook: () => Promise<string>;
+}
+
+/**
+ * The address book counts as granted once the user handed one over. Cancelling the chooser is a
+ * refusal; after a second one the app stops asking and points to its settings page, as phones do.
+ */
+export function createWebPermissions(
+  keyValue: KeyValueStore,
+  books: HandedOverBookStore,
+  choose: () => Promise<HandedOverBook | undefined> = chooseAddressBook,
+): WebPermissions {
+  const activeListeners = new Set<() => void>();
+  const settingsListeners = new Set<() => void>();
+  let settingsOpen = false;
+  const becameActive = () => {
+    for (const listener of [...activeListeners]) listener();
+  };
+  const showSettings = (open: boolean) => {
+    settingsOpen = open;
+    for (const listener of [...settingsListeners]) listener();
+  };
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') becameActive();
+  });
+
+  const refusals = async () => Number(await keyValue.getItem(REFUSALS_KEY)) || 0;
+  const contactsStatus = async (): Promise<PermissionStatus> => {
+    if (await books.read()) return 'authorized';
+    const refused = await refusals();
+    if (refused === 0) return 'undetermined';
+    return refused === 1 ? 'denied' : 'restricted';
+  };
+  const handOver = async (): Promise<PermissionStatus> => {
+    const book = await choose();
+    if (book) {
+      await books.save(book);
+      await keyValue.removeItem(REFUSALS_KEY);
+      return 'authorized';
+    }
+    await keyValue.setItem(REFUSALS_KEY, String((await refusals()) + 1));
+    return contactsStatus();
+  };
+
+  return {
+    status: (kind) => (kind === 'contacts' ? contactsStatus() : Promise.resolve('undetermined')),
+    request: (kind) => (kind === 'contacts' ? handOver() : Promise.resolve('denied')),
+    onAppActive(listener) {
+      const subscription = () => listener();
+      activeListeners.add(subscription);
+      return () => activeListeners.delete(subscription);
+    },
+    openSettings: () => showSettings(true),
+    settings: {
+      isOpen: () => settingsOpen,
+      subscribe(listener) {
+        settingsListeners.add(listener);
+        return () => settingsListeners.delete(listener);
+      },
+      close() {
+        showSettings(false);
+        becameActive();
+      },
+    },
+    async importAnotherBook() {
+      const book = await choose();
+      if (!book) return;
+      await books.save(book);
+      await keyValue.removeItem(REFUSALS_KEY);
+    },
+    async removeBook() {
+      await books.remove();
+      // Handing one over again is a tap away, as after a first refusal.
+      await keyValue.setItem(REFUSALS_KEY, '1');
+    },
+    async describeBook() {
+      const book = await books.read();
+      if (!book) return 'No address book has been handed over.';
+      if (book.picked.length) return `${book.picked.length} contacts picked.`;
+      return `Imported from ${book.files.map((file) => file.name).join(', ')}.`;
+    },
+  };
+}

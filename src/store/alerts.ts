@@ -1,0 +1,16 @@
+import { t, type TranslationKey, type ValueAt } from '../i18n';
+import { getPlatform } from '../platform';
+
+/** The keys of the string tables that hold an alert: a title and a description. */
+export type AlertKey = {
+  [Key in TranslationKey]: ValueAt<Key> extends { title: string; description: string }
+    ? Key
+    : never;
+}[TranslationKey];
+
+/** Shows the alert stored under the key, with the platform's single dismiss button. */
+export function showAlert(key: AlertKey, values?: Record<string, string>): void {
+  const text = (member: 'title' | 'description') =>
+    t(`${key}.${member}` as TranslationKey, values) as string;
+  getPlatform().alerts.alert(text('title'), text('description'));
+}

@@ -1,0 +1,120 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigation, type NavigationParams } from '../../app/navigationService';
+import en from '../../i18n/en';
+import { installPlatform } from '../../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { PermissionStatus } from '../../platform/types';
+import { settle, startAppStore } from '../../testing/appStore';
+import { actions } from '../actions';
+import { selectors } from '../selectors';
+
+let platform: MemoryPlatform;
+let navigated: { route: string; params?: NavigationParams }[];
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  navigated = [];
+  navigation.setRef({
+    navigate: (route, params) => navigated.push({ route, params }),
+    goBack: () => {},
+  });
+});
+
+async function startWith(contacts: PermissionStatus, answers: PermissionStatus[] = []) {
+  platform = createMemoryPlatform({ permissions: { contacts } });
+  platform.permissions.answers.push(...answers);
+  installPlatform(platform);
+  return startAppStore(platform.keyValue);
+}
+
+const contactsScreen = {
+  route: 'Permission',
+  params: {
+    ...en.permission.contacts,
+    action: 'requestContactlistPermissions',
+    iconName: 'contacts',
+  },
+};
+
+describe('permission flow', () => {
+  it.each<[string, PermissionStatus, PermissionStatus[], () => void, string[], unknown[]]>([
+    [
+      'granted at start',
+      'authorized',
+      [],
+      () => actions.checkPermissionsForAppstart(),
+      ['OPEN_APP'],
+      [],
+    ],
+    [
+      'missing at start',
+      'undetermined',
+      [],
+      () => actions.checkPermissionsForAppstart(),
+      ['OPEN_CONTACTS_PERMISSION_SCREEN'],
+      [contactsScreen],
+    ],
+    [
+      'handed over on OK',
+      'undetermined',
+      ['authorized'],
+      () => actions.requestContactlistPermissions(),
+      ['OPEN_APP'],
+      [],
+    ],
+    [
+      'refused on OK',
+      'undetermined',
+      ['denied'],
+      () => actions.requestContactlistPermissions(),
+      [],
+      [],
+    ],
+    [
+      'notifications on OK',
+      'authorized',
+      [],
+      () => actions.requestNotificationPermissions(),
+      ['OPEN_APP'],
+      [],
+    ],
+  ])('%s', async (_case, contacts, answers, act, followUps, screens) => {
+    const { dispatched } = await startWith(contacts, answers);
+    act();
+    await settle();
+    expect(dispatched().slice(2)).toEqual(followUps);
+    expect(navigated).toEqual(screens);
+  });
+
+  it('shows the notification screen with a way to skip', async () => {
+    await startWith('authorized');
+    actions.openNotificationPermissionScreen();
+    expect(navigated).toEqual([
+      {
+        route: 'Permission',
+        params: {
+          ...en.permission.notifications,
+          action: 'requestNotificationPermissions',
+          skipAction: 'openApp',
+          iconName: 'notifications',
+        },
+      },
+    ]);
+  });
+
+  it('remembers the first OK on the address-book screen for good', async () => {
+    const first = await startWith('undetermined', ['denied']);
+    const deniedBefore = () => selectors.getPermissionsDeniedBefore(first.store.getState());
+    expect(deniedBefore()('contacts')).toBe(false);
+    actions.requestContactlistPermissions();
+    expect(deniedBefore()('contacts')).toBe(true);
+    await settle();
+    expect(platform.permissions.requests).toEqual([{ kind: 'contacts' }]);
+
+    actions.requestNotificationPermissions();
+    const restarted = await startAppStore(platform.keyValue);
+    const afterRestart = selectors.getPermissionsDeniedBefore(restarted.store.getState());
+    expect(afterRestart('contacts')).toBe(true);
+    expect(afterRestart('notifications')).toBe(false);
+  });
+});
