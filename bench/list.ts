@@ -136,7 +136,6 @@ export async function benchList(): Promise<BenchReport> {
     lines.push(
       `flattened / SectionList: open ${(other.openMs / kept.openMs).toFixed(2)}x, ` +
         `jump ${(other.jumpMs / kept.jumpMs).toFixed(2)}x, ` +
-        `long tasks ${(other.longTaskMs / Math.max(kept.longTaskMs, 1)).toFixed(2)}x, ` +
         `fling step ${(other.stepMs / kept.stepMs).toFixed(2)}x, p95 ${(other.p95Ms / kept.p95Ms).toFixed(2)}x ` +
         `(${CONTACTS.toLocaleString('en-US')} contacts, ${ROUNDS} rounds)`,
     );

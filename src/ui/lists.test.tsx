@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { AlphabetizedList, type AlphabetizedListProps } from './AlphabetizedList';
@@ -110,6 +110,22 @@ describe('AlphabetizedList', () => {
       'A',
       'B',
     ]);
+  });
+
+  it('brings the search field back empty after loading', () => {
+    const view = sectioned({});
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {
+      target: { value: 'ann' },
+    });
+    const props = {
+      alphabetizedItems: [],
+      onSearchInput: () => undefined,
+      searchLabel: 'Search',
+      ...common,
+    };
+    view.rerender(<AlphabetizedList {...props} loading />);
+    view.rerender(<AlphabetizedList {...props} loading={false} />);
+    expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', '');
   });
 
   it('has no search field without a listener', () => {
