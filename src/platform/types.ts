@@ -46,6 +46,44 @@ export interface Alerts {
   alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
 }
 
+export interface Haptics {
+  /** The light tick of a toggled control; silently nothing where the device cannot. */
+  impactLight(): void;
+}
+
+export type AdPlacement = 'FOOTER' | 'CONTACT';
+
+/** The ad network's identifiers of this app, settings of the deployment. */
+export interface AdSettings {
+  readonly appId: string;
+  readonly unitIds: Readonly<Record<AdPlacement, string>>;
+}
+
+/** A request without options: no keywords, no targeting. Each banner gets a new one. */
+export interface AdRequest {
+  readonly keywords: readonly string[];
+}
+
+export interface Ad {
+  readonly unitId: string;
+  readonly request: AdRequest;
+}
+
+export interface AdBannerViewProps {
+  unitId: string;
+  request: AdRequest;
+  onLoaded: () => void;
+}
+
+export interface Ads {
+  /** Starts the ad network with the app id; called once at start-up. */
+  initialize(settings: AdSettings): Promise<void>;
+  /** Throws for a placement without a unit id or before `initialize`: both are programming errors. */
+  createAd(placement: AdPlacement): Ad;
+  /** The network's banner at its default size; reports a loaded ad once, a failure not at all. */
+  readonly BannerView: ComponentType<AdBannerViewProps>;
+}
+
 /** The device's address book, read whole: the app keeps no copy of it between starts. */
 export interface AddressBook {
   /**
@@ -165,4 +203,6 @@ export interface Platform {
    * alert host and the notification banner). Absent on platforms that draw their own.
    */
   readonly Overlay?: ComponentType;
+  readonly haptics: Haptics;
+  readonly ads: Ads;
 }

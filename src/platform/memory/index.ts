@@ -2,8 +2,10 @@ import { deviceIdKeeper } from '../deviceId';
 import type { AddressBookRecord } from '../../store/model';
 import type { DeviceInfo, PermissionStatus, Platform } from '../types';
 import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';
+import { createMemoryAds, type MemoryAds } from './ads';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryAnalytics, type MemoryAnalytics } from './analytics';
+import { createMemoryHaptics, type MemoryHaptics } from './haptics';
 import { createMemoryInvitations, type MemoryInvitations } from './invitations';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
 import { createMemoryLinking, type MemoryLinking } from './linking';
@@ -22,6 +24,8 @@ export type { MemorySecureStore } from './secureStore';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
+  readonly haptics: MemoryHaptics;
+  readonly ads: MemoryAds;
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
   readonly permissions: MemoryPermissions;
@@ -62,6 +66,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device,
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
+    haptics: createMemoryHaptics(),
+    ads: createMemoryAds(),
     permissions: createMemoryPermissions(options.permissions),
     addressBook: createMemoryAddressBook(options.addressBook),
     push: createMemoryPush(options.push),

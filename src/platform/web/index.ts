@@ -1,11 +1,13 @@
 import { createElement, Fragment } from 'react';
 import type { Platform } from '../types';
+import { createWebAds } from './ads';
 import { createWebAddressBook, type WebAddressBook } from './addressBook';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
 import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createHandedOverBookStore } from './handedOverBook';
+import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebLinking } from './linking';
@@ -41,6 +43,8 @@ export function createWebPlatform(): WebPlatform {
     device,
     secureStore,
     alerts,
+    haptics: createWebHaptics(window.navigator),
+    ads: createWebAds(),
     permissions,
     addressBook,
     push: createWebPush({
