@@ -101,6 +101,9 @@ const matchesList = createSelector([contactList], (list) =>
 
 const noContact: Record<string, never> = {};
 
+/** The name alerts call a contact by: the given name, else the whole name. */
+export const nameOf = (contact: Partial<Contact>) => contact.givenName || contact.fullName || '';
+
 /** Lookups by id give an empty record for an id that names no contact. */
 export const isContact = (found: Contact | Record<string, never>): found is Contact =>
   'id' in found;

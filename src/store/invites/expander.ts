@@ -3,7 +3,7 @@ import { client } from '../../services/client';
 import { sendInvite } from '../../services/invitations';
 import { actions, type AppAction } from '../actions';
 import { showAlert, type AlertKey } from '../alerts';
-import { isContact } from '../contacts/selectors';
+import { isContact, nameOf } from '../contacts/selectors';
 import type { Contact } from '../contacts/slice';
 import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
@@ -64,7 +64,7 @@ export const invitesExpander: Expander = async (action, state) => {
     case actions.askAboutInvite.type: {
       const contact = selectors.getContact(state)(action.payload.id);
       const id = action.payload.id;
-      showAlert('contacts.inviteAlert', { name: contact.givenName || contact.fullName || '' }, [
+      showAlert('contacts.inviteAlert', { name: nameOf(contact) }, [
         { text: t('contacts.inviteAlert.yesLabel'), onPress: () => actions.inviteContact(id) },
         { text: t('contacts.inviteAlert.noLabel'), onPress: () => actions.dontInviteContact(id) },
         {

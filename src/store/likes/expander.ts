@@ -1,9 +1,9 @@
 import { t } from '../../i18n';
-import { getPlatform } from '../../platform';
+import { getPlatform, type AlertButton } from '../../platform';
 import { client } from '../../services/client';
 import { actions, getRequestResultActions, type AppAction } from '../actions';
 import { showAlert, type AlertKey } from '../alerts';
-import { isContact } from '../contacts/selectors';
+import { isContact, nameOf } from '../contacts/selectors';
 import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
 import type { LikeResource } from '../model';
@@ -22,9 +22,6 @@ const countsAsTrue = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== '';
 
 const isMatched = (like: Like) => typeof like.matchedAt === 'string' && like.matchedAt !== '';
-
-/** The name the alerts greet a contact by. */
-const nameOf = (contact: Partial<Contact>) => contact.givenName || contact.fullName || '';
 
 /**
  * A call that fails without an answer of the service (a body that is not JSON, say) is taken as a
@@ -68,23 +65,22 @@ async function showMatch(contact: Contact, phone: string): Promise<void> {
     .linking.canOpenURL('whatsapp://send')
     .catch(() => false);
   const email = contact.emailAddresses?.find((entry) => entry?.email)?.email;
-  const alert = (label: 'dismissLabel' | 'smsLabel' | 'whatsAppLabel' | 'emailLabel') =>
-    `contacts.matchedAlert.${label}` as const;
-  showAlert('contacts.matchedAlert', { name: nameOf(contact) }, [
-    { text: t(alert('dismissLabel')), style: 'cancel' },
-    { text: t(alert('smsLabel')), onPress: () => actions.linkToMessages(dialling, MATCHED_ALERT) },
-    ...(canWhatsApp
-      ? [
-          {
-            text: t(alert('whatsAppLabel')),
-            onPress: () => actions.linkToWhatsApp(dialling, MATCHED_ALERT),
-          },
-        ]
-      : []),
-    ...(email
-      ? [{ text: t(alert('emailLabel')), onPress: () => actions.linkToEmail(email, MATCHED_ALERT) }]
-      : []),
-  ]);
+  const labels = t('contacts.matchedAlert');
+  const buttons: AlertButton[] = [
+    { text: labels.dismissLabel, style: 'cancel' },
+    { text: labels.smsLabel, onPress: () => actions.linkToMessages(dialling, MATCHED_ALERT) },
+  ];
+  if (canWhatsApp)
+    buttons.push({
+      text: labels.whatsAppLabel,
+      onPress: () => actions.linkToWhatsApp(dialling, MATCHED_ALERT),
+    });
+  if (email)
+    buttons.push({
+      text: labels.emailLabel,
+      onPress: () => actions.linkToEmail(email, MATCHED_ALERT),
+    });
+  showAlert('contacts.matchedAlert', { name: nameOf(contact) }, buttons);
 }
 
 export const likesExpander: Expander = async (action, state): Promise<AppAction[]> => {
