@@ -1,8 +1,13 @@
+import { existsSync } from 'node:fs';
 import { defineConfig, type Alias } from 'vite';
 
 // The app is React Native code; on the web every `react-native` import is served by react-native-web,
 // and platform files (`x.web.ts`) win over the shared ones.
-export const webAliases: Alias[] = [{ find: /^react-native$/, replacement: 'react-native-web' }];
+export const webAliases: Alias[] = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  // Its module build reaches for native registries; the web entry is self-contained.
+  { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js' },
+];
 export const webExtensions = [
   '.web.tsx',
   '.web.ts',
@@ -18,8 +23,17 @@ export const webExtensions = [
 export default defineConfig({
   resolve: { alias: webAliases, extensions: webExtensions },
   define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  // The dev server's pre-bundling must pick the web files of packages too (react-native-svg's
+  // native element files call native-only functions when loaded).
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions }, shimMissingExports: true },
+  },
   build: {
     // react-native-svg names an Android-only export that the web build never reaches.
-    rollupOptions: { shimMissingExports: true },
+    rollupOptions: {
+      shimMissingExports: true,
+      // The app's page and the UI kit's gallery page, whichever of them the tree holds.
+      input: ['index.html', 'gallery.html'].filter((page) => existsSync(page)),
+    },
   },
 });

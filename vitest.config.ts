@@ -5,14 +5,7 @@ const inlineNative = [/react-native/, /@react-navigation/, /@react-native/];
 
 const resolve = {
   extensions: webExtensions,
-  alias: [
-    ...webAliases,
-    // Its module build reaches for native registries; the web entry is self-contained.
-    {
-      find: /^react-native-svg$/,
-      replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js',
-    },
-  ],
+  alias: webAliases,
   mainFields: ['module', 'main'],
 };
 

@@ -1,17 +1,20 @@
-import { installPlatform } from '../src/platform';
-import { createMemoryPlatform } from '../src/platform/memory';
+import { benchAddressBook } from './addressBook';
+import { benchContacts } from './contacts';
 import { benchPhone } from './phone';
 import { benchSearch } from './search';
 import type { BenchReport } from './report';
 
-const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [benchPhone, benchSearch];
-
-installPlatform(createMemoryPlatform());
+const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [
+  benchPhone,
+  benchAddressBook,
+  benchContacts,
+  benchSearch,
+];
 
 let missed = 0;
 for (const bench of BENCHMARKS) {
   const report = await bench();
-  for (const line of report.lines) console.log(`${report.name.padEnd(8)}${line}`);
+  for (const line of report.lines) console.log(`${report.name.padEnd(10)}${line}`);
   missed += report.goalsMet.filter((met) => !met).length;
 }
 console.log(missed === 0 ? 'all goals met' : `${missed} goal(s) missed`);

@@ -11,6 +11,10 @@ export interface OutboxMessage {
   data: Record<string, unknown>;
 }
 
+/** Whoever holds a push token can follow its notifications: the console shows only its start. */
+const addressee = (message: OutboxMessage) =>
+  message.kind === 'push' ? `${message.to.slice(0, 6)}…` : message.to;
+
 /**
  * Development delivery: text messages and push notifications land here (and in the console), never
  * on a network. `sent` fires for each message once the change that sent it is committed.
@@ -37,7 +41,7 @@ export class Outbox extends EventEmitter<{ sent: [OutboxMessage] }> {
     const sent = this.pending;
     this.pending = [];
     for (const message of sent) {
-      this.print(`[outbox] ${message.kind} to ${message.to}: ${message.text}`);
+      this.print(`[outbox] ${message.kind} to ${addressee(message)}: ${message.text}`);
       this.emit('sent', message);
     }
   }

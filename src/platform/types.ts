@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { AddressBookRecord } from '../store/model';
 
 /** Entries that outlive the process: the persisted slices, the navigation state, the device id. */
 export interface KeyValueStore {
@@ -43,6 +44,54 @@ export interface AlertButton {
 export interface Alerts {
   /** Shows the alert; without buttons it gets the platform's single dismiss button. */
   alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+}
+
+export interface Haptics {
+  /** The light tick of a toggled control; silently nothing where the device cannot. */
+  impactLight(): void;
+}
+
+export type AdPlacement = 'FOOTER' | 'CONTACT';
+
+/** The ad network's identifiers of this app, settings of the deployment. */
+export interface AdSettings {
+  readonly appId: string;
+  readonly unitIds: Readonly<Record<AdPlacement, string>>;
+}
+
+/** A request without options: no keywords, no targeting. Each banner gets a new one. */
+export interface AdRequest {
+  readonly keywords: readonly string[];
+}
+
+export interface Ad {
+  readonly unitId: string;
+  readonly request: AdRequest;
+}
+
+export interface AdBannerViewProps {
+  unitId: string;
+  request: AdRequest;
+  onLoaded: () => void;
+}
+
+export interface Ads {
+  /** Starts the ad network with the app id; called once at start-up. */
+  initialize(settings: AdSettings): Promise<void>;
+  /** Throws for a placement without a unit id or before `initialize`: both are programming errors. */
+  createAd(placement: AdPlacement): Ad;
+  /** The network's banner at its default size; reports a loaded ad once, a failure not at all. */
+  readonly BannerView: ComponentType<AdBannerViewProps>;
+}
+
+/** The device's address book, read whole: the app keeps no copy of it between starts. */
+export interface AddressBook {
+  /**
+   * Every contact of the book, each under the same `recordID` at every read of the same book.
+   * Entries that cannot be read are left out; fails, with a message, only when the book itself
+   * cannot be read.
+   */
+  getAll(): Promise<AddressBookRecord[]>;
 }
 
 export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restricted';
@@ -106,16 +155,54 @@ export interface Push {
   displayNotification(notification: PushNotification): Promise<void>;
 }
 
+/** Handing a URL to another app (text messages, e-mail, WhatsApp, the browser). */
+export interface Linking {
+  /** Whether an app on this device opens the URL's scheme. */
+  canOpenURL(url: string): Promise<boolean>;
+  /** Hands the URL over; rejects when nothing on this device opens it. */
+  openURL(url: string): Promise<void>;
+}
+
+/** Parameter values are texts or lists of texts. */
+export type AnalyticsParams = Readonly<Record<string, string | readonly string[]>>;
+
+/** Usage reports. Calls return at once; the facility deals with its own failures. */
+export interface Analytics {
+  setEnabled(enabled: boolean): void;
+  setCurrentScreen(name: string, screenClass: string): void;
+  logEvent(name: string, params: AnalyticsParams): void;
+}
+
+export interface Invitation {
+  readonly title: string;
+  readonly message: string;
+}
+
+/** Inviting anybody to the app through the platform's own screens. */
+export interface Invitations {
+  /**
+   * Completes once the invitation is sent; rejects with an error whose message contains
+   * "Invitation cancelled" when the user gives up, and with another error when it cannot be sent.
+   */
+  share(invitation: Invitation): Promise<void>;
+}
+
 export interface Platform {
   readonly keyValue: KeyValueStore;
   readonly device: DeviceInfo;
   readonly secureStore: SecureStore;
   readonly alerts: Alerts;
   readonly permissions: Permissions;
+  readonly addressBook: AddressBook;
   readonly push: Push;
+  readonly linking: Linking;
+  readonly analytics: Analytics;
+  readonly invitations: Invitations;
   /**
    * A view that the root view renders above everything else, where the platform needs one (web: the
-   * alert host). Absent on platforms that draw their own alerts.
+   * alert host and the notification banner). Absent on platforms that draw their own.
    */
   readonly Overlay?: ComponentType;
+  readonly haptics: Haptics;
+  readonly ads: Ads;
 }

@@ -44,12 +44,10 @@ function prepare(text: unknown): string | undefined {
   const ascii = PRINTABLE_ASCII.test(text)
     ? text
     : text.replace(FORMAT_CHARACTERS, '').replace(SPACES, ' ').replace(WIDE_DIGITS, toAsciiDigit);
-  const number = ascii
-    .trim()
-    .replace(LEADING_PLUS, '+')
-    .replace(INTERNATIONAL_ZEROS, '+')
-    .replace(EXTENSION, '');
-  return FOREIGN_TO_A_NUMBER.test(number) ? undefined : number;
+  const number = ascii.trim().replace(LEADING_PLUS, '+').replace(INTERNATIONAL_ZEROS, '+');
+  if (PLAIN.test(number)) return number;
+  const withoutExtension = number.replace(EXTENSION, '');
+  return FOREIGN_TO_A_NUMBER.test(withoutExtension) ? undefined : withoutExtension;
 }
 
 function isCountry(code: string): code is CountryCode {
@@ -71,13 +69,32 @@ function parse(text: string, defaultCountry?: CountryCode): PhoneNumber {
   }
 }
 
+/**
+ * The canonical number, or undefined when the text is not a valid phone number. Reading a whole
+ * address book meets many such texts, and a failure that is only a value costs far less than a throw.
+ */
+export function canonicalPhone(text: string | undefined, country?: string): string | undefined {
+  const prepared = prepare(text);
+  if (prepared === undefined) return undefined;
+  let number: PhoneNumber;
+  try {
+    number = parsePhoneNumberWithError(
+      prepared,
+      { defaultCountry: defaultCountryOf(country) },
+      metadata,
+    );
+  } catch (error) {
+    if (error instanceof ParseError) return undefined;
+    throw error;
+  }
+  return number.isValid() ? number.number.replace('+', '00') : undefined;
+}
+
 /** "00", the country calling code and the national significant number, digits only. */
 export function normalizePhone(text: string | undefined, country?: string): string {
-  const prepared = prepare(text);
-  if (prepared === undefined) throw new InvalidPhoneNumber();
-  const number = parse(prepared, defaultCountryOf(country));
-  if (!number.isValid()) throw new InvalidPhoneNumber();
-  return number.number.replace('+', '00');
+  const canonical = canonicalPhone(text, country);
+  if (canonical === undefined) throw new InvalidPhoneNumber();
+  return canonical;
 }
 
 /** The readable number, or '' when the text is not a valid number. */

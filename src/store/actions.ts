@@ -1,5 +1,5 @@
 import { createActions, type AnyActionCreator } from './createAction';
-import type { AddressBookRecord, LikeResource, PressedNotification, Resource } from './model';
+import type { AddressBookRecord, Like, LikeResource, PressedNotification, Resource } from './model';
 
 const none = undefined;
 const byId = (id: string) => ({ id });
@@ -63,7 +63,7 @@ export const actions = createActions({
   deleteLikeSuccess: success<{ unlikedContact: string }>(),
   deleteLikeError: failure,
   likeContact: byId,
-  likeContactSuccess: success<{ likes: LikeResource[] }>(),
+  likeContactSuccess: success<{ likes: Like[] }>(),
   likeContactError: failure,
   inviteContact: byId,
   // `intives` is the member name that both the writer and the reader of this payload use.

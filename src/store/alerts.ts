@@ -1,5 +1,5 @@
 import { t, type TranslationKey, type ValueAt } from '../i18n';
-import { getPlatform } from '../platform';
+import { getPlatform, type AlertButton } from '../platform';
 
 /** The keys of the string tables that hold an alert: a title and a description. */
 export type AlertKey = {
@@ -8,9 +8,13 @@ export type AlertKey = {
     : never;
 }[TranslationKey];
 
-/** Shows the alert stored under the key, with the platform's single dismiss button. */
-export function showAlert(key: AlertKey, values?: Record<string, string>): void {
+/** Shows the alert stored under the key; without buttons it gets the platform's single dismiss button. */
+export function showAlert(
+  key: AlertKey,
+  values?: Record<string, string>,
+  buttons?: readonly AlertButton[],
+): void {
   const text = (member: 'title' | 'description') =>
     t(`${key}.${member}` as TranslationKey, values) as string;
-  getPlatform().alerts.alert(text('title'), text('description'));
+  getPlatform().alerts.alert(text('title'), text('description'), buttons);
 }

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../testing/appStore';
-import { actions } from './actions';
+import { actions, type AppAction } from './actions';
 import { combineExpanders, createExpanderMiddleware, type Expander } from './expanders';
 
 const later = <T>(value: T, ms: number) =>
@@ -26,11 +26,19 @@ function storeWith(expander: Expander) {
 
 describe('expander pipeline', () => {
   it('dispatches follow-ups in expander order, not in order of finishing', async () => {
-    const slow: Expander = () => later([a], 20);
-    const fast: Expander = () => later([b, c], 1);
+    let finishSlow: () => void = () => {};
+    const atStart =
+      (yielded: () => Promise<AppAction[]>): Expander =>
+      (action) =>
+        action.type === 'INITIALIZED' ? yielded() : [];
+    const slow = atStart(() => new Promise((done) => (finishSlow = () => done([a]))));
+    const fast = atStart(() => Promise.resolve([b, c]));
     const { store, events } = storeWith(combineExpanders(slow, fast, () => undefined));
     store.dispatch(actions.initialized.raw() as never);
-    await later(null, 40);
+    await settle();
+    expect(events).toEqual(['reduce INITIALIZED']);
+    finishSlow();
+    await settle();
     expect(events).toEqual([
       'reduce INITIALIZED',
       'reduce GOT_MATCH {"phone":"a"}',
@@ -69,7 +77,7 @@ describe('expander pipeline', () => {
     };
     const { store } = storeWith(expander);
     store.dispatch(actions.initialized.raw() as never);
-    await later(null, 30);
+    await vi.waitFor(() => expect(seen).toHaveLength(4));
     expect(seen).toEqual([{ reduced: 1 }, { reduced: 1 }, { reduced: 2 }, { reduced: 2 }]);
   });
 
@@ -85,10 +93,10 @@ describe('expander pipeline', () => {
     };
     const { store, events } = storeWith(combineExpanders(failing, healthy));
     store.dispatch(actions.initialized.raw() as never);
-    await later(null, 20);
+    await vi.waitFor(() => expect(sideEffect).toHaveBeenCalledWith('INITIALIZED'));
+    await settle();
     expect(events).toEqual(['reduce INITIALIZED']);
     expect(store.getState()).toEqual({ reduced: 1 });
-    expect(sideEffect).toHaveBeenCalledWith('INITIALIZED');
     expect(error).toHaveBeenCalledWith(
       '[store] expanders of INITIALIZED failed:',
       new Error('device gone'),

@@ -24,24 +24,33 @@ export interface LikeResource extends Resource {
   matchedAt?: string | null;
 }
 
+/** A like as the app keeps it, keyed by the liked canonical number. */
+export interface Like extends LikeResource {
+  phone: string;
+}
+
 export interface PhoneNumberEntry {
   label?: string;
   number?: string;
 }
 
-/** One contact as the device's address book delivers it; any member may be absent. */
-export interface AddressBookRecord {
-  recordID?: string;
+/** What the app reads of an address-book contact; any member may be absent. */
+export interface ContactDetails {
   givenName?: string;
   middleName?: string;
   familyName?: string;
   phoneNumbers?: PhoneNumberEntry[];
   emailAddresses?: { label?: string; email?: string }[];
   postalAddresses?: { city?: string; [member: string]: unknown }[];
-  birthday?: { year?: number; month?: number; day?: number };
   thumbnailPath?: string;
   jobTitle?: string;
   company?: string;
+}
+
+/** One contact as the device's address book delivers it. */
+export interface AddressBookRecord extends ContactDetails {
+  recordID?: string;
+  birthday?: { year?: number; month?: number; day?: number };
   [member: string]: unknown;
 }
 

@@ -1,4 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
 import { createMemoryKeyValueStore } from '../platform/memory/keyValue';
 import { settle, startAppStore } from '../testing/appStore';
 import { actions } from './actions';
@@ -24,6 +26,11 @@ const registeredOnly = {
   onboarded: false,
   _links: { self: { href: '/u' } },
 };
+
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  installPlatform(createMemoryPlatform());
+});
 
 describe('app store', () => {
   it('starts afresh with every slice at its initial state and nothing to follow', async () => {
@@ -62,7 +69,10 @@ describe('app store', () => {
       navigation: entry({ route }),
     });
     const { dispatched } = await startAppStore(storage);
-    expect(dispatched()).toEqual(['INITIALIZED', ...followUps]);
+    // What the follow-ups set off in their turn is another slice's business.
+    const started = dispatched().slice(0, followUps.length + 1);
+    expect(started).toEqual(['INITIALIZED', ...followUps]);
+    if (!followUps.length) expect(dispatched()).toEqual(['INITIALIZED']);
   });
 
   it('binds every creator before announcing the start', async () => {

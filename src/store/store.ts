@@ -10,9 +10,10 @@ import { persistStore, type Persistor } from 'redux-persist';
 import { getPlatform, type KeyValueStore } from '../platform';
 import { actions, assignActions, type AppAction } from './actions';
 import type { AppState } from './appState';
+import { analyticsExpander } from './analytics';
 import { contactsExpander, contactsSlice } from './contacts';
-import { combineExpanders, createExpanderMiddleware, type Expander } from './expanders';
-import { invitesSlice } from './invites';
+import { combineExpanders, createExpanderMiddleware } from './expanders';
+import { invitesExpander, invitesSlice } from './invites';
 import { likesExpander, likesSlice } from './likes';
 import { navigationExpander, navigationSlice } from './navigation';
 import { permissionsExpander, permissionsSlice } from './permissions';
@@ -24,17 +25,15 @@ export interface AppStore {
   persistor: Persistor;
 }
 
-/** Slices that react to nothing yet. */
-const idle: Expander = () => [];
-
 /** The fixed order in which every action's side effects start and its follow-ups are dispatched. */
 export const expander = combineExpanders(
   navigationExpander,
   permissionsExpander,
   likesExpander,
-  idle, // invites
+  invitesExpander,
   userExpander,
   contactsExpander,
+  analyticsExpander,
 );
 
 /**

@@ -358,7 +358,10 @@ export function generateAddressBook(count: number, seed: number): AddressBookRec
     if (records.length && chance(random, 0.02)) {
       // The same person stored twice, as after merging two phones' books.
       const twin = pick(random, records);
-      records.push({ ...twin, recordID: recordIdOf(random, index), phoneNumbers });
+      const record: AddressBookRecord = { ...twin, recordID: recordIdOf(random, index) };
+      if (phoneNumbers.length) record.phoneNumbers = phoneNumbers;
+      else delete record.phoneNumbers;
+      records.push(record);
       continue;
     }
     const culture = pickCulture(random);
@@ -411,14 +414,14 @@ function fold(line: string): string {
   return parts.join('\r\n ');
 }
 
-const VCARD_TYPES: Record<string, string> = {
-  mobile: 'CELL',
-  home: 'HOME',
-  work: 'WORK',
-  main: 'PREF',
-  other: 'OTHER',
-  pager: 'PAGER',
-  'home fax': 'FAX',
+const VCARD_TYPES: Record<string, readonly string[]> = {
+  mobile: ['CELL'],
+  home: ['HOME'],
+  work: ['WORK'],
+  main: ['MAIN'],
+  other: ['OTHER'],
+  pager: ['PAGER'],
+  'home fax': ['HOME', 'FAX'],
 };
 
 function writeCard(record: AddressBookRecord, version: VCardVersion): string {
@@ -433,10 +436,11 @@ function writeCard(record: AddressBookRecord, version: VCardVersion): string {
       lines.push(fold(`${[name, ...parameters].join(';')}:${value}`));
     }
   };
-  const typeParameter = (type: string) => (version === '2.1' ? type : `TYPE=${type.toLowerCase()}`);
+  const typeParameters = (types: readonly string[]) =>
+    types.map((type) => (version === '2.1' ? type : `TYPE=${type.toLowerCase()}`));
   const labelled = (name: string, label: string | undefined, value: string) => {
     const type = label === undefined ? undefined : VCARD_TYPES[label];
-    if (type || !label) return property(name, value, type ? [typeParameter(type)] : []);
+    if (type || !label) return property(name, value, typeParameters(type ?? []));
     // Custom labels travel in a grouped X-ABLabel, as phones write them.
     const item = `item${++group}`;
     property(`${item}.${name}`, value);
@@ -447,7 +451,7 @@ function writeCard(record: AddressBookRecord, version: VCardVersion): string {
   const n = [record.familyName, record.givenName, record.middleName, '', ''];
   property('N', n.map((part) => escapeValue(part ?? '')).join(';'));
   const fullName = [record.givenName, record.middleName, record.familyName]
-    .filter(Boolean)
+    .filter((part) => part?.trim())
     .join(' ');
   property('FN', escapeValue(fullName || record.company || ''));
   for (const { label, number } of record.phoneNumbers ?? []) labelled('TEL', label, number ?? '');

@@ -1,22 +1,39 @@
 import { deviceIdKeeper } from '../deviceId';
+import type { AddressBookRecord } from '../../store/model';
 import type { DeviceInfo, PermissionStatus, Platform } from '../types';
+import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';
+import { createMemoryAds, type MemoryAds } from './ads';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
+import { createMemoryAnalytics, type MemoryAnalytics } from './analytics';
+import { createMemoryHaptics, type MemoryHaptics } from './haptics';
+import { createMemoryInvitations, type MemoryInvitations } from './invitations';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
+import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
 
+export type { MemoryAddressBook } from './addressBook';
 export type { MemoryAlerts, ShownAlert } from './alerts';
+export type { AnalyticsCall, MemoryAnalytics } from './analytics';
+export type { MemoryInvitations, ShareOutcome } from './invitations';
+export type { MemoryLinking } from './linking';
 export type { MemoryPermissions } from './permissions';
 export type { MemoryPush } from './push';
 export type { MemorySecureStore } from './secureStore';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
+  readonly haptics: MemoryHaptics;
+  readonly ads: MemoryAds;
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
   readonly permissions: MemoryPermissions;
+  readonly addressBook: MemoryAddressBook;
   readonly push: MemoryPush;
+  readonly linking: MemoryLinking;
+  readonly analytics: MemoryAnalytics;
+  readonly invitations: MemoryInvitations;
 }
 
 export interface MemoryPlatformOptions {
@@ -25,6 +42,8 @@ export interface MemoryPlatformOptions {
   secure?: Record<string, string>;
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
   permissions?: Record<string, PermissionStatus>;
+  addressBook?: AddressBookRecord[];
+  push?: { instanceId?: string; token?: string };
 }
 
 /** A deterministic platform for tests and demos; every facility can be seeded and inspected. */
@@ -47,7 +66,13 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device,
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
+    haptics: createMemoryHaptics(),
+    ads: createMemoryAds(),
     permissions: createMemoryPermissions(options.permissions),
-    push: createMemoryPush(),
+    addressBook: createMemoryAddressBook(options.addressBook),
+    push: createMemoryPush(options.push),
+    linking: createMemoryLinking(),
+    analytics: createMemoryAnalytics(),
+    invitations: createMemoryInvitations(),
   };
 }

@@ -1,4 +1,5 @@
 import type { KeyValueStore } from '../types';
+import { nextFailure } from './nextFailure';
 
 export interface MemoryKeyValueStore extends KeyValueStore {
   readonly entries: Map<string, string>;
@@ -10,21 +11,11 @@ export function createMemoryKeyValueStore(
   initial: Record<string, string> = {},
 ): MemoryKeyValueStore {
   const entries = new Map(Object.entries(initial));
-  let pendingFailure: Error | undefined;
-  const run = async <T>(operation: () => T): Promise<T> => {
-    await Promise.resolve();
-    if (pendingFailure) {
-      const failure = pendingFailure;
-      pendingFailure = undefined;
-      throw failure;
-    }
-    return operation();
-  };
+  const failure = nextFailure('key-value store failure');
+  const run = failure.run;
   return {
     entries,
-    failNext(error = new Error('key-value store failure')) {
-      pendingFailure = error;
-    },
+    failNext: failure.set,
     getItem: (key) => run(() => entries.get(key) ?? null),
     setItem: (key, value) => run(() => void entries.set(key, value)),
     removeItem: (key) => run(() => void entries.delete(key)),

@@ -18,7 +18,11 @@ export interface MemoryPush extends Push {
   failNextIdentity(error?: Error): void;
 }
 
-export function createMemoryPush(): MemoryPush {
+/** The identities default alike; give each installation its own where several meet one service. */
+export function createMemoryPush({
+  instanceId = 'memory-instance-id',
+  token = 'memory-push-token',
+}: { instanceId?: string; token?: string } = {}): MemoryPush {
   const calls: string[] = [];
   const channels: NotificationChannel[] = [];
   const displayed: PushNotification[] = [];
@@ -56,8 +60,8 @@ export function createMemoryPush(): MemoryPush {
     calls,
     channels,
     displayed,
-    instanceId: () => identity('memory-instance-id'),
-    token: () => identity('memory-push-token'),
+    instanceId: () => identity(instanceId),
+    token: () => identity(token),
     onMessage: subscribe('message', listeners.message),
     onNotificationReceived: subscribe('received', listeners.received),
     onNotificationDisplayed: subscribe('displayed', listeners.displayed),

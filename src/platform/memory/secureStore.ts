@@ -1,4 +1,5 @@
 import type { SecureStore } from '../types';
+import { nextFailure } from './nextFailure';
 
 export interface MemorySecureStore extends SecureStore {
   /** Entries by store name and key, as `${store}/${key}`. */
@@ -12,24 +13,16 @@ export interface MemorySecureStore extends SecureStore {
 export function createMemorySecureStore(initial: Record<string, string> = {}): MemorySecureStore {
   const entries = new Map(Object.entries(initial));
   const calls = { getItem: 0, setItem: 0, deleteItem: 0 };
-  let pendingFailure: Error | undefined;
-  const run = async <T>(name: keyof typeof calls, operation: () => T): Promise<T> => {
+  const failure = nextFailure('secure store failure');
+  const run = <T>(name: keyof typeof calls, operation: () => T): Promise<T> => {
     calls[name] += 1;
-    await Promise.resolve();
-    if (pendingFailure) {
-      const failure = pendingFailure;
-      pendingFailure = undefined;
-      throw failure;
-    }
-    return operation();
+    return failure.run(operation);
   };
   const id = (store: string, key: string) => `${store}/${key}`;
   return {
     entries,
     calls,
-    failNext(error = new Error('secure store failure')) {
-      pendingFailure = error;
-    },
+    failNext: failure.set,
     getItem: (key, store) => run('getItem', () => entries.get(id(store, key)) ?? null),
     setItem: (key, value, store) => run('setItem', () => void entries.set(id(store, key), value)),
     deleteItem: (key, store) => run('deleteItem', () => void entries.delete(id(store, key))),

@@ -32,10 +32,18 @@ const styles = StyleSheet.create({
   closeGlyph: { fontSize: 20, lineHeight: 20, color: '#6b6b6b' },
 });
 
+const subscribeToVisibility = (changed: () => void) => {
+  document.addEventListener('visibilitychange', changed);
+  return () => document.removeEventListener('visibilitychange', changed);
+};
+const pageIsHidden = () => document.visibilityState === 'hidden';
+
 function BannerView({ banner, banners }: { banner: Banner; banners: NotificationBanners }) {
   const [pointedAt, setPointedAt] = useState(false);
   const [focused, setFocused] = useState(false);
-  const held = pointedAt || focused;
+  // A banner that comes while the tab is in the background waits there until the user is back.
+  const pageHidden = useSyncExternalStore(subscribeToVisibility, pageIsHidden, () => false);
+  const held = pointedAt || focused || pageHidden;
 
   useEffect(() => {
     if (held) return;
@@ -88,7 +96,7 @@ function BannerView({ banner, banners }: { banner: Banner; banners: Notification
 /**
  * Notifications that the browser may not show itself, as a banner at the top of the app: pressing it
  * opens the notification, the close button or the passing of time (paused while pointed at or focused)
- * dismisses it. Screen readers hear each one as it comes.
+ * dismisses it; its time runs only while the page is in view. Screen readers hear each one as it comes.
  */
 export function NotificationBanner({ banners }: { banners: NotificationBanners }) {
   const banner = useSyncExternalStore(banners.subscribe, banners.current, banners.current);

@@ -1,19 +1,30 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { WebAddressBook } from './addressBook';
 import type { WebPermissions } from './permissions';
 
 /**
  * The browser has no settings page for the app, so the app brings a small one: what a phone's
  * system settings would offer for the address book. Leaving it counts as coming back to the app.
  */
-export function SettingsPage({ permissions }: { permissions: WebPermissions }) {
+export function SettingsPage({
+  permissions,
+  addressBook,
+}: {
+  permissions: WebPermissions;
+  addressBook: WebAddressBook;
+}) {
   const { settings } = permissions;
   const open = useSyncExternalStore(settings.subscribe, settings.isOpen);
   const [description, setDescription] = useState('');
   const [busy, setBusy] = useState(false);
   const refresh = useCallback(() => {
-    void permissions.describeBook().then(setDescription);
-  }, [permissions]);
+    // What could not be read stays on this page after the alert that first told it.
+    const contents = addressBook.describe().catch((error: unknown) => String(error));
+    void Promise.all([permissions.describeBook(), contents]).then((sentences) =>
+      setDescription(sentences.filter(Boolean).join(' ')),
+    );
+  }, [permissions, addressBook]);
   useEffect(() => {
     if (open) refresh();
   }, [open, refresh]);

@@ -1,4 +1,5 @@
 import type { HandedOverBook, PickedContact } from './handedOverBook';
+import { textOfFile } from './vcard/fileText';
 
 interface ContactPicker {
   select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]>;
@@ -27,7 +28,7 @@ export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
   if (!files.length) return undefined;
   return {
     files: await Promise.all(
-      files.map(async (file) => ({ name: file.name, text: await file.text() })),
+      files.map(async (file) => ({ name: file.name, text: textOfFile(await file.arrayBuffer()) })),
     ),
     picked: [],
   };

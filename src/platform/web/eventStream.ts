@@ -7,7 +7,6 @@ export interface EventStreamOptions {
   log: (line: string) => void;
   /** How long to wait before the n-th reconnection in a row (n from 1). */
   retryDelay?: (attempt: number) => number;
-  fetch?: typeof fetch;
 }
 
 export interface EventStream {
@@ -15,21 +14,19 @@ export interface EventStream {
 }
 
 /** 1 s, 2 s, 4 s … up to 30 s. */
-export const backoff = (attempt: number): number => Math.min(30_000, 1000 * 2 ** (attempt - 1));
+const backoff = (attempt: number): number => Math.min(30_000, 1000 * 2 ** (attempt - 1));
 
 const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const pause = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener(
-      'abort',
-      () => {
-        clearTimeout(timer);
-        resolve();
-      },
-      { once: true },
-    );
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
   });
 
 /**
@@ -38,12 +35,12 @@ const pause = (ms: number, signal: AbortSignal) =>
  * again after a growing wait; a 404 means there is no stream to follow and ends it.
  */
 export function followEventStream(options: EventStreamOptions): EventStream {
-  const { url, onEvent, log, retryDelay = backoff, fetch: fetchStream = fetch } = options;
+  const { url, onEvent, log, retryDelay = backoff } = options;
   const controller = new AbortController();
   const { signal } = controller;
 
   const readOnce = async (): Promise<'gone' | 'dropped'> => {
-    const response = await fetchStream(url, {
+    const response = await fetch(url, {
       headers: { accept: 'text/event-stream' },
       cache: 'no-store',
       signal,
@@ -56,6 +53,7 @@ export function followEventStream(options: EventStreamOptions): EventStream {
       await response.body?.cancel();
       throw new Error(`the stream answered ${response.status}`);
     }
+    log('[push] the push stream is open');
     const reader = response.body.pipeThrough(new TextDecoderStream()).getReader();
     const feed = serverSentEventReader(onEvent);
     try {

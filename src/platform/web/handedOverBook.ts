@@ -1,4 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { listenerList } from '../listeners';
 
 /** A contact as the browser's contact picker hands it over. */
 export interface PickedContact {
@@ -29,6 +30,9 @@ function isBook(value: unknown): value is HandedOverBook {
 /** Kept in a database of its own, apart from the app's small entries: a book can be large. */
 export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
   const storage = createAsyncStorage(databaseName);
+  const changes = listenerList<HandedOverBook | undefined>((error) =>
+    console.log('[address book] a listener of book changes failed:', error),
+  );
   return {
     async read(): Promise<HandedOverBook | undefined> {
       const text = await storage.getItem(BOOK_KEY);
@@ -42,8 +46,16 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
       console.log('[address book] the handed-over book is unreadable and is set aside');
       return undefined;
     },
-    save: (book: HandedOverBook) => storage.setItem(BOOK_KEY, JSON.stringify(book)),
-    remove: () => storage.removeItem(BOOK_KEY),
+    async save(book: HandedOverBook) {
+      await storage.setItem(BOOK_KEY, JSON.stringify(book));
+      changes.emit(book);
+    },
+    async remove() {
+      await storage.removeItem(BOOK_KEY);
+      changes.emit(undefined);
+    },
+    /** Hears of every book saved (with it) or removed (with undefined) through this store. */
+    onChange: (listener: (book: HandedOverBook | undefined) => void) => changes.add(listener),
   };
 }
 

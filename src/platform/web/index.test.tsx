@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ANALYTICS_HOOK } from './analytics';
 import { createWebPlatform } from './index';
 
 describe('web platform', () => {
@@ -14,5 +15,54 @@ describe('web platform', () => {
     render(<Overlay />);
     act(() => platform.alerts.alert('Hello'));
     expect(screen.getByRole('alertdialog', { name: 'Hello' })).toBeTruthy();
+  });
+
+  it('lets browser tests of a development build read the analytics reports', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { analytics } = createWebPlatform();
+    analytics.setEnabled(true);
+    analytics.logEvent('SEARCH_ACTIVATED', { route: 'Contactlist' });
+    expect(window[ANALYTICS_HOOK]?.recent()).toEqual([
+      { event: 'SEARCH_ACTIVATED', params: { route: 'Contactlist' } },
+    ]);
+  });
+
+  it('reads the contacts the user picks, and says at once which could not be read', async () => {
+    const picked = [{ name: ['Đorđe Horvat'], tel: ['091 123 4567'] }, null];
+    Object.defineProperty(window.navigator, 'contacts', {
+      configurable: true,
+      value: { select: () => Promise.resolve(picked) },
+    });
+    try {
+      const platform = createWebPlatform();
+      expect(await platform.permissions.request('contacts')).toBe('authorized');
+      const records = await platform.addressBook.getAll();
+      expect(records).toEqual([
+        {
+          recordID: '1',
+          givenName: 'Đorđe',
+          familyName: 'Horvat',
+          phoneNumbers: [{ label: 'other', number: '091 123 4567' }],
+        },
+      ]);
+      expect(platform.alerts.current()).toMatchObject({
+        title: 'Some contacts were left out',
+        message: '1 contact could not be read and was left out. 1 contact was imported.',
+      });
+      expect(await createWebPlatform().addressBook.getAll()).toEqual(records);
+
+      const { Overlay } = platform;
+      if (!Overlay) throw new Error('the web platform draws an overlay');
+      render(<Overlay />);
+      act(() => platform.permissions.openSettings());
+      expect(
+        await screen.findByText(
+          '2 contacts picked. 1 contact could not be read and was left out. 1 contact was imported.',
+        ),
+      ).toBeTruthy();
+      await platform.permissions.removeBook();
+    } finally {
+      Reflect.deleteProperty(window.navigator, 'contacts');
+    }
   });
 });

@@ -1,10 +1,16 @@
 import { createElement, Fragment } from 'react';
 import type { Platform } from '../types';
+import { createWebAds } from './ads';
+import { createWebAddressBook, type WebAddressBook } from './addressBook';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
+import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createHandedOverBookStore } from './handedOverBook';
+import { createWebHaptics } from './haptics';
+import { createWebInvitations } from './invitations';
 import { createWebKeyValueStore } from './keyValue';
+import { createWebLinking } from './linking';
 import { createWebPermissions, type WebPermissions } from './permissions';
 import { NotificationBanner } from './NotificationBanner';
 import { createNotificationBanners } from './notificationBanners';
@@ -15,7 +21,9 @@ import { SettingsPage } from './SettingsPage';
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
   readonly permissions: WebPermissions;
+  readonly addressBook: WebAddressBook;
   readonly push: WebPush;
+  readonly analytics: WebAnalytics;
 }
 
 /** The browser's own facilities behind the platform interfaces. */
@@ -23,14 +31,22 @@ export function createWebPlatform(): WebPlatform {
   const keyValue = createWebKeyValueStore();
   const secureStore = createWebSecureStore();
   const alerts = createWebAlerts();
-  const permissions = createWebPermissions(keyValue, createHandedOverBookStore());
+  const books = createHandedOverBookStore();
+  const addressBook = createWebAddressBook(books, alerts);
+  const permissions = createWebPermissions(keyValue, books);
   const banners = createNotificationBanners();
+  const device = createWebDeviceInfo(keyValue, window.navigator);
+  const analytics = createWebAnalytics();
+  if (__DEV__) window[ANALYTICS_HOOK] = { recent: analytics.recent };
   return {
     keyValue,
-    device: createWebDeviceInfo(keyValue, window.navigator),
+    device,
     secureStore,
     alerts,
+    haptics: createWebHaptics(window.navigator),
+    ads: createWebAds(),
     permissions,
+    addressBook,
     push: createWebPush({
       keyValue,
       secureStore,
@@ -41,12 +57,15 @@ export function createWebPlatform(): WebPlatform {
       banners,
       focusApp: () => window.focus(),
     }),
+    linking: createWebLinking(device.osName, window.document),
+    analytics,
+    invitations: createWebInvitations(window.navigator, window.location.origin, alerts),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(
         Fragment,
         null,
-        createElement(SettingsPage, { permissions }),
+        createElement(SettingsPage, { permissions, addressBook }),
         createElement(AlertHost, { alerts }),
         createElement(NotificationBanner, { banners }),
       ),

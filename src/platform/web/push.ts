@@ -36,7 +36,6 @@ export interface WebPushDependencies {
   /** Brings the app's window forward when its system notification is pressed. */
   focusApp?: () => void;
   log?: (...line: unknown[]) => void;
-  fetch?: typeof fetch;
   retryDelay?: (attempt: number) => number;
 }
 
@@ -61,7 +60,7 @@ type Incoming =
   | { kind: 'message'; data: Record<string, unknown> };
 
 /** A push event of the service's stream, or the reason it is not one. */
-export function readPushEvent(text: string): Incoming | string {
+function readPushEvent(text: string): Incoming | string {
   let event: unknown;
   try {
     event = JSON.parse(text);
@@ -163,7 +162,6 @@ export function createWebPush(dependencies: WebPushDependencies): WebPush {
           onEvent: onStreamEvent,
           log,
           ...(dependencies.retryDelay && { retryDelay: dependencies.retryDelay }),
-          ...(dependencies.fetch && { fetch: dependencies.fetch }),
         });
       },
       (error: unknown) => {

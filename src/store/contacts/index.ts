@@ -1,2 +1,4 @@
+import './selectors';
+
 export { contactsSlice } from './slice';
 export { contactsExpander } from './expander';

@@ -1,14 +1,18 @@
+import { getPlatform } from '../../platform';
 import { actions, type AppAction } from '../actions';
-import type { AddressBookRecord } from '../model';
+import type { ContactDetails } from '../model';
 import type { Slice } from '../slice';
+import { buildContacts } from './buildContacts';
 
 /** One address-book record with its numbers in canonical form. */
-export interface Contact extends Omit<AddressBookRecord, 'recordID' | 'birthday'> {
+export interface Contact extends ContactDetails {
   id: string;
   fullName: string;
   phones: string[];
   invalidPhones: string[];
   birthdate?: { year: number; month: number; day: number };
+  /** Other members of the record, kept as read. */
+  [member: string]: unknown;
 }
 
 export interface ContactsState {
@@ -23,6 +27,18 @@ function reducer(state = initialState, action: AppAction): ContactsState {
   switch (action.type) {
     case actions.setSearchQuery.type:
       return { ...state, filter: { ...state.filter, query: action.payload.query } };
+    case actions.getContacts.type:
+      return state.loading ? state : { ...state, loading: true };
+    case actions.getContactsSuccess.type: {
+      const { data, locale } = action.payload;
+      return {
+        ...state,
+        data: buildContacts(data, locale ?? getPlatform().device.country),
+        loading: false,
+      };
+    }
+    case actions.getContactsError.type:
+      return state.loading ? { ...state, loading: false } : state;
     default:
       return state;
   }

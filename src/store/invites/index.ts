@@ -1,1 +1,4 @@
+import './selectors';
+
 export { invitesSlice } from './slice';
+export { invitesExpander } from './expander';

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actions';
+import { actions, type AppAction } from '../actions';
 import { isBoolean, isRecord, recordOf } from '../fieldChecks';
 import type { Slice } from '../slice';
 
@@ -16,8 +16,31 @@ export interface InvitesState {
 
 const initialState: InvitesState = { data: {}, neverAsk: false, alertActive: false };
 
-function reducer(state = initialState, _action: AppAction): InvitesState {
-  return state;
+const questionClosed = (state: InvitesState) =>
+  state.alertActive ? { ...state, alertActive: false } : state;
+
+function reducer(state = initialState, action: AppAction): InvitesState {
+  switch (action.type) {
+    case actions.askAboutInvite.type:
+      return state.alertActive ? state : { ...state, alertActive: true };
+    case actions.inviteContact.type:
+    case actions.dontInviteContact.type:
+      return questionClosed(state);
+    case actions.neverAskAboutInvites.type:
+      return { ...state, neverAsk: true, alertActive: false };
+    case actions.inviteContactSuccess.type:
+      return {
+        ...state,
+        data: {
+          ...state.data,
+          ...Object.fromEntries(
+            action.payload.data.intives.map((invite) => [invite.phone, invite]),
+          ),
+        },
+      };
+    default:
+      return state;
+  }
 }
 
 export const invitesSlice: Slice<'invites', InvitesState> = {

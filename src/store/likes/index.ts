@@ -1,2 +1,4 @@
+import './selectors';
+
 export { likesSlice } from './slice';
 export { likesExpander } from './expander';

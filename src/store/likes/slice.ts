@@ -1,12 +1,9 @@
-import type { AppAction } from '../actions';
+import { actions, type AppAction } from '../actions';
 import { isRecord, recordOf } from '../fieldChecks';
-import type { LikeResource } from '../model';
+import type { Like } from '../model';
 import type { Slice } from '../slice';
 
-/** A like of the service, keyed by the liked canonical number. */
-export interface Like extends LikeResource {
-  phone: string;
-}
+export type { Like };
 
 export interface LikesState {
   data: Record<string, Like>;
@@ -15,8 +12,41 @@ export interface LikesState {
 
 const initialState: LikesState = { data: {}, loading: false };
 
-function reducer(state = initialState, _action: AppAction): LikesState {
-  return state;
+/** The service's like record as the app keeps it; a record without a liked number is no Like. */
+export function toLike(record: unknown): Like | undefined {
+  if (!isRecord(record) || typeof record.likedContact !== 'string') return undefined;
+  return { ...record, phone: record.likedContact };
+}
+
+const byPhone = (likes: readonly unknown[]) =>
+  Object.fromEntries(
+    likes.flatMap((record) => {
+      const like = toLike(record);
+      return like ? [[like.phone, like] as const] : [];
+    }),
+  );
+
+function reducer(state = initialState, action: AppAction): LikesState {
+  switch (action.type) {
+    case actions.getLikes.type:
+      return state.loading ? state : { ...state, loading: true };
+    case actions.getLikesSuccess.type:
+      return {
+        data: byPhone(Array.isArray(action.payload.data) ? action.payload.data : []),
+        loading: false,
+      };
+    case actions.getLikesError.type:
+      return state.loading ? { ...state, loading: false } : state;
+    case actions.likeContactSuccess.type:
+      return { ...state, data: { ...state.data, ...byPhone(action.payload.data.likes) } };
+    case actions.deleteLikeSuccess.type: {
+      const kept = { ...state.data };
+      delete kept[action.payload.data.unlikedContact];
+      return { ...state, data: kept };
+    }
+    default:
+      return state;
+  }
 }
 
 export const likesSlice: Slice<'likes', LikesState> = {

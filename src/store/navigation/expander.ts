@@ -1,6 +1,25 @@
+import { navigation } from '../../app/navigationService';
+import { getPlatform } from '../../platform';
+import {
+  setNotificationDisplayedListener,
+  setNotificationPressedListener,
+} from '../../services/push';
 import { actions } from '../actions';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+
+// Two loads that finish together can both find the app not ready yet; listening twice would open
+// every pressed notification twice.
+let listeningToPushes = false;
+
+/** Starts opening another app; a link nothing on the device handles is only logged. */
+function openOutside(url: string): void {
+  getPlatform()
+    .linking.openURL(url)
+    .catch((error: unknown) =>
+      console.log(`[navigation] cannot open ${url.split(':')[0]}:`, error),
+    );
+}
 
 export const navigationExpander: Expander = (action, state) => {
   switch (action.type) {
@@ -8,6 +27,58 @@ export const navigationExpander: Expander = (action, state) => {
       return selectors.userIsLoggedIn(state) && selectors.activeRoute(state) === 'Start'
         ? [actions.checkPermissionsForAppstart.raw()]
         : [];
+    case actions.getContactsSuccess.type:
+    case actions.getLikesSuccess.type:
+      return !selectors.contactsAreLoading(state) &&
+        !selectors.likesAreLoading(state) &&
+        !selectors.appReady(state)
+        ? [actions.appReady.raw()]
+        : [];
+    case actions.appReady.type:
+      if (!listeningToPushes) {
+        listeningToPushes = true;
+        setNotificationPressedListener(actions.notificationPressed);
+        setNotificationDisplayedListener(actions.getLikes);
+      }
+      return [];
+    case actions.logout.type:
+      navigation.navigate('Start');
+      return [];
+    case actions.goBack.type:
+      navigation.back();
+      return [];
+    case actions.showOnboarding.type:
+      navigation.navigate('Onboarding');
+      return [];
+    case actions.openApp.type:
+      navigation.navigate('App');
+      return [];
+    case actions.openVerificationCodeScreen.type:
+      navigation.navigate('Verification');
+      return [];
+    case actions.openContactDetails.type: {
+      const contact = selectors.getContact(state)(action.payload.id);
+      navigation.navigate('ContactDetails', { id: contact.id, title: contact.fullName });
+      return [];
+    }
+    case actions.notificationPressed.type: {
+      const phone = action.payload.data?.contact;
+      // Whatever the notification names, only a contact of this address book is opened.
+      const contact =
+        typeof phone === 'string' ? selectors.getContactByPhone(state)(phone) : undefined;
+      if (contact)
+        navigation.navigate('ContactDetails', { id: contact.id, title: contact.fullName });
+      return [];
+    }
+    case actions.linkToWhatsApp.type:
+      openOutside(`whatsapp://send?phone=${action.payload.phone}`);
+      return [];
+    case actions.linkToMessages.type:
+      openOutside(`sms:${action.payload.phone}`);
+      return [];
+    case actions.linkToEmail.type:
+      openOutside(`mailto:${action.payload.email}`);
+      return [];
     default:
       return [];
   }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../app/navigationService';
+import { installPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
 import { settle, startAppStore } from '../../testing/appStore';
 import { actions } from '../actions';
 import { selectors } from '../selectors';
@@ -7,6 +9,7 @@ import { selectors } from '../selectors';
 describe('navigation state', () => {
   it('follows the navigator, keeps the route across a restart and forgets readiness', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
+    installPlatform(createMemoryPlatform());
     const first = await startAppStore();
     expect(selectors.activeRoute(first.store.getState())).toBe('Start');
     expect(selectors.appReady(first.store.getState())).toBe(false);

@@ -27,6 +27,8 @@ async function startWith(contacts: PermissionStatus, answers: PermissionStatus[]
   return startAppStore(platform.keyValue);
 }
 
+const mainScreen = { route: 'App', params: undefined };
+
 const contactsScreen = {
   route: 'Permission',
   params: {
@@ -44,7 +46,7 @@ describe('permission flow', () => {
       [],
       () => actions.checkPermissionsForAppstart(),
       ['OPEN_APP'],
-      [],
+      [mainScreen],
     ],
     [
       'missing at start',
@@ -60,7 +62,7 @@ describe('permission flow', () => {
       ['authorized'],
       () => actions.requestContactlistPermissions(),
       ['OPEN_APP'],
-      [],
+      [mainScreen],
     ],
     [
       'refused on OK',
@@ -76,13 +78,14 @@ describe('permission flow', () => {
       [],
       () => actions.requestNotificationPermissions(),
       ['OPEN_APP'],
-      [],
+      [mainScreen],
     ],
   ])('%s', async (_case, contacts, answers, act, followUps, screens) => {
     const { dispatched } = await startWith(contacts, answers);
     act();
     await settle();
-    expect(dispatched().slice(2)).toEqual(followUps);
+    expect(dispatched().slice(2, 2 + followUps.length)).toEqual(followUps);
+    if (!followUps.length) expect(dispatched()).toHaveLength(2);
     expect(navigated).toEqual(screens);
   });
 

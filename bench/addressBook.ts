@@ -1,0 +1,115 @@
+import ICAL from 'ical.js';
+import vCard from 'vcf';
+import { createMemoryAlerts } from '../src/platform/memory/alerts';
+import { createWebAddressBook } from '../src/platform/web/addressBook';
+import type { HandedOverBook, HandedOverBookStore } from '../src/platform/web/handedOverBook';
+import { readVCards } from '../src/platform/web/vcard';
+import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
+import type { BenchReport } from './report';
+
+const CARDS = 10_000;
+const ROUNDS = 5;
+const LARGE_FILE_BYTES = 50 * 1024 * 1024;
+const GOAL_LONGEST_STRETCH_MS = 50;
+const GOAL_REREAD_RATIO = 100;
+
+const median = (values: readonly number[]) => values.toSorted((a, b) => a - b)[values.length >> 1]!;
+const cardsPerSecond = (value: number) => `${Math.round(value).toLocaleString('en-US')} cards/s`;
+
+async function secondsFor(run: () => unknown): Promise<number> {
+  const start = performance.now();
+  await run();
+  return (performance.now() - start) / 1000;
+}
+
+async function medianSeconds(run: () => unknown): Promise<number> {
+  const seconds: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) seconds.push(await secondsFor(run));
+  return median(seconds);
+}
+
+/** The two parsers on the same file, back to back in each round, so a busy machine slows both alike. */
+async function compareParsers(text: string) {
+  const ical: number[] = [];
+  const vcf: number[] = [];
+  const ratios: number[] = [];
+  ICAL.parse(text);
+  vCard.parse(text);
+  for (let round = 0; round < ROUNDS; round++) {
+    const icalSeconds = await secondsFor(() => ICAL.parse(text));
+    const vcfSeconds = await secondsFor(() => vCard.parse(text));
+    ical.push(CARDS / icalSeconds);
+    vcf.push(CARDS / vcfSeconds);
+    ratios.push(vcfSeconds / icalSeconds);
+  }
+  return { ical: median(ical), vcf: median(vcf), ratio: median(ratios) };
+}
+
+/** The longest time the page would stay frozen while the file is read, between two turns. */
+async function longestStretchMs(text: string): Promise<{ ms: number; cards: number }> {
+  let longest = 0;
+  let since = performance.now();
+  const { records } = await readVCards(text, () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - since);
+    return new Promise((resume) =>
+      setTimeout(() => {
+        since = performance.now();
+        resume();
+      }, 0),
+    );
+  });
+  return { ms: Math.max(longest, performance.now() - since), cards: records.length };
+}
+
+/** First read of a handed-over book against a second read of the same, unchanged book. */
+async function rereadRatio(text: string) {
+  const book: HandedOverBook = { files: [{ name: 'bench.vcf', text }], picked: [] };
+  const store: HandedOverBookStore = {
+    read: () => Promise.resolve(structuredClone(book)),
+    save: () => Promise.resolve(),
+    remove: () => Promise.resolve(),
+    onChange: () => undefined,
+  };
+  const addressBook = createWebAddressBook(store, createMemoryAlerts(), () => Promise.resolve());
+  const first = await secondsFor(() => addressBook.getAll());
+  const second = await medianSeconds(() => addressBook.getAll());
+  return { first, second, ratio: first / second };
+}
+
+export async function benchAddressBook(): Promise<BenchReport> {
+  const records = generateAddressBook(CARDS, 42);
+  const file30 = toVCard(records, '3.0');
+  const parsers = await compareParsers(file30);
+
+  const ours: string[] = [];
+  for (const version of ['2.1', '3.0', '4.0'] as const) {
+    const text = toVCard(records, version);
+    await readVCards(text, () => Promise.resolve());
+    const seconds = await medianSeconds(() => readVCards(text, () => Promise.resolve()));
+    ours.push(`${version} ${cardsPerSecond(CARDS / seconds)}`);
+  }
+
+  // Decoded from bytes as a chosen file is: one flat string, not a chain of repeats.
+  const large = new TextDecoder().decode(
+    new TextEncoder().encode(file30.repeat(Math.ceil(LARGE_FILE_BYTES / file30.length))),
+  );
+  const stretch = await longestStretchMs(large);
+  const reread = await rereadRatio(file30);
+
+  return {
+    name: 'vcard',
+    lines: [
+      `${CARDS.toLocaleString('en-US')} generated cards, vCard 3.0, ${(file30.length / 1e6).toFixed(1)} MB`,
+      `ical.js ${cardsPerSecond(parsers.ical)}  vcf ${cardsPerSecond(parsers.vcf)}  ical.js/vcf speed ratio ${parsers.ratio.toFixed(2)} (goal >= 1.00)`,
+      `records from files (split, 2.1 rewrite, parse, map): ${ours.join('  ')}`,
+      `${(large.length / 1e6).toFixed(0)} MB file: ${stretch.cards.toLocaleString('en-US')} cards, longest stretch without a turn ${stretch.ms.toFixed(0)} ms (goal <= ${GOAL_LONGEST_STRETCH_MS})`,
+      `unchanged book: first read ${(reread.first * 1000).toFixed(0)} ms, again ${(reread.second * 1e6).toFixed(0)} µs, ratio ${Math.round(reread.ratio).toLocaleString('en-US')} (goal >= ${GOAL_REREAD_RATIO})`,
+    ],
+    goalsMet: [
+      parsers.ratio >= 1,
+      stretch.ms <= GOAL_LONGEST_STRETCH_MS,
+      reread.ratio >= GOAL_REREAD_RATIO,
+    ],
+  };
+}

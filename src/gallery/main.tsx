@@ -1,0 +1,19 @@
+import { AppRegistry } from 'react-native';
+import { installPlatform } from '../platform';
+import { createWebPlatform } from '../platform/web';
+import { installDocumentStyles } from '../platform/web/documentStyles';
+import { Gallery } from './Gallery';
+
+// Stand-in identifiers of the shape the ad network hands out; CONTACT is deliberately unknown to it.
+const galleryAdSettings = {
+  appId: '0000000000000000~0000000000',
+  unitIds: { FOOTER: '0000000000000000/0000000001', CONTACT: 'unknown-unit' },
+};
+
+installDocumentStyles(document);
+const platform = createWebPlatform();
+installPlatform(platform);
+void platform.ads.initialize(galleryAdSettings).then(() => {
+  AppRegistry.registerComponent('gallery', () => Gallery);
+  AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
+});

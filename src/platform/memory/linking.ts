@@ -1,0 +1,42 @@
+import type { Linking } from '../types';
+import { schemeOf } from '../urlScheme';
+
+export interface MemoryLinking extends Linking {
+  /** Every URL handed over, oldest first. */
+  readonly opened: readonly string[];
+  /** The schemes that apps on this device open, e.g. `['sms', 'mailto']`. */
+  setOpenableSchemes(schemes: readonly string[]): void;
+  /** The next `openURL` rejects with this error, whatever its scheme. */
+  failNextOpen(error?: Error): void;
+}
+
+/** A phone with the usual apps, WhatsApp among them. */
+const phoneSchemes = ['sms', 'mailto', 'tel', 'http', 'https', 'whatsapp'];
+
+export function createMemoryLinking(): MemoryLinking {
+  const opened: string[] = [];
+  let openable = new Set(phoneSchemes);
+  let failure: Error | undefined;
+  const opens = (url: string) => openable.has(schemeOf(url) ?? '');
+  return {
+    opened,
+    async canOpenURL(url) {
+      await Promise.resolve();
+      return opens(url);
+    },
+    async openURL(url) {
+      await Promise.resolve();
+      const next = failure;
+      failure = undefined;
+      if (next) throw next;
+      if (!opens(url)) throw new Error(`No app opens ${url}`);
+      opened.push(url);
+    },
+    setOpenableSchemes(schemes) {
+      openable = new Set(schemes);
+    },
+    failNextOpen(error = new Error('the app did not open')) {
+      failure = error;
+    },
+  };
+}

@@ -1,0 +1,50 @@
+import nunitoLatin400 from '@fontsource/nunito/files/nunito-latin-400-normal.woff2?url';
+import nunitoLatin500 from '@fontsource/nunito/files/nunito-latin-500-normal.woff2?url';
+import nunitoLatin600 from '@fontsource/nunito/files/nunito-latin-600-normal.woff2?url';
+import nunitoLatin900 from '@fontsource/nunito/files/nunito-latin-900-normal.woff2?url';
+import nunitoLatinExt400 from '@fontsource/nunito/files/nunito-latin-ext-400-normal.woff2?url';
+import nunitoLatinExt500 from '@fontsource/nunito/files/nunito-latin-ext-500-normal.woff2?url';
+import nunitoLatinExt600 from '@fontsource/nunito/files/nunito-latin-ext-600-normal.woff2?url';
+import nunitoLatinExt900 from '@fontsource/nunito/files/nunito-latin-ext-900-normal.woff2?url';
+import signikaLatin700 from '@fontsource/signika/files/signika-latin-700-normal.woff2?url';
+import signikaLatinExt700 from '@fontsource/signika/files/signika-latin-ext-700-normal.woff2?url';
+
+// Subsets as cut by the font packages: Latin, and the extension that Turkish and Croatian need.
+const LATIN =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,' +
+  'U+2000-206F,U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+const LATIN_EXT =
+  'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,' +
+  'U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF';
+
+interface Face {
+  family: string;
+  weight: number;
+  file: string;
+  range: string;
+}
+
+export const fontFaces: readonly Face[] = [
+  { family: 'nunito', weight: 400, file: nunitoLatin400, range: LATIN },
+  { family: 'nunito', weight: 400, file: nunitoLatinExt400, range: LATIN_EXT },
+  { family: 'nunito', weight: 500, file: nunitoLatin500, range: LATIN },
+  { family: 'nunito', weight: 500, file: nunitoLatinExt500, range: LATIN_EXT },
+  { family: 'nunito', weight: 600, file: nunitoLatin600, range: LATIN },
+  { family: 'nunito', weight: 600, file: nunitoLatinExt600, range: LATIN_EXT },
+  { family: 'nunito', weight: 900, file: nunitoLatin900, range: LATIN },
+  { family: 'nunito', weight: 900, file: nunitoLatinExt900, range: LATIN_EXT },
+  // Signika's heaviest cut is 700; titles ask for 800 and get it.
+  { family: 'signika', weight: 800, file: signikaLatin700, range: LATIN },
+  { family: 'signika', weight: 800, file: signikaLatinExt700, range: LATIN_EXT },
+];
+
+/** The faces as style rules; the files load when text first uses them. */
+export function fontFaceRules(): string {
+  return fontFaces
+    .map(
+      ({ family, weight, file, range }) =>
+        `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
+        `font-display:swap;src:url("${file}") format("woff2");unicode-range:${range};}`,
+    )
+    .join('\n');
+}

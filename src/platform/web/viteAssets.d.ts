@@ -1,0 +1,2 @@
+// Fonts and images come in through the bundler as URLs.
+/// <reference types="vite/client" />

@@ -1,0 +1,1 @@
+export { analyticsExpander } from './expander';

@@ -1,0 +1,80 @@
+import { canonicalPhone } from '../../services/phone';
+import type { AddressBookRecord } from '../model';
+import type { Contact } from './slice';
+
+/**
+ * Canonical numbers by country and number as read. An address book hardly changes between reads,
+ * so the next read finds nearly every number here instead of parsing it again.
+ */
+const canonicalNumbers = new Map<string, Map<string, string | null>>();
+
+/** The canonical form of a number as read, or null when it is not a phone number. */
+function canonicalOf(number: string, country: string | undefined): string | null {
+  const countryKey = country ?? '';
+  let known = canonicalNumbers.get(countryKey);
+  if (!known) {
+    known = new Map<string, string | null>();
+    canonicalNumbers.set(countryKey, known);
+  }
+  let canonical = known.get(number);
+  if (canonical === undefined) {
+    canonical = canonicalPhone(number, country) ?? null;
+    known.set(number, canonical);
+  }
+  return canonical;
+}
+
+const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
+
+/** One address-book record as the app keeps it: its numbers in canonical form. */
+export function toContact(record: AddressBookRecord, country: string | undefined): Contact {
+  const phones: string[] = [];
+  const invalidPhones: string[] = [];
+  const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
+  for (const entry of entries) {
+    const number: unknown = entry?.number;
+    const text = typeof number === 'string' ? number : '';
+    const canonical = canonicalOf(text, country);
+    if (canonical === null) invalidPhones.push(text);
+    else if (!phones.includes(canonical)) phones.push(canonical);
+  }
+  const { givenName, familyName, birthday } = record;
+  const contact: Contact = {
+    id: String(record.recordID),
+    fullName:
+      present(givenName) && present(familyName)
+        ? `${givenName} ${familyName}`
+        : present(givenName)
+          ? givenName
+          : present(familyName)
+            ? familyName
+            : '',
+    phones,
+    invalidPhones,
+  };
+  const { year, month, day } = birthday ?? {};
+  if (typeof year === 'number' && typeof month === 'number' && typeof day === 'number')
+    contact.birthdate = { year, month: month + 1, day };
+  // The record's other members follow as read; what the app derives wins over a namesake.
+  for (const member in record)
+    if (member !== 'recordID' && member !== 'birthday' && !(member in contact))
+      contact[member] = record[member];
+  return contact;
+}
+
+/** The contacts map of one read; a later record with the same id replaces an earlier one. */
+export function buildContacts(
+  records: readonly AddressBookRecord[],
+  country: string | undefined,
+): Record<string, Contact> {
+  const contacts = new Map<string, Contact>();
+  const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];
+  for (const record of delivered) {
+    // A record the app cannot key is left out rather than filed under a made-up id.
+    if (typeof record !== 'object' || record === null || record.recordID === undefined) continue;
+    const contact = toContact(record, country);
+    contacts.set(contact.id, contact);
+  }
+  // Own members only, so an id such as "__proto__" is a contact like any other.
+  return Object.fromEntries(contacts);
+}

@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installPlatform } from '../../platform';
+import { createMemoryPlatform } from '../../platform/memory';
+import { actions, type AppAction } from '../actions';
+import type { AppState } from '../appState';
+import type { AddressBookRecord, Like } from '../model';
+import { selectors } from '../selectors';
+import { likesSlice } from '../likes/slice';
+import { contactsSlice } from './slice';
+import './selectors';
+
+beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'DE' } })));
+
+const record = (recordID: string, givenName?: string, familyName?: string, ...numbers: string[]) =>
+  ({
+    recordID,
+    givenName,
+    familyName,
+    phoneNumbers: numbers.map((number) => ({ label: 'mobile', number })),
+  }) satisfies AddressBookRecord;
+
+const like = (phone: string, matchedAt?: string): Like => ({
+  phone,
+  likedContact: phone,
+  matchedAt,
+  _links: { self: { href: `/likes/${phone}` } },
+});
+
+/** The state after reading the records and fetching the likes, as the reducers build it. */
+function stateWith(records: AddressBookRecord[], likes: Like[] = [], ...more: AppAction[]) {
+  let contacts = contactsSlice.reducer(
+    undefined,
+    actions.getContactsSuccess.raw(records, { locale: 'DE' }),
+  );
+  for (const action of more) contacts = contactsSlice.reducer(contacts, action);
+  const likesState = likesSlice.reducer(undefined, actions.getLikesSuccess.raw(likes));
+  return { contacts, likes: likesState } as unknown as AppState;
+}
+
+describe('reading the address book', () => {
+  it('keeps each canonical number once and every unreadable one as read', () => {
+    const state = stateWith([
+      {
+        ...record('1', 'Ana', 'Silva', '0170 1234567', '+49 170 1234567', 'call me', 'call me'),
+        birthday: { year: 1990, month: 0, day: 5 },
+      },
+      {
+        recordID: '2',
+        company: 'Acme',
+        emailAddresses: [{ email: 'info@acme.test' }],
+        birthday: { month: 2, day: 1 },
+      },
+    ]);
+    const [ana, acme] = ['1', '2'].map((id) => selectors.getContact(state)(id));
+    expect(ana).toMatchObject({
+      fullName: 'Ana Silva',
+      phones: ['00491701234567'],
+      invalidPhones: ['call me', 'call me'],
+      birthdate: { year: 1990, month: 1, day: 5 },
+    });
+    expect(ana).not.toHaveProperty('recordID');
+    expect(acme).toMatchObject({ fullName: '', phones: [], invalidPhones: [] });
+    expect(acme).not.toHaveProperty('birthdate');
+    expect(selectors.getContact(state)('missing')).toEqual({});
+    expect(selectors.getContact(state)('constructor')).toEqual({});
+  });
+
+  it('survives records of the wrong shape and keys an odd id like any other', () => {
+    const junk = [
+      null,
+      7,
+      { givenName: 'No id' },
+      { recordID: '__proto__', givenName: 'Proto', phoneNumbers: [null, { number: 42 }] },
+    ];
+    const state = stateWith(junk as unknown as AddressBookRecord[]);
+    expect(Object.keys(selectors.contacts(state))).toEqual(['__proto__']);
+    expect(selectors.getContact(state)('__proto__')).toMatchObject({
+      fullName: 'Proto',
+      phones: [],
+    });
+  });
+});
+
+describe('contact lists', () => {
+  const book = [
+    record('b', 'émile', undefined, '0170 1000001'),
+    record('10', 'bea', 'Z', '0170 1000002'),
+    record('2', 'Bea', 'Z', '0170 1000003', '0170 1000004'),
+    record('a', '3 Musketeers'),
+    record('c', 'Carl', undefined, '0170 1000005'),
+  ];
+
+  it('sorts by the lower-cased name, keeps map order on ties and groups by initial', () => {
+    const state = stateWith(book);
+    expect(selectors.contactList(state).map((contact) => contact.id)).toEqual([
+      'a',
+      '2',
+      '10',
+      'c',
+      'b',
+    ]);
+    expect(
+      selectors.alphabetizedContactList(state).map(({ title, data }) => [title, data.length]),
+    ).toEqual([
+      ['3', 1],
+      ['B', 2],
+      ['C', 1],
+      ['É', 1],
+    ]);
+  });
+
+  it('searches in one untitled section and recomputes only what changed', () => {
+    const state = stateWith(book, [], actions.setSearchQuery.raw('Karl'));
+    const [section] = selectors.alphabetizedContactList(state);
+    expect(section?.title).toBe('');
+    expect(section?.data[0]?.fullName).toBe('Carl');
+    const list = selectors.contactList(state);
+    const typed = {
+      ...state,
+      contacts: contactsSlice.reducer(state.contacts, actions.setSearchQuery.raw('Carl')),
+    };
+    expect(selectors.contactList(typed)).toBe(list);
+    const cleared = {
+      ...state,
+      contacts: contactsSlice.reducer(state.contacts, actions.setSearchQuery.raw('')),
+    };
+    expect(selectors.alphabetizedContactList(cleared)).toHaveLength(4);
+  });
+
+  it('chooses the latest match, else the first liked number, and lists matches oldest first', () => {
+    const state = stateWith(book, [
+      like('00491701000003'),
+      like('00491701000004', '2026-05-01T10:00:00Z'),
+      like('00491701000005', '2026-04-01T10:00:00+02:00'),
+      like('00491701000002'),
+    ]);
+    expect(selectors.getContactWithLike(state)('2')).toMatchObject({
+      like: { phone: '00491701000004' },
+    });
+    expect(selectors.getContactWithLike(state)('10')).toMatchObject({
+      like: { phone: '00491701000002' },
+    });
+    expect(selectors.matchesList(state).map((contact) => contact.id)).toEqual(['c', '2']);
+    expect(selectors.getContactByPhone(state)('00491701000004')?.id).toBe('2');
+    expect(selectors.getContactByPhone(state)('0049')).toBeUndefined();
+  });
+});

@@ -1,0 +1,136 @@
+import { createSelector } from 'reselect';
+import { fuzzySearch } from '../../services/fuzzySearch';
+import type { AppState } from '../appState';
+import type { Like } from '../likes/slice';
+import { addSelectors } from '../selectors';
+import type { Contact } from './slice';
+
+export type ContactWithLike = Contact & { like?: Like };
+export interface ContactSection {
+  title: string;
+  data: ContactWithLike[];
+}
+
+declare module '../selectors' {
+  interface Selectors {
+    contactsAreLoading: (state: AppState) => boolean;
+    contacts: (state: AppState) => Record<string, Contact>;
+    contactsFilter: (state: AppState) => { query?: string };
+    contactList: (state: AppState) => ContactWithLike[];
+    alphabetizedContactList: (state: AppState) => ContactSection[];
+    matchesList: (state: AppState) => ContactWithLike[];
+    getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
+    getContactWithLike: (
+      state: AppState,
+    ) => (id: string) => ContactWithLike | Record<string, never>;
+    getContactByPhone: (state: AppState) => (phone: string) => Contact | undefined;
+  }
+}
+
+const contacts = (state: AppState) => state.contacts.data;
+const likes = (state: AppState) => state.likes.data;
+const contactsFilter = (state: AppState) => state.contacts.filter;
+
+const plainWholeNumber = /^(?:0|[1-9]\d*)$/;
+const byNumericValue = (a: string, b: string) =>
+  a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+
+/** Whole-number ids first by value, then the others as the address book delivered them. */
+function inMapOrder(data: Record<string, Contact>): Contact[] {
+  const ids = Object.keys(data);
+  const numeric = ids.filter((id) => plainWholeNumber.test(id)).sort(byNumericValue);
+  const others = ids.filter((id) => !plainWholeNumber.test(id));
+  return [...numeric, ...others].map((id) => data[id]!);
+}
+
+const isMatched = (like: Like | undefined): like is Like =>
+  typeof like?.matchedAt === 'string' && like.matchedAt !== '';
+
+const matchTime = (like: Like) => Date.parse(like.matchedAt ?? '');
+
+/** The matched Like with the latest match, or else the Like of the first liked number. */
+function chosenLike(contact: Contact, likesByPhone: Record<string, Like>): Like | undefined {
+  let choice: Like | undefined;
+  for (const phone of contact.phones) {
+    const like = Object.hasOwn(likesByPhone, phone) ? likesByPhone[phone] : undefined;
+    if (!like) continue;
+    if (!choice) choice = like;
+    else if (isMatched(like) && (!isMatched(choice) || matchTime(choice) < matchTime(like)))
+      choice = like;
+  }
+  return choice;
+}
+
+const withLike = (contact: Contact, likesByPhone: Record<string, Like>): ContactWithLike => {
+  const like = chosenLike(contact, likesByPhone);
+  return like ? { ...contact, like } : contact;
+};
+
+const compareCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
+const contactList = createSelector([contacts, likes], (data, likesByPhone) =>
+  inMapOrder(data)
+    .filter((contact) => contact.fullName !== '')
+    .map((contact) => ({ contact, key: contact.fullName.toLowerCase() }))
+    .sort((a, b) => compareCodes(a.key, b.key))
+    .map(({ contact }) => withLike(contact, likesByPhone)),
+);
+
+const alphabetizedContactList = createSelector(
+  [contactList, contactsFilter],
+  (list, { query }): ContactSection[] => {
+    if (query) return [{ title: '', data: fuzzySearch(list, query, { keys: ['fullName'] }) }];
+    const sections = new Map<string, ContactWithLike[]>();
+    for (const contact of list) {
+      const initial = String.fromCodePoint(contact.fullName.codePointAt(0)!).toUpperCase();
+      const section = sections.get(initial);
+      if (section) section.push(contact);
+      else sections.set(initial, [contact]);
+    }
+    return [...sections]
+      .sort(([a], [b]) => compareCodes(a, b))
+      .map(([title, data]) => ({ title, data }));
+  },
+);
+
+const matchesList = createSelector([contactList], (list) =>
+  list
+    .filter((contact) => isMatched(contact.like))
+    .sort((a, b) => compareCodes(a.like!.matchedAt!, b.like!.matchedAt!)),
+);
+
+const noContact: Record<string, never> = {};
+
+/** The name alerts call a contact by: the given name, else the whole name. */
+export const nameOf = (contact: Partial<Contact>) => contact.givenName || contact.fullName || '';
+
+/** Lookups by id give an empty record for an id that names no contact. */
+export const isContact = (found: Contact | Record<string, never>): found is Contact =>
+  'id' in found;
+
+const contactsByPhone = createSelector([contacts], (data) => {
+  const byPhone = new Map<string, Contact>();
+  for (const contact of inMapOrder(data))
+    for (const phone of contact.phones) if (!byPhone.has(phone)) byPhone.set(phone, contact);
+  return byPhone;
+});
+
+addSelectors({
+  contactsAreLoading: (state) => state.contacts.loading,
+  contacts,
+  contactsFilter,
+  contactList,
+  alphabetizedContactList,
+  matchesList,
+  getContact: createSelector(
+    [contacts],
+    (data) => (id: string) => (Object.hasOwn(data, id) ? data[id]! : noContact),
+  ),
+  getContactWithLike: createSelector([contacts, likes], (data, likesByPhone) => (id: string) => {
+    return Object.hasOwn(data, id) ? withLike(data[id]!, likesByPhone) : noContact;
+  }),
+  getContactByPhone: createSelector(
+    [contactsByPhone],
+    (byPhone) => (phone: string) => byPhone.get(phone),
+  ),
+});

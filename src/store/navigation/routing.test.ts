@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../testing/appStore';
+import { startDevice, type Device } from '../../testing/device';
+
+let device: Device;
+const ana = {
+  recordID: '1',
+  givenName: 'Ana',
+  familyName: 'Silva',
+  phoneNumbers: [{ number: '+49 170 1234567' }],
+};
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  device = await startDevice({ device: { country: 'DE' } });
+});
+
+function readAna() {
+  device.actions.getContactsSuccess([ana], { locale: 'DE' });
+}
+
+describe('routing effects', () => {
+  it.each<[string, (device: Device) => unknown, unknown[]]>([
+    ['logout', ({ actions }) => actions.logout(), [{ route: 'Start' }]],
+    ['goBack', ({ actions }) => actions.goBack(), [{ route: 'back' }]],
+    ['showOnboarding', ({ actions }) => actions.showOnboarding(), [{ route: 'Onboarding' }]],
+    ['openApp', ({ actions }) => actions.openApp(), [{ route: 'App' }]],
+    [
+      'openVerificationCodeScreen',
+      ({ actions }) => actions.openVerificationCodeScreen(),
+      [{ route: 'Verification' }],
+    ],
+    [
+      'openContactDetails',
+      ({ actions }) => actions.openContactDetails('1'),
+      [{ route: 'ContactDetails', params: { id: '1', title: 'Ana Silva' } }],
+    ],
+    [
+      'openContactDetails of nobody',
+      ({ actions }) => actions.openContactDetails('9'),
+      [{ route: 'ContactDetails', params: { id: undefined, title: undefined } }],
+    ],
+    [
+      'a pressed match',
+      ({ actions }) => actions.notificationPressed({ data: { contact: '00491701234567' } }),
+      [{ route: 'ContactDetails', params: { id: '1', title: 'Ana Silva' } }],
+    ],
+    ['a pressed notification without data', ({ actions }) => actions.notificationPressed({}), []],
+    [
+      'a pressed notification naming junk',
+      ({ actions }) => actions.notificationPressed({ data: { contact: { $gt: '' } } }),
+      [],
+    ],
+    [
+      'a pressed notification naming a stranger',
+      ({ actions }) => actions.notificationPressed({ data: { contact: '00491709999999' } }),
+      [],
+    ],
+  ])('%s', (_case, act, navigated) => {
+    readAna();
+    device.navigated.length = 0;
+    act(device);
+    expect(device.navigated).toEqual(navigated);
+  });
+
+  it.each<[string, (device: Device) => unknown, string]>([
+    [
+      'WhatsApp',
+      ({ actions }) => actions.linkToWhatsApp('+49 170-123 4567', 'ContactDetails'),
+      'whatsapp://send?phone=+49 170-123 4567',
+    ],
+    [
+      'a text message',
+      ({ actions }) => actions.linkToMessages('+491701234567', 'MatchedAlert'),
+      'sms:+491701234567',
+    ],
+    [
+      'an e-mail',
+      ({ actions }) => actions.linkToEmail('ana@example.test', 'MatchedAlert'),
+      'mailto:ana@example.test',
+    ],
+  ])('opens %s as given', async (_case, act, url) => {
+    act(device);
+    await settle();
+    expect(device.platform.linking.opened).toEqual([url]);
+  });
+
+  it('logs a link that nothing on the device opens', async () => {
+    device.platform.linking.failNextOpen(new Error('no app'));
+    device.actions.linkToWhatsApp('+491701234567', 'MatchedAlert');
+    await settle();
+    expect(console.log).toHaveBeenCalledWith(
+      '[navigation] cannot open whatsapp:',
+      new Error('no app'),
+    );
+  });
+
+  it.each([
+    ['likes still loading', { contacts: false, likes: true, ready: false }, []],
+    ['both loaded', { contacts: false, likes: false, ready: false }, ['APP_READY']],
+    ['already ready', { contacts: false, likes: false, ready: true }, []],
+  ])('gets ready at the load that completes the pair: %s', async (_case, loading, yielded) => {
+    const { navigationExpander } = await import('./expander');
+    const state = device.state();
+    const at = {
+      ...state,
+      contacts: { ...state.contacts, loading: loading.contacts },
+      likes: { ...state.likes, loading: loading.likes },
+      navigation: { ...state.navigation, appReady: loading.ready },
+    };
+    for (const success of [
+      device.actions.getContactsSuccess.raw([]),
+      device.actions.getLikesSuccess.raw([]),
+    ])
+      expect((await navigationExpander(success, at))?.map((action) => action.type)).toEqual(
+        yielded,
+      );
+  });
+
+  it('listens to pushes once ready, once only', async () => {
+    readAna();
+    device.actions.appReady();
+    device.actions.appReady();
+    await settle();
+    const likesFetches = () => device.dispatched().filter((type) => type === 'GET_LIKES').length;
+    const before = likesFetches();
+    const received = device.platform.push.receiveNotification({
+      data: { contact: '00491701234567' },
+    });
+    await settle();
+    expect(likesFetches()).toBe(before + 1);
+    device.navigated.length = 0;
+    device.platform.push.press(received);
+    expect(device.navigated).toEqual([
+      { route: 'ContactDetails', params: { id: '1', title: 'Ana Silva' } },
+    ]);
+  });
+});

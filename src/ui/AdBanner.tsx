@@ -1,0 +1,38 @@
+import { useCallback, useState } from 'react';
+import { SafeAreaView, StyleSheet } from 'react-native';
+import { getPlatform, type Ad, type AdPlacement } from '../platform';
+import { theme } from './theme';
+
+export interface AdBannerProps {
+  type: AdPlacement;
+}
+
+function adFor(type: AdPlacement): Ad | undefined {
+  try {
+    return getPlatform().ads.createAd(type);
+  } catch (error) {
+    // A missing ad setting must not take the screen down with it: the place stays empty.
+    console.error(`[ads]: ${error instanceof Error ? error.message : String(error)}`);
+    return undefined;
+  }
+}
+
+/** One banner; its area shows the screen through it until an ad has loaded. */
+export function AdBanner({ type }: AdBannerProps) {
+  const [ad] = useState(() => adFor(type));
+  const [ready, setReady] = useState(false);
+  const onLoaded = useCallback(() => setReady(true), []);
+  const { BannerView } = getPlatform().ads;
+  return (
+    <SafeAreaView
+      style={[styles.container, { backgroundColor: ready ? theme.colors.overlay : 'transparent' }]}
+      testID={`ad-${type}`}
+    >
+      {ad && <BannerView unitId={ad.unitId} request={ad.request} onLoaded={onLoaded} />}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { alignItems: 'center' },
+});

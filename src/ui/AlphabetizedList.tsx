@@ -1,0 +1,98 @@
+import { useCallback, useMemo } from 'react';
+import { SectionList, StyleSheet, View } from 'react-native';
+import { sectionedEntryLayout } from './listLayout';
+import {
+  commonListProps,
+  FIRST_PASS_ENTRIES,
+  hairline,
+  ListFrame,
+  Row,
+  type BaseListProps,
+  type ListEntry,
+} from './listParts';
+import { usePullToRefresh } from './pullToRefresh';
+import { SearchField } from './SearchField';
+import { SectionHeader } from './SectionHeader';
+import { theme } from './theme';
+
+export interface Section<Entry extends ListEntry> {
+  title: string;
+  data: readonly Entry[];
+}
+
+export interface AlphabetizedListProps<Entry extends ListEntry> extends BaseListProps<Entry> {
+  alphabetizedItems: readonly Section<Entry>[];
+  /** Without it the list has no search field. */
+  onSearchInput?: (text: string) => void;
+  onSearchFocus?: () => void;
+  searchLabel?: string;
+}
+
+const FOOTER_HEIGHT = 2 * theme.unit;
+
+export function AlphabetizedList<Entry extends ListEntry>({
+  alphabetizedItems,
+  ItemComponent,
+  itemHeight,
+  loading = false,
+  emptyLabel,
+  onRefresh,
+  refreshingLabel,
+  onSearchInput,
+  onSearchFocus,
+  searchLabel,
+}: AlphabetizedListProps<Entry>) {
+  const refresh = usePullToRefresh({ loading, onRefresh, label: refreshingLabel });
+  const sectionSizes = useMemo(
+    () => alphabetizedItems.map((section) => section.data.length),
+    [alphabetizedItems],
+  );
+  const getItemLayout = useCallback(
+    (_data: unknown, index: number) =>
+      sectionedEntryLayout(
+        sectionSizes,
+        { header: SectionHeader.height, footer: FOOTER_HEIGHT, row: itemHeight + hairline },
+        index,
+      ),
+    [sectionSizes, itemHeight],
+  );
+
+  return (
+    <ListFrame
+      spinner={!loading && alphabetizedItems.length > FIRST_PASS_ENTRIES}
+      overlay={refresh.overlay}
+    >
+      <SectionList
+        sections={alphabetizedItems}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item, index, section }) => (
+          <Row
+            entry={item}
+            ItemComponent={ItemComponent}
+            itemHeight={itemHeight}
+            separated={index < section.data.length - 1}
+          />
+        )}
+        renderSectionHeader={({ section }) => <SectionHeader title={section.title} />}
+        renderSectionFooter={() => <View style={styles.footer} />}
+        stickySectionHeadersEnabled
+        getItemLayout={getItemLayout}
+        ListHeaderComponent={
+          onSearchInput && !loading ? (
+            <SearchField
+              placeholder={searchLabel}
+              onSearchInput={onSearchInput}
+              onFocus={onSearchFocus}
+            />
+          ) : null
+        }
+        {...commonListProps(loading, emptyLabel)}
+        {...refresh.scrollProps}
+      />
+    </ListFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { height: FOOTER_HEIGHT, backgroundColor: theme.colors.background },
+});

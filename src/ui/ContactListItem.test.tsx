@@ -1,0 +1,74 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { ContactListItem, type ContactListItemProps } from './ContactListItem';
+
+let platform: MemoryPlatform;
+beforeEach(() => {
+  platform = createMemoryPlatform();
+  installPlatform(platform);
+});
+
+function row(props: Partial<ContactListItemProps> = {}) {
+  const callbacks = { onLike: vi.fn(), onUnlike: vi.fn(), onItemPressed: vi.fn() };
+  render(
+    <ContactListItem
+      id="c1"
+      name="Anna Öztürk"
+      phone="+49 151 1234567"
+      {...callbacks}
+      {...props}
+    />,
+  );
+  return callbacks;
+}
+
+describe('ContactListItem', () => {
+  it.each([
+    { state: 'neither liked nor matched', props: {}, label: 'Like Anna Öztürk', called: 'onLike' },
+    {
+      state: 'liked',
+      props: { liked: true },
+      label: 'Anna Öztürk, liked. Take the like back',
+      called: 'onUnlike',
+    },
+    {
+      state: 'matched',
+      props: { liked: true, matched: true },
+      label: "Anna Öztürk, it's a match. Take the like back",
+      called: 'onUnlike',
+    },
+  ] as const)(
+    'ticks once and calls $called for a heart that is $state',
+    ({ props, label, called }) => {
+      const callbacks = row(props);
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(platform.haptics.lightImpacts).toBe(1);
+      expect(callbacks[called].mock.calls).toEqual([['c1']]);
+      const others = (['onLike', 'onUnlike', 'onItemPressed'] as const).filter(
+        (name) => name !== called,
+      );
+      for (const other of others) expect(callbacks[other]).not.toHaveBeenCalled();
+    },
+  );
+
+  it('reports a press on the row, not on the heart, as the row', () => {
+    const callbacks = row();
+    fireEvent.click(screen.getByRole('button', { name: 'Anna Öztürk, +49 151 1234567' }));
+    expect(callbacks.onItemPressed.mock.calls).toEqual([['c1']]);
+    expect(callbacks.onLike).not.toHaveBeenCalled();
+    expect(platform.haptics.lightImpacts).toBe(0);
+  });
+
+  it('draws the phone line only when there is a phone', () => {
+    row({ phone: undefined });
+    const body = screen.getByRole('button', { name: 'Anna Öztürk' });
+    expect(body.textContent).toBe('Anna Öztürk');
+  });
+
+  it('changes nothing by itself when pressed', () => {
+    row();
+    fireEvent.click(screen.getByRole('button', { name: 'Like Anna Öztürk' }));
+    expect(screen.getByRole('button', { name: 'Like Anna Öztürk' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import { memo, useContext } from 'react';
+import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { getPlatform } from '../platform';
+import { Icon, type IconProps } from './Icon';
+import { UiLabelsContext, withName } from './labels';
+import { brandGradient, fontFamilies, theme } from './theme';
+
+const { unit, colors } = theme;
+
+export interface ContactListItemProps {
+  id: string;
+  name: string;
+  phone?: string;
+  image?: string;
+  liked?: boolean;
+  matched?: boolean;
+  onLike?: (id: string) => void;
+  onUnlike?: (id: string) => void;
+  onItemPressed?: (id: string) => void;
+}
+
+type HeartLook = Omit<IconProps, 'name'>;
+
+const heartLooks: Record<'none' | 'liked' | 'matched', HeartLook> = {
+  none: { nSize: 4.5, nColor: 'translucentText', outline: true, nStrokeWidth: 1 },
+  liked: { nSize: 4.5, gradientColors: brandGradient, outline: true, nStrokeWidth: 1.5 },
+  matched: { nSize: 5.5, gradientColors: brandGradient },
+};
+
+function ContactListItemView({
+  id,
+  name,
+  phone,
+  image,
+  liked = false,
+  matched = false,
+  onLike,
+  onUnlike,
+  onItemPressed,
+}: ContactListItemProps) {
+  const labels = useContext(UiLabelsContext);
+  const state = matched ? 'matched' : liked ? 'liked' : 'none';
+  const heartLabel = withName(
+    { none: labels.heartNotLiked, liked: labels.heartLiked, matched: labels.heartMatched }[state],
+    name,
+  );
+
+  const pressHeart = () => {
+    getPlatform().haptics.impactLight();
+    if (liked) onUnlike?.(id);
+    else onLike?.(id);
+  };
+
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity
+        role="button"
+        aria-label={phone ? `${name}, ${phone}` : name}
+        activeOpacity={0.8}
+        onPress={() => onItemPressed?.(id)}
+        style={styles.body}
+      >
+        {image ? (
+          <Image source={{ uri: image }} style={styles.picture} />
+        ) : (
+          <Icon name="contact" nSize={5.5} nColor="translucentText" />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
+            {name}
+          </Text>
+          {phone ? (
+            <Text style={styles.phone} numberOfLines={1}>
+              {phone}
+            </Text>
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      <TouchableHighlight
+        role="button"
+        aria-label={heartLabel}
+        aria-pressed={liked || matched}
+        underlayColor={colors.overlay}
+        onPress={pressHeart}
+        style={styles.heart}
+      >
+        <Icon name="heart" {...heartLooks[state]} />
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+/** A contact with its heart; every row has the same height, so lists place rows without measuring. */
+export const ContactListItem = Object.assign(memo(ContactListItemView), { height: 8 * unit });
+
+const styles = StyleSheet.create({
+  row: {
+    height: ContactListItem.height,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 1.5 * unit,
+    backgroundColor: colors.background,
+  },
+  body: {
+    flex: 1,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 2 * unit,
+  },
+  picture: { width: 5.5 * unit, height: 5.5 * unit, borderRadius: 2.75 * unit },
+  texts: { flex: 1, marginHorizontal: 1.5 * unit },
+  name: {
+    fontFamily: fontFamilies.body,
+    fontWeight: '600',
+    fontSize: 2.25 * unit,
+    lineHeight: 3 * unit,
+    color: colors.text,
+  },
+  phone: {
+    fontFamily: fontFamilies.body,
+    fontWeight: '400',
+    fontSize: 1.75 * unit,
+    lineHeight: 2.25 * unit,
+    color: colors.translucentText,
+  },
+  heart: {
+    width: 6 * unit,
+    height: 6 * unit,
+    borderRadius: 3 * unit,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

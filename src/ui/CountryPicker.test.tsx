@@ -1,0 +1,38 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+import { CountryPicker } from './CountryPicker';
+
+beforeEach(() => installPlatform(createMemoryPlatform({ device: { locale: 'en-GB' } })));
+
+describe('CountryPicker', () => {
+  it('filters the list and reports the picked code, leaving the flag to the value', () => {
+    const onChangeLocale = vi.fn<(code: string) => void>();
+    const { rerender } = render(<CountryPicker value="DE" onChangeLocale={onChangeLocale} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Country: Germany (+49)' }));
+
+    const filter = screen.getByRole('searchbox', { name: 'Search countries' });
+    expect(document.activeElement).not.toBe(filter);
+    fireEvent.change(filter, { target: { value: 'austr' } });
+    expect(screen.queryByRole('button', { name: 'France (+33)' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Australia (+61)' })).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Austria (+43)' }));
+    expect(onChangeLocale.mock.calls).toEqual([['AT']]);
+    expect(screen.queryByRole('searchbox', { name: 'Search countries' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Country: Germany (+49)' })).toBeTruthy();
+
+    rerender(<CountryPicker value="AT" onChangeLocale={onChangeLocale} />);
+    expect(screen.getByRole('button', { name: 'Country: Austria (+43)' }).textContent).toBe('🇦🇹');
+  });
+
+  it('closes without reporting, and a pick without a listener reports nothing', () => {
+    render(<CountryPicker value="FR" />);
+    fireEvent.click(screen.getByRole('button', { name: 'Country: France (+33)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Country: France (+33)' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Afghanistan (+93)' }));
+    expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+});

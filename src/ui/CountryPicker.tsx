@@ -1,0 +1,147 @@
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Modal,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableHighlight,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { images } from '../assets/img';
+import { getPlatform } from '../platform';
+import { countriesFor, filterCountries, flagOf, type Country } from './countries';
+import { fontFamilies, theme } from './theme';
+
+const { unit, colors } = theme;
+const ROW_HEIGHT = 6 * unit;
+
+export interface CountryPickerProps {
+  /** Two-letter code of the country whose flag the cell shows. */
+  value?: string;
+  onChangeLocale?: (code: string) => void;
+}
+
+export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
+  const [open, setOpen] = useState(false);
+  const countries = useMemo(() => countriesFor(getPlatform().device.locale), []);
+  const current = countries.find((country) => country.code === value);
+
+  const pick = (country: Country) => {
+    setOpen(false);
+    onChangeLocale?.(country.code);
+  };
+
+  return (
+    <>
+      <TouchableOpacity
+        role="button"
+        aria-label={
+          current ? `Country: ${current.name} (+${current.callingCode})` : 'Choose a country'
+        }
+        aria-haspopup="dialog"
+        onPress={() => setOpen(true)}
+        style={styles.cell}
+      >
+        <Text style={styles.cellFlag}>{value ? flagOf(value) : '🏳'}</Text>
+      </TouchableOpacity>
+      {open && <CountryList countries={countries} onPick={pick} onClose={() => setOpen(false)} />}
+    </>
+  );
+}
+
+interface CountryListProps {
+  countries: readonly Country[];
+  onPick: (country: Country) => void;
+  onClose: () => void;
+}
+
+function CountryList({ countries, onPick, onClose }: CountryListProps) {
+  const [query, setQuery] = useState('');
+  const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
+
+  return (
+    <Modal transparent visible onRequestClose={onClose} animationType="slide">
+      <View style={styles.sheet} role="dialog" aria-modal aria-label="Countries">
+        <View style={styles.top}>
+          <TouchableOpacity role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+            <Image source={images.closeIconWhite} style={styles.closeImage} />
+          </TouchableOpacity>
+          <TextInput
+            value={query}
+            onChangeText={setQuery}
+            placeholder="Search"
+            placeholderTextColor={colors.translucentText}
+            aria-label="Search countries"
+            autoCorrect={false}
+            autoFocus={false}
+            inputMode="search"
+            style={styles.filter}
+          />
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={(country) => country.code}
+          getItemLayout={(_data, index) => ({
+            length: ROW_HEIGHT,
+            offset: ROW_HEIGHT * index,
+            index,
+          })}
+          keyboardShouldPersistTaps="handled"
+          renderItem={({ item }) => (
+            <TouchableHighlight
+              role="button"
+              aria-label={`${item.name} (+${item.callingCode})`}
+              underlayColor={colors.overlay}
+              onPress={() => onPick(item)}
+              style={styles.row}
+            >
+              <View style={styles.rowInner}>
+                <Text style={styles.rowFlag}>{item.flag}</Text>
+                <Text style={styles.rowName} numberOfLines={1}>
+                  {item.name}
+                </Text>
+                <Text style={styles.rowCode}>+{item.callingCode}</Text>
+              </View>
+            </TouchableHighlight>
+          )}
+          ListEmptyComponent={<Text style={styles.none}>No country matches “{query}”</Text>}
+        />
+      </View>
+    </Modal>
+  );
+}
+
+const text = { fontFamily: fontFamilies.body, color: colors.text } as const;
+
+const styles = StyleSheet.create({
+  cell: {
+    height: '100%',
+    justifyContent: 'center',
+    paddingLeft: 1.5 * unit,
+    paddingRight: 0.5 * unit,
+  },
+  cellFlag: { fontSize: 3 * unit, lineHeight: 4 * unit },
+  sheet: { flex: 1, backgroundColor: colors.background },
+  top: { flexDirection: 'row', alignItems: 'center', padding: unit },
+  close: { width: 5 * unit, height: 5 * unit, alignItems: 'center', justifyContent: 'center' },
+  closeImage: { width: 3 * unit, height: 3 * unit },
+  filter: {
+    ...text,
+    flex: 1,
+    height: 5 * unit,
+    marginLeft: unit,
+    paddingHorizontal: 2 * unit,
+    borderRadius: 2.5 * unit,
+    backgroundColor: colors.overlay,
+    fontSize: 2 * unit,
+  },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 2 * unit },
+  rowInner: { flexDirection: 'row', alignItems: 'center' },
+  rowFlag: { fontSize: 3 * unit, width: 5 * unit },
+  rowName: { ...text, flex: 1, fontSize: 2 * unit, fontWeight: '600' },
+  rowCode: { ...text, fontSize: 1.75 * unit, color: colors.translucentText },
+  none: { ...text, textAlign: 'center', padding: 3 * unit, fontSize: 2 * unit },
+});

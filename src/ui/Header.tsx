@@ -1,0 +1,90 @@
+import { useId } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { brandDark, brandGradient, fontFamilies, theme } from './theme';
+
+const { unit, colors } = theme;
+
+// The navigator's own default, half the active tint, is too faint to read on the dark red bar.
+export const tabInactiveTint = 'rgba(236, 222, 227, 0.75)';
+
+/** The screen header and top tab bar, built once for the status bar height at start-up. */
+export function createHeader(topInset: number) {
+  const height = 8 * unit + topInset;
+
+  function Background() {
+    const id = `header-gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+    return (
+      <View style={{ height }} pointerEvents="none">
+        <Svg width="100%" height={height}>
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+              {brandGradient.map((color, index) => (
+                <Stop key={color} offset={index} stopColor={color} stopOpacity={1} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
+        </Svg>
+      </View>
+    );
+  }
+
+  const styles = StyleSheet.create({
+    line: {
+      marginTop: height,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.overlay,
+    },
+    stackHeader: { paddingTop: topInset, height },
+    stackHeaderTitleContainer: { marginHorizontal: unit },
+    stackHeaderTitle: { color: colors.text, fontFamily: fontFamilies.display, fontSize: 4 * unit },
+    tabHeader: {
+      backgroundColor: brandDark,
+      marginTop: height,
+      width: '100%',
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: colors.overlay,
+    },
+    tabLabel: { fontFamily: fontFamilies.body, fontWeight: '900', fontSize: 2.25 * unit },
+    tabIndicator: { backgroundColor: colors.text },
+  });
+
+  /** The hairline under a transparent header, for screens without a tab bar. */
+  function Line() {
+    return <View style={styles.line} />;
+  }
+
+  return {
+    height,
+    Background,
+    Line,
+    stackHeaderStyle: styles.stackHeader,
+    stackHeaderTitleContainerStyle: styles.stackHeaderTitleContainer,
+    stackHeaderTitleStyle: styles.stackHeaderTitle,
+    tabHeaderStyle: styles.tabHeader,
+    tabLabelStyle: styles.tabLabel,
+    tabIndicatorStyle: styles.tabIndicator,
+    tabBarOptions: {
+      tabBarActiveTintColor: colors.text,
+      tabBarInactiveTintColor: tabInactiveTint,
+      tabBarIndicatorStyle: styles.tabIndicator,
+      tabBarLabelStyle: styles.tabLabel,
+      tabBarStyle: styles.tabHeader,
+    },
+    stackHeaderOptions: {
+      headerTintColor: colors.text,
+      headerTransparent: true,
+      headerBackground: () => <Background />,
+      headerStyle: styles.stackHeader,
+      headerTitleStyle: styles.stackHeaderTitle,
+      headerTitleContainerStyle: styles.stackHeaderTitleContainer,
+      headerTitleAlign: 'left' as const,
+    },
+  };
+}
+
+export type HeaderKit = ReturnType<typeof createHeader>;
+
+// The status bar is drawn translucent over the app, so its height is the header's top inset.
+export const Header: HeaderKit = createHeader(StatusBar.currentHeight ?? 0);

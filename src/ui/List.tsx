@@ -1,0 +1,56 @@
+import { useCallback } from 'react';
+import { FlatList } from 'react-native';
+import { flatEntryLayout } from './listLayout';
+import {
+  commonListProps,
+  FIRST_PASS_ENTRIES,
+  hairline,
+  ListFrame,
+  Row,
+  type BaseListProps,
+  type ListEntry,
+} from './listParts';
+import { usePullToRefresh } from './pullToRefresh';
+
+export interface ListProps<Entry extends ListEntry> extends BaseListProps<Entry> {
+  items: readonly Entry[];
+}
+
+export function List<Entry extends ListEntry>({
+  items,
+  ItemComponent,
+  itemHeight,
+  loading = false,
+  emptyLabel,
+  onRefresh,
+  refreshingLabel,
+}: ListProps<Entry>) {
+  const refresh = usePullToRefresh({ loading, onRefresh, label: refreshingLabel });
+  const rowLength = itemHeight + hairline;
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<Entry> | null | undefined, index: number) =>
+      flatEntryLayout(rowLength, index),
+    [rowLength],
+  );
+  const last = items.length - 1;
+
+  return (
+    <ListFrame spinner={!loading && items.length > FIRST_PASS_ENTRIES} overlay={refresh.overlay}>
+      <FlatList
+        data={items}
+        keyExtractor={(entry) => entry.id}
+        renderItem={({ item, index }) => (
+          <Row
+            entry={item}
+            ItemComponent={ItemComponent}
+            itemHeight={itemHeight}
+            separated={index < last}
+          />
+        )}
+        getItemLayout={getItemLayout}
+        {...commonListProps(loading, emptyLabel)}
+        {...refresh.scrollProps}
+      />
+    </ListFrame>
+  );
+}

@@ -1,0 +1,86 @@
+import { useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { Description, Title } from './text';
+import { theme } from './theme';
+
+const { unit, colors } = theme;
+
+export interface OnboardingPage {
+  title: string;
+  description: string;
+}
+
+export interface OnboardingPagerProps {
+  content: readonly OnboardingPage[];
+}
+
+// Taken once, like the theme: pages keep the width the app started with.
+const pageWidth = Dimensions.get('window').width;
+
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
+
+/** The page a strip resting at this offset shows. */
+export function pageAt(offset: number, width = pageWidth): number {
+  return Math.round(offset / width);
+}
+
+export function OnboardingPager({ content }: OnboardingPagerProps) {
+  const [activeIndex, setActiveIndex] = useState(0);
+  const strip = useRef<ScrollView>(null);
+  const turnPage = (step: number) => {
+    const page = Math.min(Math.max(activeIndex + step, 0), content.length - 1);
+    strip.current?.scrollTo({ x: page * pageWidth, animated: true });
+  };
+  return (
+    <View>
+      <ScrollView
+        ref={strip}
+        // Web only: the browser's own arrow-key scroll stops short of the next page.
+        {...{
+          onKeyDown: (event: { key: string; preventDefault(): void }) => {
+            const step = ARROW_STEPS[event.key];
+            if (step === undefined) return;
+            event.preventDefault();
+            turnPage(step);
+          },
+        }}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        // The web has no end-of-momentum event; the last scroll event is the resting place.
+        scrollEventThrottle={16}
+        onScroll={(event) => setActiveIndex(pageAt(event.nativeEvent.contentOffset.x))}
+        focusable
+        aria-label={content.map((page) => page.title).join(', ')}
+        style={styles.strip}
+      >
+        {content.map((page, index) => (
+          <View key={index} style={styles.page}>
+            <Title style={styles.centered}>{page.title}</Title>
+            <Description style={styles.centered}>{page.description}</Description>
+          </View>
+        ))}
+      </ScrollView>
+      <View style={styles.dots} pointerEvents="none" aria-hidden>
+        {content.map((page, index) => (
+          <View
+            key={index}
+            style={[styles.dot, index === activeIndex ? styles.activeDot : styles.inactiveDot]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const DOT = 1.25 * unit;
+
+const styles = StyleSheet.create({
+  strip: { flexGrow: 0, maxHeight: 24 * unit },
+  page: { width: pageWidth, paddingHorizontal: 3 * unit, justifyContent: 'center' },
+  centered: { textAlign: 'center' },
+  dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 2 * unit },
+  dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 0.5 * unit },
+  activeDot: { backgroundColor: colors.text },
+  inactiveDot: { backgroundColor: colors.translucentText },
+});

@@ -1,0 +1,67 @@
+import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/max/metadata';
+import isoCountries from 'i18n-iso-countries';
+import english from 'i18n-iso-countries/langs/en.json';
+
+isoCountries.registerLocale(english);
+
+export interface Country {
+  code: CountryCode;
+  name: string;
+  callingCode: string;
+  flag: string;
+}
+
+/** The flag emoji: the two letters as regional indicator symbols. */
+export function flagOf(code: string): string {
+  return String.fromCodePoint(
+    ...[...code.toUpperCase()].map((letter) => 0x1f1e6 + letter.charCodeAt(0) - 65),
+  );
+}
+
+function namer(locale: string): (code: string) => string {
+  let display: Intl.DisplayNames | undefined;
+  try {
+    display = new Intl.DisplayNames([locale, 'en'], { type: 'region', fallback: 'none' });
+  } catch {
+    display = undefined;
+  }
+  return (code) => display?.of(code) ?? isoCountries.getName(code, 'en') ?? code;
+}
+
+/** Every country the phone-number functions know, named in the device language, in its order. */
+export function countriesFor(locale: string): Country[] {
+  const nameOf = namer(locale);
+  let collator: Intl.Collator;
+  try {
+    collator = new Intl.Collator([locale, 'en'], { sensitivity: 'base' });
+  } catch {
+    collator = new Intl.Collator('en', { sensitivity: 'base' });
+  }
+  return getCountries(metadata)
+    .map((code) => ({
+      code,
+      name: nameOf(code),
+      callingCode: getCountryCallingCode(code, metadata),
+      flag: flagOf(code),
+    }))
+    .sort((a, b) => collator.compare(a.name, b.name));
+}
+
+const folded = (text: string) =>
+  text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase()
+    .trim();
+
+/** A name containing the text, the two-letter code, or a calling code starting with the digits. */
+export function filterCountries(countries: readonly Country[], query: string): readonly Country[] {
+  const text = folded(query);
+  if (text === '') return countries;
+  const digits = /^\+?\s*(\d+)$/.exec(text)?.[1];
+  if (digits) return countries.filter((country) => country.callingCode.startsWith(digits));
+  return countries.filter(
+    (country) => folded(country.name).includes(text) || country.code.toLowerCase() === text,
+  );
+}

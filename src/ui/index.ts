@@ -1,0 +1,26 @@
+export {
+  theme,
+  themeForWindowWidth,
+  brandDark,
+  listChrome,
+  brandGradient,
+  fontFamilies,
+} from './theme';
+export type { Theme, ThemeColors, ThemeColorName } from './theme';
+export { Icon, type IconProps } from './Icon';
+export { glyphs, type GlyphName } from './glyphs';
+export { Title, Description, Label, textStyles } from './text';
+export { Button, type ButtonProps } from './Button';
+export { CountryPicker, type CountryPickerProps } from './CountryPicker';
+export { PhoneInput, type PhoneInputProps } from './PhoneInput';
+export { CodeInput, type CodeInputProps } from './CodeInput';
+export { LoadingIndicator } from './LoadingIndicator';
+export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
+export { ContactListItem, type ContactListItemProps } from './ContactListItem';
+export { List, type ListProps } from './List';
+export { AlphabetizedList, type AlphabetizedListProps, type Section } from './AlphabetizedList';
+export type { ListEntry } from './listParts';
+export { Header, createHeader, type HeaderKit } from './Header';
+export { OnboardingPager, type OnboardingPagerProps, type OnboardingPage } from './OnboardingPager';
+export { AdBanner, type AdBannerProps } from './AdBanner';
+export { UiLabelsContext, defaultUiLabels, type UiLabels } from './labels';
