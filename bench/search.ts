@@ -1,7 +1,8 @@
 import Fuse from 'fuse.js';
 import { createBitapMatcher } from '../src/services/bitapMatcher';
 import { SEARCH_SETTINGS } from '../src/services/fuzzySearch';
-import { generateSearchableContacts, type NamedContact } from '../src/testing/searchQueries';
+import type { Contact } from '../src/store/contacts/slice';
+import { generateContacts } from '../src/testing/searchQueries';
 import { median, type BenchReport } from './report';
 
 const SIZES = [10_000, 50_000] as const;
@@ -39,7 +40,7 @@ const p95 = (values: readonly number[]) =>
   values.toSorted((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1]!;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-function benchSize(contacts: readonly NamedContact[]): {
+function benchSize(contacts: readonly Contact[]): {
   fuse: number;
   own: number;
   build: number;
@@ -61,7 +62,7 @@ function benchSize(contacts: readonly NamedContact[]): {
 }
 
 export function benchSearch(): Promise<BenchReport> {
-  const book = generateSearchableContacts(Math.max(...SIZES), 42);
+  const book = generateContacts(Math.max(...SIZES), 42);
   const lines: string[] = [];
   const goalsMet: boolean[] = [];
   for (const size of SIZES) {

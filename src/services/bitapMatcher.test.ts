@@ -1,9 +1,9 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
+import type { Contact } from '../store/contacts/slice';
 import {
   QUERY_KINDS,
-  generateSearchableContacts,
+  generateContacts,
   generateSearchQueries,
-  type NamedContact,
   type QueryKind,
 } from '../testing/searchQueries';
 import { createBitapMatcher, type BitapSettings } from './bitapMatcher';
@@ -11,11 +11,12 @@ import { SEARCH_SETTINGS } from './fuzzySearch';
 
 // Duplicates, contacts without a name and junk names come with the generated book; ties
 // between equal scores are everywhere with this threshold.
-const contacts = generateSearchableContacts(800, 11);
+const contacts = generateContacts(800, 11);
 const names = contacts.flatMap(({ fullName }) => (fullName ? [fullName] : []));
-const ids = (list: readonly NamedContact[]) => list.map(({ id }) => id).join();
+const places = new Map(contacts.map((contact, place) => [contact, place]));
+const ids = (list: readonly Contact[]) => list.map((contact) => places.get(contact)).join();
 
-function differences(settings: BitapSettings & IFuseOptions<NamedContact>, queries: string[]) {
+function differences(settings: BitapSettings & IFuseOptions<Contact>, queries: string[]) {
   const fuse = new Fuse(contacts, { ...settings, keys: [...settings.keys] });
   const ours = createBitapMatcher(contacts, settings);
   return queries.filter(

@@ -1,18 +1,11 @@
 import { pick, seededRandom, type Random } from '../../bench/phoneInputs';
+import { toContact } from '../store/contacts/buildContacts';
+import type { Contact } from '../store/contacts/slice';
 import { generateAddressBook } from './addressBooks';
 
-export interface NamedContact {
-  /** The contact's place in the book. */
-  readonly id: number;
-  readonly fullName?: string;
-}
-
-/** A generated book as the list searches it: given and family name joined by one blank. */
-export function generateSearchableContacts(count: number, seed: number): NamedContact[] {
-  return generateAddressBook(count, seed).map(({ givenName, familyName }, id) => {
-    const fullName = [givenName, familyName].filter(Boolean).join(' ');
-    return fullName ? { id, fullName } : { id };
-  });
+/** A generated book as the app keeps it: the contacts of a phone in Germany. */
+export function generateContacts(count: number, seed: number): Contact[] {
+  return generateAddressBook(count, seed).map((record) => toContact(record, 'DE'));
 }
 
 // What slips into a query: common letters, accented and stroked ones, other scripts, an emoji,
