@@ -5,7 +5,7 @@ import { createWebAddressBook } from '../src/platform/web/addressBook';
 import type { HandedOverBook, HandedOverBookStore } from '../src/platform/web/handedOverBook';
 import { readVCards } from '../src/platform/web/vcard';
 import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
-import type { BenchReport } from './report';
+import { median, type BenchReport } from './report';
 
 const CARDS = 10_000;
 const ROUNDS = 5;
@@ -13,7 +13,6 @@ const LARGE_FILE_BYTES = 50 * 1024 * 1024;
 const GOAL_LONGEST_STRETCH_MS = 50;
 const GOAL_REREAD_RATIO = 100;
 
-const median = (values: readonly number[]) => values.toSorted((a, b) => a - b)[values.length >> 1]!;
 const cardsPerSecond = (value: number) => `${Math.round(value).toLocaleString('en-US')} cards/s`;
 
 async function secondsFor(run: () => unknown): Promise<number> {

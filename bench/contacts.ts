@@ -3,7 +3,7 @@ import metadata from 'libphonenumber-js/max/metadata';
 import { buildContacts } from '../src/store/contacts/buildContacts';
 import { generateAddressBook } from '../src/testing/addressBooks';
 import type { AddressBookRecord } from '../src/store/model';
-import type { BenchReport } from './report';
+import { median, type BenchReport } from './report';
 
 const CONTACTS = 10_000;
 const ROUNDS = 5;
@@ -29,7 +29,6 @@ const timed = (run: () => unknown) => {
   run();
   return performance.now() - start;
 };
-const median = (values: readonly number[]) => values.toSorted((a, b) => a - b)[values.length >> 1]!;
 
 export function benchContacts(): Promise<BenchReport> {
   const firstRatios: number[] = [];
