@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { actions } from '../store';
 import type { AddressBookRecord, LikeResource } from '../store/model';
 import { settle } from '../testing/appStore';
 import { renderSignedInScreens } from '../testing/signedInScreens';
@@ -11,7 +12,7 @@ const person = (recordID: string, givenName: string, familyName: string, ...numb
     phoneNumbers: numbers.map((number) => ({ label: 'mobile', number })),
   }) satisfies AddressBookRecord;
 
-const anna = person('1', 'Anna', 'Berg', '0151 2345678', '+49 30 1234567');
+const anna = person('1', 'Anna', 'Berg', '0151 23456789', '+49 30 1234567');
 const bernd = person('2', 'Bernd', 'Adler');
 const cem = person('3', 'Cem', 'Yilmaz', '+49 160 9876543');
 const dora = person('4', 'Dora', 'Kaya', '0171 5550123');
@@ -23,7 +24,7 @@ const like = (phone: string, matchedAt?: string): LikeResource => ({
   _links: { self: { href: `/likes/${phone}` } },
 });
 
-const annaMobile = '00491512345678';
+const annaMobile = '004915123456789';
 const annaLandline = '0049301234567';
 const cemMobile = '00491609876543';
 const doraMobile = '00491715550123';
@@ -85,7 +86,7 @@ describe('Home', () => {
       await renderSignedInScreens({ records: book });
       expect(sectionTitles()).toEqual(['A', 'B', 'C', 'D']);
       expect(rowNames()).toEqual([
-        'Anna Berg, 0151 2345678',
+        'Anna Berg, 0151 23456789',
         'Bernd Adler',
         'Cem Yilmaz, +49 160 9876543',
         'Dora Kaya, 0171 5550123',
@@ -117,13 +118,10 @@ describe('Home', () => {
     });
 
     it('turns a heart once the state reports the like', async () => {
-      const { app } = await renderSignedInScreens({ records: book });
-      act(() => {
-        app.store.dispatch({
-          type: 'LIKE_CONTACT_SUCCESS',
-          payload: { data: { likes: [{ ...like(doraMobile), phone: doraMobile }] } },
-        });
-      });
+      await renderSignedInScreens({ records: book });
+      await act(() =>
+        actions.likeContactSuccess({ likes: [{ ...like(doraMobile), phone: doraMobile }] }),
+      );
       expect(
         screen.getByRole('button', { name: 'Dora Kaya, liked. Take the like back' }),
       ).toBeTruthy();
@@ -218,7 +216,7 @@ describe('Home', () => {
         ],
       });
       await showMatches();
-      expect(rowNames()).toEqual(['Anna Berg, 0151 2345678', 'Dora Kaya, 0171 5550123']);
+      expect(rowNames()).toEqual(['Anna Berg, 0151 23456789', 'Dora Kaya, 0171 5550123']);
       expect(screen.getAllByRole('button', { name: /it's a match/ })).toHaveLength(2);
       expect(screen.queryByRole('searchbox')).toBeNull();
     });
@@ -235,12 +233,7 @@ describe('Home', () => {
       expect(app.dispatchedOf('UNLIKE_CONTACT').map(({ payload }) => payload)).toEqual([
         { id: '4' },
       ]);
-      act(() => {
-        app.store.dispatch({
-          type: 'DELETE_LIKE_SUCCESS',
-          payload: { data: { unlikedContact: doraMobile } },
-        });
-      });
+      await act(() => actions.deleteLikeSuccess({ unlikedContact: doraMobile }));
       expect(rowNames()).toEqual([]);
     });
 

@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { installPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { ContactDetails, contactDetailsScreenOptions } from '../screens/ContactDetails';
 import { Home, homeScreenOptions } from '../screens/Home';
 import { actions } from '../store/actions';
@@ -21,6 +21,8 @@ export interface SignedInScreensOptions {
   details?: { id: string; title: string };
   /** The user's own number, which tells the country of numbers written without one. */
   userPhone?: string;
+  /** Runs on the platform before the screens are shown. */
+  preparePlatform?: (platform: MemoryPlatform) => void;
 }
 
 /**
@@ -32,6 +34,7 @@ export async function renderSignedInScreens({
   likes = [],
   details,
   userPhone,
+  preparePlatform,
 }: SignedInScreensOptions = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const platform = createMemoryPlatform({
@@ -49,6 +52,7 @@ export async function renderSignedInScreens({
   actions.getContactsSuccess(records, { locale: 'DE' });
   actions.getLikesSuccess(likes);
   await settle();
+  preparePlatform?.(platform);
   const view = render(
     <Provider store={app.store}>
       <NavigationContainer>
