@@ -11,6 +11,7 @@ import { ContactPicture } from './contactDetails/ContactPicture';
 import { ContactSections } from './contactDetails/ContactSections';
 import { DetailsHeart } from './contactDetails/DetailsHeart';
 import { useHasWhatsApp } from './contactDetails/useHasWhatsApp';
+import { screenCard } from './screenCard';
 import { useContactsLoading } from './useContactsLoading';
 
 export interface ContactDetailsParams {
@@ -74,6 +75,7 @@ export const contactDetailsScreenOptions = ({
 }): StackNavigationOptions => ({
   title: paramOf(route.params, 'title'),
   headerTitleAlign: 'center',
+  cardStyle: screenCard,
   headerTitleStyle: [Header.stackHeaderTitleStyle, styles.title],
 });
 

@@ -143,6 +143,29 @@ describe('Home', () => {
       expect(rowNames()[0]).toBe('Cem Yilmaz, +49 160 9876543');
     });
 
+    it('shows the whole book again when the search field returns empty after a refresh', async () => {
+      const { platform } = await renderSignedInScreens({ records: book });
+      fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {
+        target: { value: 'yilmaz' },
+      });
+      await vi.waitFor(() => expect(sectionTitles()).toEqual(['']));
+      let finishRead: (records: AddressBookRecord[]) => void = () => undefined;
+      vi.spyOn(platform.addressBook, 'getAll').mockReturnValue(
+        new Promise((resolve) => (finishRead = resolve)),
+      );
+      await act(async () => {
+        actions.getContacts();
+        await settle();
+      });
+      expect(screen.queryByRole('searchbox')).toBeNull();
+      await act(async () => {
+        finishRead(book);
+        await settle();
+      });
+      expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', '');
+      expect(sectionTitles()).toEqual(['A', 'B', 'C', 'D']);
+    });
+
     it('shows a search without hits as one empty bar and no empty text', async () => {
       await renderSignedInScreens({ records: book });
       fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {

@@ -3,6 +3,7 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { AdBanner, Header, theme } from '../ui';
+import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
 import { ShareButton } from './home/ShareButton';
@@ -44,6 +45,7 @@ export function Home() {
 export const homeScreenOptions: StackNavigationOptions = {
   title: 'tavro',
   headerRight: () => <ShareButton />,
+  cardStyle: screenCard,
 };
 
 const styles = StyleSheet.create({
