@@ -4,7 +4,11 @@ import { actions } from '../store';
 import type { MemoryLinking } from '../platform/memory';
 import type { AddressBookRecord, LikeResource } from '../store/model';
 import { settle } from '../testing/appStore';
-import { renderSignedInScreens, type SignedInScreensOptions } from '../testing/signedInScreens';
+import {
+  holdNextAddressBookRead,
+  renderSignedInScreens,
+  type SignedInScreensOptions,
+} from '../testing/signedInScreens';
 import { theme } from '../ui';
 
 const everything: AddressBookRecord = {
@@ -157,20 +161,14 @@ describe('ContactDetails', () => {
 
   it('gives way to a spinner while contacts load, keeping the title it was opened with', async () => {
     const { platform } = await showDetails(everything);
-    let finishRead: (records: AddressBookRecord[]) => void = () => undefined;
-    vi.spyOn(platform.addressBook, 'getAll').mockReturnValue(
-      new Promise((resolve) => (finishRead = resolve)),
-    );
+    const finishRead = holdNextAddressBookRead(platform);
     await act(async () => {
       actions.getContacts();
       await settle();
     });
     expect(sections()).toEqual([]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await act(async () => {
-      finishRead([{ ...everything, givenName: 'Annika' }]);
-      await settle();
-    });
+    await finishRead([{ ...everything, givenName: 'Annika' }]);
     expect(sectionText('Name')).toBe('NAMEAnnika Maria Berg');
     expect(screen.getByText('Anna Berg')).toBeTruthy();
   });
