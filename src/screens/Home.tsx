@@ -7,6 +7,7 @@ import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
 import { ShareButton } from './home/ShareButton';
+import { TabScene } from './home/TabScene';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -28,6 +29,7 @@ export function Home() {
       <Tabs.Navigator
         initialRouteName="Contactlist"
         screenOptions={Header.tabBarOptions}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         style={styles.tabs}
       >
         <Tabs.Screen
