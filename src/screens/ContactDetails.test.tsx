@@ -89,6 +89,22 @@ describe('ContactDetails', () => {
     expect(sectionText('Name')).toBe('NAMEAnna');
   });
 
+  it('shows what it can of a record whose members are of the wrong kind', async () => {
+    await showDetails({
+      recordID: '7',
+      givenName: 'Anna',
+      familyName: 42,
+      thumbnailPath: {},
+      phoneNumbers: [{ label: 3, number: '0151 23456789' }, null, { number: ['0151'] }],
+      emailAddresses: 'anna@example.org',
+      postalAddresses: [null, { city: 5 }],
+      jobTitle: ['Pilot'],
+    } as unknown as AddressBookRecord);
+    expect(sections()).toEqual(['Phone', 'Name']);
+    expect(sectionText('Phone')).toBe('PHONE0151 23456789');
+    expect(sectionText('Name')).toBe('NAMEAnna');
+  });
+
   it('opens a text message, a chat or an e-mail, telling where from', async () => {
     const { app } = await showDetails(everything);
     await vi.waitFor(() =>

@@ -11,6 +11,7 @@ import { ContactPicture } from './contactDetails/ContactPicture';
 import { ContactSections } from './contactDetails/ContactSections';
 import { DetailsHeart } from './contactDetails/DetailsHeart';
 import { useHasWhatsApp } from './contactDetails/useHasWhatsApp';
+import { pictureAddress } from './pictureAddress';
 import { screenCard } from './screenCard';
 import { useContactsLoading } from './useContactsLoading';
 
@@ -55,7 +56,7 @@ export function ContactDetails() {
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.top}>
-            <ContactPicture image={contact?.thumbnailPath || undefined} />
+            <ContactPicture image={pictureAddress(contact)} />
             <DetailsHeart contact={contact} name={title} />
           </View>
           {contact && (
