@@ -4,3 +4,5 @@ export type { AppState } from './appState';
 export { selectors } from './selectors';
 export { createAppStore } from './store';
 export type { AppStore } from './store';
+export { isContact, type ContactWithLike } from './contacts/selectors';
+export { distinctPhoneEntries, type ShownPhoneEntry } from './contacts/distinctPhoneEntries';

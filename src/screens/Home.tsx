@@ -1,0 +1,56 @@
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import type { StackNavigationOptions } from '@react-navigation/stack';
+import { StyleSheet, View } from 'react-native';
+import { t } from '../i18n';
+import { AdBanner, Header, theme } from '../ui';
+import { screenCard } from './screenCard';
+import { ContactlistTab } from './home/ContactlistTab';
+import { MatchesTab } from './home/MatchesTab';
+import { ShareButton } from './home/ShareButton';
+import { TabScene } from './home/TabScene';
+
+const Tabs = createMaterialTopTabNavigator();
+
+let tabTitles: { contactlist: string; matches: string } | undefined;
+
+/** Looked up once, on first use, so the device language is known by then. */
+function titles() {
+  tabTitles ??= {
+    contactlist: t('contacts.contactlistScreenTitle'),
+    matches: t('contacts.matchesScreenTitle'),
+  };
+  return tabTitles;
+}
+
+export function Home() {
+  const { contactlist, matches } = titles();
+  return (
+    <View style={styles.screen}>
+      <Tabs.Navigator
+        initialRouteName="Contactlist"
+        screenOptions={Header.tabBarOptions}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
+        style={styles.tabs}
+      >
+        <Tabs.Screen
+          name="Contactlist"
+          component={ContactlistTab}
+          options={{ title: contactlist }}
+        />
+        <Tabs.Screen name="Matches" component={MatchesTab} options={{ title: matches }} />
+      </Tabs.Navigator>
+      <AdBanner type="FOOTER" />
+    </View>
+  );
+}
+
+export const homeScreenOptions: StackNavigationOptions = {
+  title: 'tavro',
+  headerRight: () => <ShareButton />,
+  cardStyle: screenCard,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.colors.background },
+  tabs: { flex: 1, backgroundColor: theme.colors.background },
+});

@@ -1,0 +1,40 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { t } from '../../i18n';
+import { actions, selectors, type AppState } from '../../store';
+import { ContactListItem, List } from '../../ui';
+import { contactRow } from './contactRow';
+import { useContactsLoading } from '../useContactsLoading';
+
+// Without an argument every like is fetched again, not only the matches.
+const refresh = () => actions.getLikes();
+
+/** Each Like record is one liked number, so a contact liked on two numbers counts twice. */
+function emptyText(likedNumbers: number): string {
+  const hint =
+    likedNumbers === 0
+      ? t('contacts.matchesEmptyNoLike')
+      : likedNumbers === 1
+        ? t('contacts.matchesEmptyOneLike')
+        : t('contacts.matchesEmptySomeLike');
+  return `${t('contacts.matchesEmpty')}\n\n${hint}`;
+}
+
+/** The contacts whose like is mutual, earliest match first. */
+export function MatchesTab() {
+  const loading = useContactsLoading();
+  const matches = useSelector(selectors.matchesList);
+  const likedNumbers = useSelector((state: AppState) => Object.keys(selectors.likes(state)).length);
+  const rows = useMemo(() => matches.map(contactRow), [matches]);
+  return (
+    <List
+      items={rows}
+      loading={loading}
+      ItemComponent={ContactListItem}
+      itemHeight={ContactListItem.height}
+      emptyLabel={emptyText(likedNumbers)}
+      onRefresh={refresh}
+      refreshingLabel={t('contacts.fetchingMatchesLabel')}
+    />
+  );
+}
