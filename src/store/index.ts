@@ -4,3 +4,5 @@ export type { AppState } from './appState';
 export { selectors } from './selectors';
 export { createAppStore } from './store';
 export type { AppStore } from './store';
+export { submitPhone } from './user/phoneEntry';
+export type { PermissionRouteParams } from './permissions/expander';
