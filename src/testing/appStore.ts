@@ -10,13 +10,22 @@ export async function settle(rounds = 5): Promise<void> {
 
 /** The app's store on a memory key-value store, recording every dispatched action's type. */
 export async function startAppStore(storage: MemoryKeyValueStore = createMemoryKeyValueStore()) {
-  const dispatched: string[] = [];
+  const dispatched: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
-    dispatched.push((action as AppAction).type);
+    dispatched.push(action as AppAction);
     return next(action);
   };
   const app = createAppStore({ keyValue: storage, inspector: recorder });
   await settle();
-  const appActions = () => dispatched.filter((type) => !type.startsWith('persist/'));
-  return { ...app, storage, dispatched: appActions };
+  const appActions = () => dispatched.filter(({ type }) => !type.startsWith('persist/'));
+  return {
+    ...app,
+    storage,
+    dispatched: () => appActions().map(({ type }) => type),
+    /** The dispatched actions of one type, with their payloads, oldest first. */
+    dispatchedOf: <Type extends AppAction['type']>(type: Type) =>
+      appActions().filter(
+        (action): action is Extract<AppAction, { type: Type }> => action.type === type,
+      ),
+  };
 }

@@ -4,7 +4,7 @@ import { t } from '../../i18n';
 import { actions, selectors } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
 import { contactRow } from './contactRow';
-import { useListLoading } from './useListLoading';
+import { useContactsLoading } from '../useContactsLoading';
 
 const search = (query: string) => actions.setSearchQuery(query);
 const searchActivated = () => actions.searchActivated();
@@ -12,7 +12,7 @@ const refresh = () => actions.getContacts();
 
 /** The whole address book in alphabetical sections, with the search field above them. */
 export function ContactlistTab() {
-  const loading = useListLoading();
+  const loading = useContactsLoading();
   const sections = useSelector(selectors.alphabetizedContactList);
   const rows = useMemo(
     () => sections.map(({ title, data }) => ({ title, data: data.map(contactRow) })),

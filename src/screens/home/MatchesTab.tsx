@@ -4,7 +4,7 @@ import { t } from '../../i18n';
 import { actions, selectors, type AppState } from '../../store';
 import { ContactListItem, List } from '../../ui';
 import { contactRow } from './contactRow';
-import { useListLoading } from './useListLoading';
+import { useContactsLoading } from '../useContactsLoading';
 
 // Without an argument every like is fetched again, not only the matches.
 const refresh = () => actions.getLikes();
@@ -22,7 +22,7 @@ function emptyText(likedNumbers: number): string {
 
 /** The contacts whose like is mutual, earliest match first. */
 export function MatchesTab() {
-  const loading = useListLoading();
+  const loading = useContactsLoading();
   const matches = useSelector(selectors.matchesList);
   const likedNumbers = useSelector((state: AppState) => Object.keys(selectors.likes(state)).length);
   const rows = useMemo(() => matches.map(contactRow), [matches]);

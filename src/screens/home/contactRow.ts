@@ -1,5 +1,4 @@
-import { actions } from '../../store';
-import type { ContactWithLike } from '../../store/contacts/selectors';
+import { actions, type ContactWithLike } from '../../store';
 import type { ContactListItemProps } from '../../ui';
 
 const openDetails = (id: string) => actions.openContactDetails(id);
