@@ -20,7 +20,11 @@ const vite = await createServer({
   server: {
     host: '127.0.0.1',
     port,
-    proxy: { '/api': target, '/dev/': target },
+    // The service writes its links for the host it was asked on: the page's own.
+    proxy: {
+      '/api': { target, changeOrigin: false },
+      '/dev/': { target, changeOrigin: false },
+    },
   },
 });
 await vite.listen();
