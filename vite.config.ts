@@ -22,7 +22,11 @@ export const webExtensions = [
 
 export default defineConfig({
   resolve: { alias: webAliases, extensions: webExtensions },
-  define: { __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production') },
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // react-native-web's animations stop through the phone runtime's `global`.
+    global: 'globalThis',
+  },
   // The dev server's pre-bundling must pick the web files of packages too (react-native-svg's
   // native element files call native-only functions when loaded).
   optimizeDeps: {

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
 import { launchChromium } from './chromium';
+import { latestCode } from './person';
 import { startApp, type StartedApp } from './startedApp';
 
 const screenshots = join(import.meta.dirname, 'screenshots', 'app');
@@ -37,15 +38,6 @@ async function expectAccessible(): Promise<void> {
   expect(await graveFindings(page)).toEqual([]);
 }
 
-async function latestCode(to: string): Promise<string> {
-  const codes = (await app.outbox()).filter(
-    (message) => message.kind === 'code' && message.to === to,
-  );
-  const code = /\d{5}/.exec(codes.at(-1)?.text ?? '')?.[0];
-  if (!code) throw new Error(`no code was texted to ${to}`);
-  return code;
-}
-
 describe('a person signing in to the app served by npm start', () => {
   it('opens at the Start screen, the splash gone', async () => {
     await page.goto(app.url);
@@ -72,7 +64,9 @@ describe('a person signing in to the app served by npm start', () => {
     await expect.poll(() => page.getByText('0170 5550101.').count()).toBe(1);
     await shoot('03-verification');
     await expectAccessible();
-    await page.getByRole('textbox', { name: 'Verification code' }).fill(await latestCode(PHONE));
+    await page
+      .getByRole('textbox', { name: 'Verification code' })
+      .fill(await latestCode(app, PHONE));
     await page.getByText('How it works').waitFor();
     await shoot('04-onboarding');
     await expectAccessible();
