@@ -55,6 +55,7 @@ describe('a person signing in to the app served by npm start', () => {
     await shoot('02-invalid-number');
     await page.getByRole('button', { name: 'OK' }).last().click();
     await page.getByText('Invalid Phone Number').waitFor({ state: 'detached' });
+    await shoot('02-invalid-number-closed');
   });
 
   it('asks for the texted code and signs in with it', async () => {
@@ -72,11 +73,16 @@ describe('a person signing in to the app served by npm start', () => {
     await expectAccessible();
   });
 
-  it('goes on without the video to the address book, and hands one over', async () => {
+  it('goes on without the video to the address book, refuses it once, then hands one over', async () => {
     await page.getByRole('button', { name: "Let's Get Started" }).click();
     await page.getByText('Contact List').waitFor();
     await shoot('05-permission-contacts');
     await expectAccessible();
+    const refused = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await (await refused).setFiles([]);
+    await page.getByText('tavro does not work without that access').waitFor();
+    await shoot('05-permission-contacts-refused');
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Okay' }).click();
     await (await chooser).setFiles(smallBook);
