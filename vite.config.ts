@@ -24,7 +24,8 @@ export default defineConfig({
   resolve: { alias: webAliases, extensions: webExtensions },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
-    // react-native-web's animations stop through the phone runtime's `global`.
+    // react-native-web's animations stop through the React Native global object, which browsers
+    // call globalThis; a stopped page transition of the tab pager would throw otherwise.
     global: 'globalThis',
   },
   // The dev server's pre-bundling must pick the web files of packages too (react-native-svg's

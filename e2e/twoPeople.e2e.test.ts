@@ -82,6 +82,7 @@ describe('two people who like each other', () => {
       expect(await matched.count()).toBeGreaterThan(0);
       await page.waitForTimeout(500);
       await shoot(page, `04-matches-${name}`);
+      expect(await graveFindings(page)).toEqual([]);
     }
   });
 });

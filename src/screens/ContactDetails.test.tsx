@@ -4,7 +4,11 @@ import { actions } from '../store';
 import type { MemoryLinking } from '../platform/memory';
 import type { AddressBookRecord, LikeResource } from '../store/model';
 import { settle } from '../testing/appStore';
-import { renderSignedInScreens, type SignedInScreensOptions } from '../testing/signedInScreens';
+import {
+  holdNextAddressBookRead,
+  renderSignedInScreens,
+  type SignedInScreensOptions,
+} from '../testing/signedInScreens';
 import { theme } from '../ui';
 
 const everything: AddressBookRecord = {
@@ -85,6 +89,22 @@ describe('ContactDetails', () => {
     expect(sectionText('Name')).toBe('NAMEAnna');
   });
 
+  it('shows what it can of a record whose members are of the wrong kind', async () => {
+    await showDetails({
+      recordID: '7',
+      givenName: 'Anna',
+      familyName: 42,
+      thumbnailPath: {},
+      phoneNumbers: [{ label: 3, number: '0151 23456789' }, null, { number: ['0151'] }],
+      emailAddresses: 'anna@example.org',
+      postalAddresses: [null, { city: 5 }],
+      jobTitle: ['Pilot'],
+    } as unknown as AddressBookRecord);
+    expect(sections()).toEqual(['Phone', 'Name']);
+    expect(sectionText('Phone')).toBe('PHONE0151 23456789');
+    expect(sectionText('Name')).toBe('NAMEAnna');
+  });
+
   it('opens a text message, a chat or an e-mail, telling where from', async () => {
     const { app } = await showDetails(everything);
     await vi.waitFor(() =>
@@ -157,20 +177,14 @@ describe('ContactDetails', () => {
 
   it('gives way to a spinner while contacts load, keeping the title it was opened with', async () => {
     const { platform } = await showDetails(everything);
-    let finishRead: (records: AddressBookRecord[]) => void = () => undefined;
-    vi.spyOn(platform.addressBook, 'getAll').mockReturnValue(
-      new Promise((resolve) => (finishRead = resolve)),
-    );
+    const finishRead = holdNextAddressBookRead(platform);
     await act(async () => {
       actions.getContacts();
       await settle();
     });
     expect(sections()).toEqual([]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
-    await act(async () => {
-      finishRead([{ ...everything, givenName: 'Annika' }]);
-      await settle();
-    });
+    await finishRead([{ ...everything, givenName: 'Annika' }]);
     expect(sectionText('Name')).toBe('NAMEAnnika Maria Berg');
     expect(screen.getByText('Anna Berg')).toBeTruthy();
   });

@@ -4,13 +4,14 @@ import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
-import { selectors } from '../store';
-import { isContact } from '../store/contacts/selectors';
+import { isContact, selectors } from '../store';
 import { AdBanner, fontFamilies, Header, LoadingIndicator, theme } from '../ui';
 import { ContactPicture } from './contactDetails/ContactPicture';
 import { ContactSections } from './contactDetails/ContactSections';
 import { DetailsHeart } from './contactDetails/DetailsHeart';
 import { useHasWhatsApp } from './contactDetails/useHasWhatsApp';
+import { pictureAddress } from './pictureAddress';
+import { screenCard } from './screenCard';
 import { useContactsLoading } from './useContactsLoading';
 
 export interface ContactDetailsParams {
@@ -54,7 +55,7 @@ export function ContactDetails() {
       ) : (
         <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
           <View style={styles.top}>
-            <ContactPicture image={contact?.thumbnailPath || undefined} />
+            <ContactPicture image={pictureAddress(contact)} />
             <DetailsHeart contact={contact} name={title} />
           </View>
           {contact && (
@@ -74,6 +75,7 @@ export const contactDetailsScreenOptions = ({
 }): StackNavigationOptions => ({
   title: paramOf(route.params, 'title'),
   headerTitleAlign: 'center',
+  cardStyle: screenCard,
   headerTitleStyle: [Header.stackHeaderTitleStyle, styles.title],
 });
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { actions } from '../store';
 import type { AddressBookRecord, LikeResource } from '../store/model';
 import { settle } from '../testing/appStore';
-import { renderSignedInScreens } from '../testing/signedInScreens';
+import { holdNextAddressBookRead, renderSignedInScreens } from '../testing/signedInScreens';
 
 const person = (recordID: string, givenName: string, familyName: string, ...numbers: string[]) =>
   ({
@@ -143,6 +143,23 @@ describe('Home', () => {
       expect(rowNames()[0]).toBe('Cem Yilmaz, +49 160 9876543');
     });
 
+    it('shows the whole book again when the search field returns empty after a refresh', async () => {
+      const { platform } = await renderSignedInScreens({ records: book });
+      fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {
+        target: { value: 'yilmaz' },
+      });
+      await vi.waitFor(() => expect(sectionTitles()).toEqual(['']));
+      const finishRead = holdNextAddressBookRead(platform);
+      await act(async () => {
+        actions.getContacts();
+        await settle();
+      });
+      expect(screen.queryByRole('searchbox')).toBeNull();
+      await finishRead(book);
+      expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', '');
+      expect(sectionTitles()).toEqual(['A', 'B', 'C', 'D']);
+    });
+
     it('shows a search without hits as one empty bar and no empty text', async () => {
       await renderSignedInScreens({ records: book });
       fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {
@@ -163,10 +180,7 @@ describe('Home', () => {
 
     it('reads the address book again when pulled down, refreshing until it has been read', async () => {
       const { app, platform } = await renderSignedInScreens({ records: book });
-      let finishRead: (records: AddressBookRecord[]) => void = () => undefined;
-      vi.spyOn(platform.addressBook, 'getAll').mockReturnValue(
-        new Promise((resolve) => (finishRead = resolve)),
-      );
+      const finishRead = holdNextAddressBookRead(platform);
       pullDown(screen.getByRole('button', { name: 'Bernd Adler' }));
       await act(settle);
       expect(app.dispatchedOf('GET_CONTACTS').map(({ payload }) => payload)).toEqual([undefined]);
@@ -176,10 +190,7 @@ describe('Home', () => {
       expect(screen.getByRole('progressbar', { name: 'refreshing your matches' })).toBeTruthy();
       expect(screen.queryByText(/No matches for you yet/)).toBeNull();
 
-      await act(async () => {
-        finishRead([...book, person('5', 'Emil', 'Roth')]);
-        await settle();
-      });
+      await finishRead([...book, person('5', 'Emil', 'Roth')]);
       expect(screen.queryByRole('progressbar', { name: 'refreshing your matches' })).toBeNull();
       fireEvent.click(screen.getByRole('tab', { name: 'Contacts' }));
       await act(settle);

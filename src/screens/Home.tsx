@@ -3,9 +3,11 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { AdBanner, Header, theme } from '../ui';
+import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
 import { ShareButton } from './home/ShareButton';
+import { TabScene } from './home/TabScene';
 
 const Tabs = createMaterialTopTabNavigator();
 
@@ -27,6 +29,7 @@ export function Home() {
       <Tabs.Navigator
         initialRouteName="Contactlist"
         screenOptions={Header.tabBarOptions}
+        screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         style={styles.tabs}
       >
         <Tabs.Screen
@@ -44,6 +47,7 @@ export function Home() {
 export const homeScreenOptions: StackNavigationOptions = {
   title: 'tavro',
   headerRight: () => <ShareButton />,
+  cardStyle: screenCard,
 };
 
 const styles = StyleSheet.create({

@@ -6,5 +6,5 @@ export { createAppStore } from './store';
 export type { AppStore } from './store';
 export { submitPhone } from './user/phoneEntry';
 export type { PermissionRouteParams } from './permissions/expander';
-export type { ContactWithLike } from './contacts/selectors';
+export { isContact, type ContactWithLike } from './contacts/selectors';
 export { distinctPhoneEntries, type ShownPhoneEntry } from './contacts/distinctPhoneEntries';

@@ -74,3 +74,17 @@ export async function renderSignedInScreens({
   await act(settle);
   return { platform, app, view };
 }
+
+/** Holds the next address-book read until the returned function hands the records over. */
+export function holdNextAddressBookRead(platform: MemoryPlatform) {
+  let finish: (records: AddressBookRecord[]) => void = () => undefined;
+  vi.spyOn(platform.addressBook, 'getAll').mockReturnValueOnce(
+    new Promise((resolve) => (finish = resolve)),
+  );
+  return async (records: AddressBookRecord[]) => {
+    await act(async () => {
+      finish(records);
+      await settle();
+    });
+  };
+}

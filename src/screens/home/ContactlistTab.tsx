@@ -1,7 +1,7 @@
-import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useEffect, useMemo } from 'react';
+import { useSelector, useStore } from 'react-redux';
 import { t } from '../../i18n';
-import { actions, selectors } from '../../store';
+import { actions, selectors, type AppState } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
 import { contactRow } from './contactRow';
 import { useContactsLoading } from '../useContactsLoading';
@@ -13,6 +13,13 @@ const refresh = () => actions.getContacts();
 /** The whole address book in alphabetical sections, with the search field above them. */
 export function ContactlistTab() {
   const loading = useContactsLoading();
+  const store = useStore<AppState>();
+  // The search field comes back empty after loading; the list must not stay filtered by a text that
+  // is no longer shown.
+  useEffect(() => {
+    if (!loading && selectors.contactsFilter(store.getState()).query)
+      void actions.setSearchQuery('');
+  }, [loading, store]);
   const sections = useSelector(selectors.alphabetizedContactList);
   const rows = useMemo(
     () => sections.map(({ title, data }) => ({ title, data: data.map(contactRow) })),

@@ -1,5 +1,6 @@
 import { actions, type ContactWithLike } from '../../store';
 import type { ContactListItemProps } from '../../ui';
+import { pictureAddress } from '../pictureAddress';
 
 const openDetails = (id: string) => actions.openContactDetails(id);
 const like = (id: string) => actions.likeContact(id);
@@ -12,7 +13,7 @@ export function contactRow(contact: ContactWithLike): ContactListItemProps {
     id: contact.id,
     name: contact.fullName,
     phone: typeof phone === 'string' && phone !== '' ? phone : undefined,
-    image: contact.thumbnailPath || undefined,
+    image: pictureAddress(contact),
     liked: contact.like !== undefined,
     matched: Boolean(contact.like?.matchedAt),
     onItemPressed: openDetails,
