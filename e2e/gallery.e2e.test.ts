@@ -1,7 +1,7 @@
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
+import { graveFindings } from './accessibility';
 import { launchChromium } from './chromium';
 import { serveBuiltApp, type ServedApp } from './webApp';
 
@@ -77,14 +77,7 @@ describe('the UI kit gallery in Chromium', () => {
   });
 
   it('has no serious or critical accessibility findings', async () => {
-    const { violations } = await new AxeBuilder({ page }).analyze();
-    const grave = violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-      .map(
-        (violation) =>
-          `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(' | ')}`,
-      );
-    expect(grave).toEqual([]);
+    expect(await graveFindings(page)).toEqual([]);
   });
 
   it('shows a visible focus ring on a focused control', async () => {

@@ -1,6 +1,6 @@
 // `npm run server`: the development service on PORT (8080), data in DATA_DIR (./data, git-ignored),
 // and the built web app from WEB_APP_DIR (./dist) on the same origin when it has been built.
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildService } from './app';
 
@@ -22,6 +22,10 @@ console.log(
   `[service] ${dev ? 'development' : 'production'} mode on ${address}/api, data in ${dataDir}` +
     (dev ? `; outbox at ${address}/dev/outbox` : ''),
 );
+if (existsSync(join(webApp, 'index.html'))) {
+  console.log(`\n  tavro is up: open ${address}/`);
+  if (dev) console.log(`  the texted codes are printed here and listed at ${address}/dev/outbox\n`);
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

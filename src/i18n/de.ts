@@ -46,6 +46,7 @@ const de: TableWithoutVideoId = {
       'Du willst wissen, was tavro anders macht? Sieh dir unser Erklärvideo an, und schon kann es losgehen.',
     playLabel: 'Video abspielen',
     pauseLabel: 'Video pausieren',
+    videoUnavailable: 'Das Video kann gerade nicht gezeigt werden. Es geht auch ohne.',
     buttonLabel: 'Los geht’s',
   },
   verification: {

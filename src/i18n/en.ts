@@ -45,6 +45,7 @@ const en = {
       'You want to know how tavro is different? Check out our explainer video and you are ready to go.',
     playLabel: 'Play Video',
     pauseLabel: 'Pause Video',
+    videoUnavailable: 'The video cannot be shown right now. You can go on without it.',
     buttonLabel: "Let's Get Started",
     youTubeVideoId: 'tvrExplain1',
   },

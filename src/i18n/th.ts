@@ -40,6 +40,7 @@ const th: TableWithoutVideoId = {
     description: 'อยากรู้ไหมว่า tavro แตกต่างอย่างไร? ดูวิดีโออธิบายของเรา แล้วคุณก็พร้อมเริ่มได้เลย',
     playLabel: 'เล่นวิดีโอ',
     pauseLabel: 'หยุดวิดีโอชั่วคราว',
+    videoUnavailable: 'ไม่สามารถแสดงวิดีโอได้ในขณะนี้ คุณดำเนินการต่อได้โดยไม่ต้องดู',
     buttonLabel: 'เริ่มกันเลย',
   },
   verification: {

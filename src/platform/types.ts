@@ -187,6 +187,11 @@ export interface Invitations {
   share(invitation: Invitation): Promise<void>;
 }
 
+/** The start-up screen, up from launch until the first screen is ready to replace it. */
+export interface SplashScreen {
+  hide(): void;
+}
+
 export interface Platform {
   readonly keyValue: KeyValueStore;
   readonly device: DeviceInfo;
@@ -205,4 +210,5 @@ export interface Platform {
   readonly Overlay?: ComponentType;
   readonly haptics: Haptics;
   readonly ads: Ads;
+  readonly splash: SplashScreen;
 }

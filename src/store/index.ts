@@ -4,5 +4,7 @@ export type { AppState } from './appState';
 export { selectors } from './selectors';
 export { createAppStore } from './store';
 export type { AppStore } from './store';
+export { submitPhone } from './user/phoneEntry';
+export type { PermissionRouteParams } from './permissions/expander';
 export { isContact, type ContactWithLike } from './contacts/selectors';
 export { distinctPhoneEntries, type ShownPhoneEntry } from './contacts/distinctPhoneEntries';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { Description, Title } from './text';
-import { theme } from './theme';
+import { appWidth, theme } from './theme';
 
 const { unit, colors } = theme;
 
@@ -15,7 +15,7 @@ export interface OnboardingPagerProps {
 }
 
 // Taken once, like the theme: pages keep the width the app started with.
-const pageWidth = Dimensions.get('window').width;
+const pageWidth = appWidth;
 
 const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 

@@ -5,6 +5,8 @@ export {
   listChrome,
   brandGradient,
   fontFamilies,
+  appWidth,
+  APP_MAX_WIDTH,
 } from './theme';
 export type { Theme, ThemeColors, ThemeColorName } from './theme';
 export { Icon, type IconProps } from './Icon';

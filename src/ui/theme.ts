@@ -34,8 +34,13 @@ export function themeForWindowWidth(windowWidth: number): Theme {
   });
 }
 
+/** The widest the app is drawn: a wider window shows it in a column of this width. */
+export const APP_MAX_WIDTH = 480;
+
 /** Taken from the window once: a later rotation or resize keeps the interface as it started. */
-export const theme: Theme = themeForWindowWidth(Dimensions.get('window').width);
+export const appWidth = Math.min(Dimensions.get('window').width, APP_MAX_WIDTH);
+
+export const theme: Theme = themeForWindowWidth(appWidth);
 
 /** Bottom of the brand gradient, and the top tab bar. */
 export const brandDark = '#772645';

@@ -34,6 +34,12 @@ export interface MemoryPlatform extends Platform {
   readonly linking: MemoryLinking;
   readonly analytics: MemoryAnalytics;
   readonly invitations: MemoryInvitations;
+  readonly splash: MemorySplash;
+}
+
+export interface MemorySplash {
+  hide(): void;
+  readonly hidden: boolean;
 }
 
 export interface MemoryPlatformOptions {
@@ -74,5 +80,18 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     linking: createMemoryLinking(),
     analytics: createMemoryAnalytics(),
     invitations: createMemoryInvitations(),
+    splash: createMemorySplash(),
+  };
+}
+
+function createMemorySplash(): MemorySplash {
+  let hidden = false;
+  return {
+    hide: () => {
+      hidden = true;
+    },
+    get hidden() {
+      return hidden;
+    },
   };
 }

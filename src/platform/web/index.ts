@@ -17,6 +17,7 @@ import { createNotificationBanners } from './notificationBanners';
 import { createWebPush, type WebPush } from './push';
 import { createWebSecureStore } from './secureStore';
 import { SettingsPage } from './SettingsPage';
+import { createWebSplash } from './splash';
 
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
@@ -60,6 +61,7 @@ export function createWebPlatform(): WebPlatform {
     linking: createWebLinking(device.osName, window.document),
     analytics,
     invitations: createWebInvitations(window.navigator, window.location.origin, alerts),
+    splash: createWebSplash(window.document),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import { getPhoneLocale } from '../../services/phone';
+import { formatPhone, getPhoneLocale } from '../../services/phone';
 import type { AppState } from '../appState';
 import { addSelectors } from '../selectors';
 
@@ -9,6 +9,8 @@ declare module '../selectors' {
     userIsLoggedIn: (state: AppState) => boolean;
     userPhone: (state: AppState) => string | undefined;
     userPhoneLocale: (state: AppState) => string | undefined;
+    /** The user's number as people write it at home; '' when it cannot be read. */
+    userPhoneNational: (state: AppState) => string;
   }
 }
 
@@ -20,4 +22,5 @@ addSelectors({
   userIsLoggedIn: (state) => state.user._links?.app_instance !== undefined,
   userPhone,
   userPhoneLocale: createSelector([userPhone], (phone) => getPhoneLocale(phone)),
+  userPhoneNational: createSelector([userPhone], (phone) => formatPhone(phone, 'National')),
 });

@@ -1,0 +1,68 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { toVCard } from '../src/testing/addressBooks';
+import type { StartedApp } from './startedApp';
+
+export interface Person {
+  name: string;
+  /** As typed on the Start screen. */
+  typed: string;
+  /** As the service files it. */
+  canonical: string;
+}
+
+/** The five digits last texted to the number. */
+export async function latestCode(app: StartedApp, to: string): Promise<string> {
+  const codes = (await app.outbox()).filter(
+    (message) => message.kind === 'code' && message.to === to,
+  );
+  const code = /\d{5}/.exec(codes.at(-1)?.text ?? '')?.[0];
+  if (!code) throw new Error(`no code was texted to ${to}`);
+  return code;
+}
+
+/** A vCard file holding these people, written to the folder. */
+export async function addressBookOf(folder: string, owner: Person, people: Person[]) {
+  const file = join(folder, `book-of-${owner.canonical}.vcf`);
+  const records = people.map((person, index) => {
+    const [givenName, familyName] = person.name.split(' ');
+    return {
+      recordID: String(index + 1),
+      givenName,
+      familyName,
+      phoneNumbers: [{ label: 'mobile', number: person.typed }],
+    };
+  });
+  await writeFile(file, toVCard(records, '3.0'));
+  return file;
+}
+
+/** A phone-sized browser of one person, signed in and past onboarding with the book handed over. */
+export async function signInPerson(
+  browser: Browser,
+  app: StartedApp,
+  person: Person,
+  book: string,
+): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  await page.goto(app.url);
+  const phone = page.getByRole('textbox', { name: 'Phone Number' });
+  await phone.fill(person.typed);
+  await phone.press('Enter');
+  await page.getByText('Verification Code').waitFor();
+  await page
+    .getByRole('textbox', { name: 'Verification code' })
+    .fill(await latestCode(app, person.canonical));
+  await page.getByRole('button', { name: "Let's Get Started" }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Okay' }).click();
+  await (await chooser).setFiles(book);
+  await page.getByRole('tab', { name: 'Contacts' }).waitFor();
+  return page;
+}

@@ -1,0 +1,109 @@
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { graveFindings } from './accessibility';
+import { launchChromium } from './chromium';
+import { latestCode } from './person';
+import { startApp, type StartedApp } from './startedApp';
+
+const screenshots = join(import.meta.dirname, 'screenshots', 'app');
+const smallBook = join(import.meta.dirname, '..', 'samples', 'small.vcf');
+const PHONE = '00491705550101';
+
+let app: StartedApp;
+let browser: Browser;
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  await mkdir(screenshots, { recursive: true });
+  [app, browser] = await Promise.all([startApp(), launchChromium()]);
+  const context = await browser.newContext({
+    viewport: { width: 400, height: 860 },
+    deviceScaleFactor: 2,
+    locale: 'en-US',
+  });
+  page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+});
+
+const shoot = (name: string) => page.screenshot({ path: join(screenshots, `${name}.png`) });
+
+async function expectAccessible(): Promise<void> {
+  expect(await graveFindings(page)).toEqual([]);
+}
+
+describe('a person signing in to the app served by npm start', () => {
+  it('opens at the Start screen, the splash gone', async () => {
+    await page.goto(app.url);
+    await page.getByRole('textbox', { name: 'Phone Number' }).waitFor();
+    expect(await page.locator('#splash').count()).toBe(0);
+    await page.evaluate(() => document.fonts.ready);
+    await shoot('01-start');
+    await expectAccessible();
+  });
+
+  it('explains a number that is no number', async () => {
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('12');
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByText('Invalid Phone Number').waitFor();
+    await shoot('02-invalid-number');
+    await page.getByRole('button', { name: 'OK' }).last().click();
+    await page.getByText('Invalid Phone Number').waitFor({ state: 'detached' });
+    await shoot('02-invalid-number-closed');
+  });
+
+  it('asks for the texted code and signs in with it', async () => {
+    await page.getByRole('textbox', { name: 'Phone Number' }).fill('+49 170 5550101');
+    await page.getByRole('textbox', { name: 'Phone Number' }).press('Enter');
+    await page.getByText('Verification Code').waitFor();
+    await expect.poll(() => page.getByText('0170 5550101.').count()).toBe(1);
+    await shoot('03-verification');
+    await expectAccessible();
+    await page
+      .getByRole('textbox', { name: 'Verification code' })
+      .fill(await latestCode(app, PHONE));
+    await page.getByText('How it works').waitFor();
+    await shoot('04-onboarding');
+    await expectAccessible();
+  });
+
+  it('goes on without the video to the address book, refuses it once, then hands one over', async () => {
+    await page.getByRole('button', { name: "Let's Get Started" }).click();
+    await page.getByText('Contact List').waitFor();
+    await shoot('05-permission-contacts');
+    await expectAccessible();
+    const refused = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await (await refused).setFiles([]);
+    await page.getByText('tavro does not work without that access').waitFor();
+    await shoot('05-permission-contacts-refused');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await (await chooser).setFiles(smallBook);
+    await page.getByRole('tab', { name: /contacts/i }).waitFor();
+    await page.waitForTimeout(500);
+    await shoot('06-home');
+    await expectAccessible();
+  });
+
+  it('stays signed in across a reload', async () => {
+    await page.reload();
+    await page.getByRole('tab', { name: /contacts/i }).waitFor();
+    expect(await page.getByRole('textbox', { name: 'Phone Number' }).count()).toBe(0);
+    await shoot('07-home-after-reload');
+    expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the app in a phone-wide column on a wide window', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await shoot('08-wide-window');
+    const column = await page.getByRole('tab', { name: /contacts/i }).boundingBox();
+    expect(column?.x).toBeGreaterThan(300);
+  });
+});

@@ -1,0 +1,88 @@
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { graveFindings } from './accessibility';
+import { launchChromium } from './chromium';
+import { addressBookOf, signInPerson, type Person } from './person';
+import { startApp, type StartedApp } from './startedApp';
+
+const screenshots = join(import.meta.dirname, 'screenshots', 'match');
+const ana: Person = {
+  name: 'Ana Lindqvist',
+  typed: '+49 170 5550201',
+  canonical: '00491705550201',
+};
+const ben: Person = { name: 'Ben Okafor', typed: '+49 170 5550202', canonical: '00491705550202' };
+
+let app: StartedApp;
+let browser: Browser;
+let books: string;
+let anaPage: Page;
+let benPage: Page;
+
+beforeAll(async () => {
+  await mkdir(screenshots, { recursive: true });
+  books = await mkdtemp(join(tmpdir(), 'tavro-books-'));
+  [app, browser] = await Promise.all([startApp(), launchChromium()]);
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await app?.close();
+  if (books) await rm(books, { recursive: true, force: true });
+});
+
+const shoot = (page: Page, name: string) =>
+  page.screenshot({ path: join(screenshots, `${name}.png`) });
+
+describe('two people who like each other', () => {
+  it('sign in, each with a book that holds the other', async () => {
+    anaPage = await signInPerson(browser, app, ana, await addressBookOf(books, ana, [ben]));
+    benPage = await signInPerson(browser, app, ben, await addressBookOf(books, ben, [ana]));
+    await anaPage.getByText(ben.name).waitFor();
+    await benPage.getByText(ana.name).waitFor();
+  }, 60_000);
+
+  it('the first to like is asked about an invitation, then told to wait', async () => {
+    await anaPage.getByRole('button', { name: `Like ${ben.name}` }).click();
+    await anaPage
+      .getByText(`Do you want to send ${ben.name.split(' ')[0]} an anonymous invite?`)
+      .waitFor();
+    await shoot(anaPage, '01-invite-question');
+    expect(await graveFindings(anaPage)).toEqual([]);
+    // Ben already uses the app, so the service would refuse to invite him.
+    await anaPage.getByRole('button', { name: 'No', exact: true }).click();
+    await anaPage.getByText('⏳ Waiting for friend').waitFor();
+    await shoot(anaPage, '02-waiting');
+    await anaPage.getByRole('button', { name: 'OK', exact: true }).click();
+  });
+
+  it("the second to like gets It's a Match with its shortcuts", async () => {
+    await benPage.getByRole('button', { name: `Like ${ana.name}` }).click();
+    await benPage.getByText("It's a Match").waitFor();
+    await shoot(benPage, '03-match');
+    // Ana's card has a number and no address: a text message, and no e-mail.
+    expect(await benPage.getByRole('button', { name: 'Send Text Message' }).count()).toBe(1);
+    expect(await benPage.getByRole('button', { name: 'Send Email' }).count()).toBe(0);
+    expect(await graveFindings(benPage)).toEqual([]);
+    await benPage.getByRole('button', { name: 'OK', exact: true }).click();
+  });
+
+  it('both find the other under Matches, also after a reload', async () => {
+    for (const [page, other, name] of [
+      [anaPage, ben, 'ana'],
+      [benPage, ana, 'ben'],
+    ] as const) {
+      await page.reload();
+      await page.getByRole('tab', { name: 'Matches' }).click();
+      // The row in the contact list, with the matched heart, and the one under Matches.
+      await expect.poll(() => page.getByText(other.name, { exact: true }).count()).toBe(2);
+      const matched = page.getByRole('button', { name: `${other.name}, it's a match` });
+      expect(await matched.count()).toBeGreaterThan(0);
+      await page.waitForTimeout(500);
+      await shoot(page, `04-matches-${name}`);
+      expect(await graveFindings(page)).toEqual([]);
+    }
+  });
+});

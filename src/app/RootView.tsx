@@ -1,0 +1,85 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { Platform } from '../platform';
+import type { AppStore } from '../store';
+import { APP_MAX_WIDTH, theme } from '../ui';
+import { navigation } from './navigationService';
+import {
+  readNavigationState,
+  writeNavigationState,
+  type StoredNavigationState,
+} from './navigationPersistence';
+import { navigatorFor } from './navigatorAdapter';
+
+type Restored = { state: StoredNavigationState | undefined } | undefined;
+
+/** The navigators, once the state they left off at has been read back. */
+function Navigation({ platform, children }: { platform: Platform; children: ReactNode }) {
+  const [restored, setRestored] = useState<Restored>();
+  const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
+  useEffect(() => {
+    void readNavigationState(platform.keyValue).then((state) => setRestored({ state }));
+  }, [platform]);
+  if (!restored) return null;
+  return (
+    <NavigationContainer
+      ref={ref}
+      initialState={restored.state}
+      onReady={() => {
+        platform.splash.hide();
+        navigation.setRef(navigatorFor(ref));
+      }}
+      onStateChange={(state) => {
+        writeNavigationState(platform.keyValue, state);
+        navigation.setListener(state);
+      }}
+    >
+      {children}
+    </NavigationContainer>
+  );
+}
+
+/**
+ * The app's root view: the store, its restore, the navigators and the platform's overlay, in a
+ * phone-wide column on a wider window.
+ */
+export function createRootView(
+  { store, persistor }: AppStore,
+  platform: Platform,
+  routes: ReactNode,
+) {
+  const { Overlay } = platform;
+  return function RootView() {
+    return (
+      <Provider store={store}>
+        <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+        <View style={styles.page}>
+          <View style={styles.column}>
+            <PersistGate persistor={persistor}>
+              <Navigation platform={platform}>{routes}</Navigation>
+            </PersistGate>
+            {Overlay ? <Overlay /> : null}
+          </View>
+        </View>
+      </Provider>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#1d1630' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: APP_MAX_WIDTH,
+    overflow: 'hidden',
+    backgroundColor: theme.colors.background,
+  },
+});

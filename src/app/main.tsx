@@ -1,0 +1,26 @@
+import { AppRegistry } from 'react-native';
+import { installPlatform } from '../platform';
+import { createWebPlatform } from '../platform/web';
+import { installDocumentStyles } from '../platform/web/documentStyles';
+import { enableAnalytics } from '../services/analytics';
+import { startPush } from '../services/push';
+import { createAppStore } from '../store';
+import { RouteMap } from './routeMap';
+import { createRootView } from './RootView';
+import { adSettings } from './settings';
+
+const APP_NAME = 'tavro';
+
+installDocumentStyles(document);
+const platform = createWebPlatform();
+installPlatform(platform);
+startPush();
+enableAnalytics();
+platform.ads
+  .initialize(adSettings)
+  .catch((error: unknown) => console.log('[ads] the ad network did not start:', error))
+  .finally(() => {
+    const appStore = createAppStore();
+    AppRegistry.registerComponent(APP_NAME, () => createRootView(appStore, platform, <RouteMap />));
+    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  });

@@ -1,0 +1,28 @@
+/**
+ * The app's routes as data: each branch of the root with the screens it holds, first screen first,
+ * down to the tabs of Home. Only leaves are ever active.
+ */
+export const routeTree = {
+  Login: { Start: {}, Verification: {} },
+  Onboarding: {},
+  Permission: {},
+  App: { Home: { Contactlist: {}, Matches: {} }, ContactDetails: {} },
+} as const;
+
+export type RouteNode = { readonly [name: string]: RouteNode };
+export type Branch = keyof typeof routeTree;
+
+export const INITIAL_BRANCH: Branch = 'Login';
+
+const tree: RouteNode = routeTree;
+
+/** The screens a branch holds in its own stack, first screen first; none for a single screen. */
+export function screensOf(branch: Branch): string[] {
+  return Object.keys(tree[branch] ?? {});
+}
+
+/** The branch a route belongs to: a branch itself, or the branch whose stack holds it. */
+export function branchOf(route: string): Branch | undefined {
+  const branches = Object.keys(routeTree) as Branch[];
+  return branches.find((branch) => branch === route || screensOf(branch).includes(route));
+}

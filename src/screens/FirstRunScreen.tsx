@@ -1,0 +1,71 @@
+import { useId, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { fontFamilies, theme } from '../ui';
+
+const { unit, colors } = theme;
+
+const backdropStops = [colors.brand, colors.background, colors.background];
+
+/** The ground of the sign-in and first-run screens: the brand colour fading into the night. */
+function Backdrop() {
+  const id = `first-run-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          {backdropStops.map((color, index) => (
+            <Stop key={index} offset={index / 2} stopColor={color} stopOpacity={1} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+export function FirstRunScreen({
+  wordmark = true,
+  children,
+}: {
+  wordmark?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} role="main">
+      <Backdrop />
+      {wordmark ? (
+        <View style={styles.wordmarkBlock}>
+          <Text style={styles.wordmark} role="heading" aria-level={1}>
+            tavro
+          </Text>
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+/** The middle of a first-run screen: centred in the height left, aligned to the left. */
+export function FirstRunContent({ children }: { children: ReactNode }) {
+  return <View style={styles.content}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  wordmarkBlock: { paddingTop: 6 * unit, paddingHorizontal: 3 * unit },
+  wordmark: {
+    fontFamily: fontFamilies.display,
+    fontWeight: '800',
+    fontSize: 7 * unit,
+    lineHeight: 8 * unit,
+    color: colors.text,
+  },
+  content: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'flex-start',
+    paddingHorizontal: 3 * unit,
+    paddingBottom: 3 * unit,
+  },
+});

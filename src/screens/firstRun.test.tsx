@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import { actions, type PermissionRouteParams } from '../store';
+import { settle, startAppStore } from '../testing/appStore';
+import { Onboarding } from './Onboarding';
+import { Permission } from './Permission';
+import { Start } from './Start';
+import { Verification } from './Verification';
+
+let platform: MemoryPlatform;
+let app: Awaited<ReturnType<typeof startAppStore>>;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  platform = createMemoryPlatform({ device: { country: 'DE', locale: 'en-DE' } });
+  installPlatform(platform);
+  app = await startAppStore(platform.keyValue);
+});
+
+const show = (view: ReactNode) => render(<Provider store={app.store}>{view}</Provider>);
+const fired = () => app.dispatched().filter((type) => type !== 'INITIALIZED');
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+
+describe('Start', () => {
+  const typePhone = (text: string) =>
+    fireEvent.change(screen.getByRole('textbox', { name: 'Phone Number' }), {
+      target: { value: text },
+    });
+
+  it.each([
+    ['a national number, read in the device country', '0170 1234567', '00491701234567'],
+    ['an international number', '+43 664 1234567', '00436641234567'],
+  ])('signs up %s', (_case, typed, canonical) => {
+    const createUser = vi.spyOn(actions, 'createUser').mockImplementation(() => undefined as never);
+    show(<Start />);
+    typePhone(typed);
+    press('OK');
+    expect(createUser).toHaveBeenCalledWith(canonical);
+    expect(screen.getByRole('textbox', { name: 'Phone Number' })).toHaveProperty('value', typed);
+  });
+
+  it('explains a text that is no phone number and signs up nothing', () => {
+    show(<Start />);
+    typePhone('12');
+    press('OK');
+    expect(fired()).toEqual([]);
+    expect(platform.alerts.open.map((alert) => alert.title)).toEqual(['Invalid Phone Number']);
+  });
+
+  it('shows the three introduction pages', () => {
+    show(<Start />);
+    expect(screen.getAllByRole('heading').length).toBeGreaterThanOrEqual(4);
+  });
+});
+
+describe('Verification', () => {
+  it('shows the number at home, confirms at the fifth digit and goes back', () => {
+    const authenticate = vi
+      .spyOn(actions, 'authenticateUser')
+      .mockImplementation(() => undefined as never);
+    const goBack = vi.spyOn(actions, 'goBack').mockImplementation(() => undefined as never);
+    act(() => {
+      app.store.dispatch(actions.createUserSuccess.raw({ phone: '00491701234567' }));
+    });
+    show(<Verification />);
+    expect(screen.getByText(/we sent to: 0170 1234567\.$/)).toBeTruthy();
+    const code = screen.getByRole('textbox', { name: 'Verification code' });
+    fireEvent.change(code, { target: { value: '4821' } });
+    expect(authenticate).not.toHaveBeenCalled();
+    fireEvent.change(code, { target: { value: '48213' } });
+    expect(authenticate).toHaveBeenCalledWith('48213');
+    press('Go Back');
+    expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('Onboarding', () => {
+  it('goes on without the video and flips the play label at once', () => {
+    show(<Onboarding />);
+    expect(screen.getByRole('img', { name: /video cannot be shown/ })).toBeTruthy();
+    press('Play Video');
+    expect(screen.getByRole('button', { name: 'Pause Video' })).toBeTruthy();
+    press("Let's Get Started");
+    expect(fired()).toContain('CHECK_PERMISSIONS_FOR_APPSTART');
+  });
+});
+
+describe('Permission', () => {
+  const Stack = createStackNavigator();
+  const showWith = (params: Partial<PermissionRouteParams>) =>
+    show(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Permission" component={Permission} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+  const contacts: PermissionRouteParams = {
+    title: 'Contact List',
+    description: 'First time',
+    descriptionDenied: 'Asked before',
+    iconName: 'contacts',
+    action: 'requestContactlistPermissions',
+  };
+
+  it('fires the creators its parameters name', async () => {
+    showWith({ ...contacts, iconName: 'notifications', skipAction: 'openApp' });
+    await act(() => settle());
+    press('Not Now');
+    expect(fired()).toEqual(['OPEN_APP']);
+    expect(screen.getByText('First time')).toBeTruthy();
+  });
+
+  it('has no way past the address book but asking, and tells so once asked', async () => {
+    showWith(contacts);
+    await act(() => settle());
+    expect(screen.queryByRole('button', { name: 'NOT NOW' })).toBeNull();
+    press('Okay');
+    await act(() => settle());
+    expect(fired()).toContain('REQUEST_CONTACTLIST_PERMISSIONS');
+    expect(screen.getByText('Asked before')).toBeTruthy();
+  });
+
+  it('ignores a name that is no creator', async () => {
+    showWith({ ...contacts, action: 'constructor' as never });
+    await act(() => settle());
+    press('Okay');
+    expect(fired()).toEqual([]);
+  });
+});
