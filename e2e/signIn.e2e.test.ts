@@ -43,6 +43,7 @@ describe('a person signing in to the app served by npm start', () => {
     await page.goto(app.url);
     await page.getByRole('textbox', { name: 'Phone Number' }).waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
+    expect(await page.title()).toBe('tavro');
     await page.evaluate(() => document.fonts.ready);
     await shoot('01-start');
     await expectAccessible();

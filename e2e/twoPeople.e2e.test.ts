@@ -69,6 +69,16 @@ describe('two people who like each other', () => {
     await benPage.getByRole('button', { name: 'OK', exact: true }).click();
   });
 
+  it("the match notification, pressed, opens the other's details, and back leads home", async () => {
+    const banner = anaPage.getByRole('button', { name: /Someone you like likes you too/ });
+    await banner.click();
+    await anaPage.getByRole('heading', { name: ben.name }).waitFor();
+    await shoot(anaPage, '04-details-from-notification');
+    expect(await graveFindings(anaPage)).toEqual([]);
+    await anaPage.getByRole('link', { name: 'tavro, back' }).click();
+    await anaPage.getByRole('tab', { name: 'Matches' }).waitFor();
+  });
+
   it('both find the other under Matches, also after a reload', async () => {
     for (const [page, other, name] of [
       [anaPage, ben, 'ana'],
@@ -81,7 +91,7 @@ describe('two people who like each other', () => {
       const matched = page.getByRole('button', { name: `${other.name}, it's a match` });
       expect(await matched.count()).toBeGreaterThan(0);
       await page.waitForTimeout(500);
-      await shoot(page, `04-matches-${name}`);
+      await shoot(page, `05-matches-${name}`);
       expect(await graveFindings(page)).toEqual([]);
     }
   });

@@ -32,6 +32,8 @@ function Navigation({ platform, children }: { platform: Platform; children: Reac
     <NavigationContainer
       ref={ref}
       initialState={restored.state}
+      // The window keeps the app's name rather than taking each screen's.
+      documentTitle={{ enabled: false }}
       onReady={() => {
         platform.splash.hide();
         navigation.setRef(navigatorFor(ref));
