@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform';
 import { routeTree, type RouteNode } from './routes';
+import { isRecord } from '../platform/isRecord';
 
 export const NAVIGATION_STATE_KEY = 'NavigationState2';
 
@@ -8,9 +9,6 @@ export interface StoredNavigationState {
   index?: number;
   routes: { name: string; params?: object; state?: StoredNavigationState }[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Whether a stored state names only routes that the navigators hold, each where it belongs. */
 export function fitsRoutes(state: unknown, node: RouteNode = routeTree): boolean {

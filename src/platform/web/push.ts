@@ -5,6 +5,7 @@ import { followEventStream, type EventStream } from './eventStream';
 import type { NotificationBanners } from './notificationBanners';
 import { notificationIcons } from './notificationIcons';
 import type { ServerSentEvent } from './serverSentEvents';
+import { isRecord } from '../isRecord';
 
 export const INSTANCE_ID_KEY = 'pushInstanceId';
 export const PUSH_TOKEN_KEY = 'pushToken';
@@ -43,9 +44,6 @@ export interface WebPush extends Push {
   /** Stops listening to the push stream (tests; the app listens for its whole run). */
   stop(): void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const randomToken = () => {
   const bytes = crypto.getRandomValues(new Uint8Array(32));

@@ -1,3 +1,5 @@
+import { isRecord } from '../../platform/isRecord';
+
 /**
  * Camel case of a wire key: split at "_", first word in lower case, every later word with its first
  * letter upper-cased and the rest lower-cased, joined (`liked_contact` -> `likedContact`). Empty
@@ -14,9 +16,6 @@ export function camelCase(key: string): string {
     )
     .join('');
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The record a caller gets of an answer: a list converts element by
