@@ -66,6 +66,7 @@ describe('the root view', () => {
   it('holds the signed-in screens in one stack that starts at Home', async () => {
     const app = await startApp();
     await go(() => navigation.navigate('App'));
+    await screen.findByRole('tab', { name: 'Contacts' });
     expect(app.route()).toBe('Contactlist');
     await go(() => navigation.navigate('ContactDetails', { id: '1', title: 'Ana Silva' }));
     await go(() => navigation.navigate('ContactDetails', { id: '2', title: 'Ben Ode' }));

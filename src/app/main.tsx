@@ -5,7 +5,7 @@ import { installDocumentStyles } from '../platform/web/documentStyles';
 import { enableAnalytics } from '../services/analytics';
 import { startPush } from '../services/push';
 import { createAppStore } from '../store';
-import { RouteMap } from './routeMap';
+import { RouteMap, preloadSignedInRoutes } from './routeMap';
 import { createRootView } from './RootView';
 import { adSettings } from './settings';
 
@@ -23,4 +23,8 @@ platform.ads
     const appStore = createAppStore();
     AppRegistry.registerComponent(APP_NAME, () => createRootView(appStore, platform, <RouteMap />));
     AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+    // Once the first screen is up and the page is idle, not before: it is not needed to sign in.
+    if ('requestIdleCallback' in window)
+      requestIdleCallback(preloadSignedInRoutes, { timeout: 3000 });
+    else setTimeout(preloadSignedInRoutes, 1000);
   });

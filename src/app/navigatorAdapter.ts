@@ -34,10 +34,13 @@ export function navigatorFor(ref: NavigationContainerRefWithCurrent<ParamListBas
         return;
       }
       const root = ref.getRootState();
-      const active = root?.routes[root.index]?.name;
-      if (active === branch && route !== branch) {
+      const activeRoute = root?.routes[root.index];
+      const active = activeRoute?.name;
+      // A branch whose screens still load has no navigator yet to take the screen: enter it anew.
+      const loading = screensOf(branch).length > 0 && activeRoute?.state?.stale !== false;
+      if (active === branch && route !== branch && !loading) {
         ref.dispatch(CommonActions.navigate(route, params, { pop: true, merge: true }));
-      } else if (active === branch) {
+      } else if (active === branch && route === branch) {
         if (params) ref.dispatch(CommonActions.setParams(params));
       } else {
         ref.dispatch(

@@ -1,20 +1,17 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import {
-  ContactDetails,
-  contactDetailsScreenOptions,
-  type ContactDetailsParams,
-} from '../screens/ContactDetails';
-import { Home, homeScreenOptions } from '../screens/Home';
 import { Onboarding } from '../screens/Onboarding';
 import { Permission } from '../screens/Permission';
 import { Start } from '../screens/Start';
 import { Verification } from '../screens/Verification';
-import { Header } from '../ui';
+import { lazyBranch } from './lazyBranch';
 import { INITIAL_BRANCH } from './routes';
 
 const Root = createStackNavigator();
 const LoginStack = createStackNavigator();
-const AppStack = createStackNavigator<{ Home: undefined; ContactDetails: ContactDetailsParams }>();
+const signedIn = lazyBranch(() => import('./signedInRoutes'));
+
+/** Loads the signed-in screens ahead of need, so that arriving at Home does not wait for them. */
+export const preloadSignedInRoutes = signedIn.preload;
 
 const bare = { headerShown: false } as const;
 
@@ -24,19 +21,6 @@ function Login() {
       <LoginStack.Screen name="Start" component={Start} />
       <LoginStack.Screen name="Verification" component={Verification} />
     </LoginStack.Navigator>
-  );
-}
-
-function SignedIn() {
-  return (
-    <AppStack.Navigator screenOptions={Header.stackHeaderOptions}>
-      <AppStack.Screen name="Home" component={Home} options={homeScreenOptions} />
-      <AppStack.Screen
-        name="ContactDetails"
-        component={ContactDetails}
-        options={contactDetailsScreenOptions}
-      />
-    </AppStack.Navigator>
   );
 }
 
@@ -50,7 +34,7 @@ export function RouteMap() {
       <Root.Screen name="Login" component={Login} />
       <Root.Screen name="Onboarding" component={Onboarding} />
       <Root.Screen name="Permission" component={Permission} />
-      <Root.Screen name="App" component={SignedIn} />
+      <Root.Screen name="App" component={signedIn.LazyBranch} />
     </Root.Navigator>
   );
 }

@@ -1,6 +1,7 @@
 // ical.js reads 3.0 and 4.0 whole (folding, escapes, structured values, LF-only files) and parses
 // about twice as fast as vcf here (npm run bench); 2.1 and quoted-printable are rewritten for it first.
-import ICAL from 'ical.js';
+// It is loaded with the first book to read, as the start of the app does not need it.
+import type ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../store/model';
 import { cardsOf } from './cards';
 import { needsModernSyntax, toModernSyntax } from './legacy';
@@ -22,8 +23,10 @@ const TEXT_PER_TURN = 256 * 1024;
 
 const PROPERTY_LINE = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)?(;[^:]*)?:/;
 
-function propertiesOf(card: string): JCardProperty[] {
-  const parsed = ICAL.parse(card) as unknown;
+type Parser = typeof ICAL;
+
+function propertiesOf(parser: Parser, card: string): JCardProperty[] {
+  const parsed = parser.parse(card) as unknown;
   const component = Array.isArray(parsed) && parsed[0] === 'vcard' ? parsed : undefined;
   const properties: unknown = component?.[1];
   if (!Array.isArray(properties)) throw new Error('not a vCard');
@@ -34,11 +37,11 @@ function propertiesOf(card: string): JCardProperty[] {
 const MAX_CARD_LENGTH = 4 * 1024 * 1024;
 
 /** One card's record, or undefined when the card cannot be read. */
-function readCard(card: string): AddressBookRecord | undefined {
+function readCard(parser: Parser, card: string): AddressBookRecord | undefined {
   if (card.length > MAX_CARD_LENGTH) return undefined;
   const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
   try {
-    return recordOf(propertiesOf(modern));
+    return recordOf(propertiesOf(parser, modern));
   } catch {
     // A single damaged line should not cost the whole contact: try once more without such lines.
     const lines = modern.split('\n');
@@ -47,7 +50,7 @@ function readCard(card: string): AddressBookRecord | undefined {
     );
     if (sound.length === lines.length) return undefined;
     try {
-      return recordOf(propertiesOf(sound.join('\n')));
+      return recordOf(propertiesOf(parser, sound.join('\n')));
     } catch {
       return undefined;
     }
@@ -56,12 +59,13 @@ function readCard(card: string): AddressBookRecord | undefined {
 
 /** The records of a vCard file of any version; cards that cannot be read are counted and left out. */
 export async function readVCards(text: string, pause: Pause = nextTurn): Promise<VCardImport> {
+  const parser = (await import('ical.js')).default;
   const records: AddressBookRecord[] = [];
   let skipped = 0;
   let textSinceTurn = 0;
   let turnStart = performance.now();
   for (const card of cardsOf(text)) {
-    const record = readCard(card);
+    const record = readCard(parser, card);
     if (record) records.push(record);
     else skipped++;
     textSinceTurn += card.length;
