@@ -108,3 +108,17 @@ describe('a person signing in to the app served by npm start', () => {
     expect(column?.x).toBeGreaterThan(300);
   });
 });
+
+describe('a browser set to another language', () => {
+  it('opens at the Start screen in that language', async () => {
+    const context = await browser.newContext({
+      viewport: { width: 400, height: 860 },
+      locale: 'de-DE',
+    });
+    const german = await context.newPage();
+    await german.goto(app.url);
+    await german.getByRole('textbox', { name: 'Telefonnummer' }).waitFor();
+    await german.screenshot({ path: join(screenshots, '09-start-german.png') });
+    await context.close();
+  });
+});

@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { loadDeviceLanguage } from '../i18n';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
@@ -16,15 +17,15 @@ const platform = createWebPlatform();
 installPlatform(platform);
 startPush();
 enableAnalytics();
-platform.ads
+const adsStarted = platform.ads
   .initialize(adSettings)
-  .catch((error: unknown) => console.log('[ads] the ad network did not start:', error))
-  .finally(() => {
-    const appStore = createAppStore();
-    AppRegistry.registerComponent(APP_NAME, () => createRootView(appStore, platform, <RouteMap />));
-    AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
-    // Once the first screen is up and the page is idle, not before: it is not needed to sign in.
-    if ('requestIdleCallback' in window)
-      requestIdleCallback(preloadSignedInRoutes, { timeout: 3000 });
-    else setTimeout(preloadSignedInRoutes, 1000);
-  });
+  .catch((error: unknown) => console.log('[ads] the ad network did not start:', error));
+void Promise.all([loadDeviceLanguage(), adsStarted]).finally(() => {
+  const appStore = createAppStore();
+  AppRegistry.registerComponent(APP_NAME, () => createRootView(appStore, platform, <RouteMap />));
+  AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // Once the first screen is up and the page is idle, not before: it is not needed to sign in.
+  if ('requestIdleCallback' in window)
+    requestIdleCallback(preloadSignedInRoutes, { timeout: 3000 });
+  else setTimeout(preloadSignedInRoutes, 1000);
+});

@@ -1,13 +1,27 @@
 import { getPlatform } from '../platform';
 import type { TranslationKey, ValueAt } from './keys';
-import { createTranslator, type CalendarDate, type Translator } from './translator';
+import { createTranslator, loadTranslator, type CalendarDate, type Translator } from './translator';
 
 export type { TranslationKey, ValueAt } from './keys';
 export type { CalendarDate } from './translator';
 
 let translator: Translator | undefined;
 
-/** The app's translator, in the device language from the first text asked for on. */
+/**
+ * Loads the device language's strings; the app starts once they are there. Should they fail to
+ * load, the app speaks English.
+ */
+export async function loadDeviceLanguage(): Promise<void> {
+  const { locale } = getPlatform().device;
+  try {
+    translator = await loadTranslator(locale);
+  } catch (error) {
+    console.log(`[i18n] the strings for ${locale} did not load; English is shown:`, error);
+    translator = createTranslator(locale);
+  }
+}
+
+/** The app's translator, in the device language once loaded, in English before. */
 function current(): Translator {
   translator ??= createTranslator(getPlatform().device.locale);
   return translator;

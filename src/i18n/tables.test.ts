@@ -17,7 +17,15 @@ function leaves(tree: unknown, prefix = ''): Map<string, string> {
   return found;
 }
 
-const english = leaves(languages.en.table);
+const tables: Record<string, unknown> = Object.fromEntries(
+  await Promise.all(
+    Object.entries(languages).map(async ([code, { load }]): Promise<[string, unknown]> => [
+      code,
+      await load(),
+    ]),
+  ),
+);
+const english = leaves(tables.en);
 const gaps: Record<string, (path: string) => boolean> = {
   de: (path) => path === 'onboarding.youTubeVideoId',
   th: (path) => path === 'onboarding.youTubeVideoId',
@@ -28,7 +36,7 @@ const leadingEmoji = ['⏳ ', '\u2763\uFE0F ', '\u2764\uFE0F🎉 '];
 
 describe('string tables', () => {
   it('English has its six sections and 103 leaves', () => {
-    expect(Object.keys(languages.en.table)).toEqual([
+    expect(Object.keys(tables.en ?? {})).toEqual([
       'start',
       'onboarding',
       'verification',
@@ -39,8 +47,8 @@ describe('string tables', () => {
     expect(english.size).toBe(103);
   });
 
-  describe.each(Object.keys(languages).filter((code) => code !== 'en'))('%s', (code) => {
-    const table = leaves(languages[code as keyof typeof languages].table);
+  describe.each(Object.keys(tables).filter((code) => code !== 'en'))('%s', (code) => {
+    const table = leaves(tables[code]);
     const lacks = gaps[code] ?? withoutOnboarding;
 
     it('has the English key tree apart from its known gaps', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import en from './en';
-import { formatDate, t } from './index';
-import { createTranslator } from './translator';
+import { formatDate, loadDeviceLanguage, t } from './index';
+import { createTranslator, loadTranslator } from './translator';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 
@@ -15,28 +15,28 @@ describe('translator', () => {
     ['th-TH', 'th', '5 มีนาคม 1990'],
     ['hr-HR', 'hr', '5 ožujka 1990'],
     ['en-GB', 'en', 'March 5, 1990'],
-  ])('follows the device locale %s', (locale, lang, birthday) => {
-    const translator = createTranslator(locale);
+  ])('follows the device locale %s', async (locale, lang, birthday) => {
+    const translator = await loadTranslator(locale);
     expect(translator.lang).toBe(lang);
     expect(translator.formatDate(march5)).toBe(birthday);
   });
 
-  it('translates every screen but onboarding where the table has no onboarding section', () => {
-    const spanish = createTranslator('es-MX');
+  it('translates every screen but onboarding where the table has no onboarding section', async () => {
+    const spanish = await loadTranslator('es-MX');
     expect(spanish.t('contacts.searchLabel')).not.toBe(en.contacts.searchLabel);
     expect(spanish.t('onboarding.title')).toBe(en.onboarding.title);
     expect(spanish.t('onboarding.buttonLabel')).toBe(en.onboarding.buttonLabel);
   });
 
-  it('speaks English for a language without a table', () => {
-    const dutch = createTranslator('nl-NL');
+  it('speaks English for a language without a table', async () => {
+    const dutch = await loadTranslator('nl-NL');
     expect(dutch.lang).toBe('nl');
     expect(dutch.t('contacts.matchedAlert.title')).toBe(en.contacts.matchedAlert.title);
     expect(dutch.t('start.onboarding')).toEqual(en.start.onboarding);
   });
 
-  it('returns subtrees whole, in the device language', () => {
-    const german = createTranslator('de-DE');
+  it('returns subtrees whole, in the device language', async () => {
+    const german = await loadTranslator('de-DE');
     const contacts = german.t('permission.contacts');
     expect(Object.keys(contacts)).toEqual(['title', 'description', 'descriptionDenied']);
     expect(contacts.title).not.toBe(en.permission.contacts.title);
@@ -44,9 +44,9 @@ describe('translator', () => {
     expect(german.t('other.permissions').contacts.title).toContain('tavro');
   });
 
-  it('plays the English video in every language', () => {
+  it('plays the English video in every language', async () => {
     for (const locale of ['de', 'th', 'es', 'en'])
-      expect(createTranslator(locale).t('onboarding.youTubeVideoId')).toBe('tvrExplain1');
+      expect((await loadTranslator(locale)).t('onboarding.youTubeVideoId')).toBe('tvrExplain1');
   });
 
   it('fills placeholders and keeps the line break', () => {
@@ -65,8 +65,9 @@ describe('translator', () => {
     expect(english.formatDate({ year: 2024, month: 2, day: 29 })).toBe('February 29, 2024');
   });
 
-  it('serves the app from the device locale of the platform', () => {
+  it('serves the app from the device locale of the platform once its strings are loaded', async () => {
     installPlatform(createMemoryPlatform({ device: { locale: 'it-IT' } }));
+    await loadDeviceLanguage();
     expect(t('contacts.inviteAlert.yesLabel')).toBe('Sì');
     expect(formatDate(march5)).toBe('5 marzo 1990');
   });

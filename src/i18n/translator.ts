@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import i18next from 'i18next';
 import type { TranslationKey, ValueAt } from './keys';
-import { isLanguageCode, languages } from './languages';
+import en from './en';
+import { isLanguageCode, languages, type StringTable } from './languages';
 
 /** A calendar date with the month counted from 1. */
 export interface CalendarDate {
@@ -21,21 +22,25 @@ export function languageOf(locale: string): string {
   return locale.split('-')[0] ?? '';
 }
 
-export function createTranslator(locale: string): Translator {
+/**
+ * A translator for the device locale. Without the language's table (see loadTranslator) it speaks
+ * English; dates too, as the language's dayjs locale comes with its table.
+ */
+export function createTranslator(locale: string, table?: StringTable): Translator {
   const lang = languageOf(locale);
   const instance = i18next.createInstance();
+  const resources: Record<string, { translation: StringTable }> = { en: { translation: en } };
+  if (table) resources[lang] = { translation: table };
   void instance.init({
     initAsync: false,
     lng: lang,
     fallbackLng: 'en',
-    resources: Object.fromEntries(
-      Object.entries(languages).map(([code, { table }]) => [code, { translation: table }]),
-    ),
+    resources,
     returnObjects: true,
     returnNull: false,
     interpolation: { escapeValue: false },
   });
-  const dateLanguage = isLanguageCode(lang) ? lang : 'en';
+  const dateLanguage = table && isLanguageCode(lang) ? lang : 'en';
 
   return {
     lang,
@@ -46,4 +51,10 @@ export function createTranslator(locale: string): Translator {
         .locale(dateLanguage)
         .format(languages[dateLanguage].datePattern),
   };
+}
+
+/** A translator for the device locale with its language's table loaded. */
+export async function loadTranslator(locale: string): Promise<Translator> {
+  const lang = languageOf(locale);
+  return createTranslator(locale, isLanguageCode(lang) ? await languages[lang].load() : undefined);
 }

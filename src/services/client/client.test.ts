@@ -1,5 +1,6 @@
 // The client over real HTTP: the development service for the protocol, a local server for the faults.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { loadDeviceLanguage } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import type { LikeResource, Resource } from '../../store/model';
@@ -25,9 +26,10 @@ let platform: MemoryPlatform;
 let lines: string[];
 let servers: { close(): Promise<void> }[];
 
-beforeEach(() => {
+beforeEach(async () => {
   platform = createMemoryPlatform({ device: { locale: 'de-AT' } });
   installPlatform(platform);
+  await loadDeviceLanguage();
   lines = [];
   servers = [];
 });
