@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { serveBuiltApp } from '../e2e/webApp';
-import type { BenchReport } from './report';
+import { TSX_NAMING_HELPER } from './inPage';
+import { percentile, type BenchReport } from './report';
 
 const CONTACTS = 10_000;
 const ROUNDS = 5;
@@ -86,9 +87,6 @@ async function sample(page: Page, url: string): Promise<Sample> {
 
 const median = (values: readonly number[]) =>
   values.toSorted((a, b) => a - b)[values.length >> 1] ?? NaN;
-const percentile = (values: readonly number[], p: number) =>
-  values.toSorted((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ??
-  NaN;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function benchList(): Promise<BenchReport> {
@@ -96,8 +94,7 @@ export async function benchList(): Promise<BenchReport> {
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 900 } });
-    // tsx names the functions it compiles with a helper the page does not have.
-    await page.addInitScript({ content: 'window.__name = (target) => target;' });
+    await page.addInitScript({ content: TSX_NAMING_HELPER });
     const samples = new Map<string, Sample[]>(LISTS.map(({ key }) => [key, []]));
     // Alternating rounds, so a busy machine slows both lists alike.
     for (let round = 0; round < ROUNDS + 1; round += 1) {

@@ -8,3 +8,7 @@ export interface BenchReport {
 
 export const median = (values: readonly number[]) =>
   values.toSorted((a, b) => a - b)[values.length >> 1]!;
+
+export const percentile = (values: readonly number[], p: number) =>
+  values.toSorted((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))] ??
+  NaN;

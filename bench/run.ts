@@ -1,4 +1,5 @@
 import { benchAddressBook } from './addressBook';
+import { benchApp } from './app';
 import { benchContacts } from './contacts';
 import { benchPhone } from './phone';
 import { benchSearch } from './search';
@@ -9,6 +10,7 @@ const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [
   benchAddressBook,
   benchContacts,
   benchSearch,
+  benchApp,
 ];
 
 let missed = 0;

@@ -1,6 +1,6 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, FileChooser, Page } from 'playwright-core';
 import { toVCard } from '../src/testing/addressBooks';
 import type { StartedApp } from './startedApp';
 
@@ -38,18 +38,20 @@ export async function addressBookOf(folder: string, owner: Person, people: Perso
   return file;
 }
 
-/** A phone-sized browser of one person, signed in and past onboarding with the book handed over. */
-export async function signInPerson(
+/** The browser window of a phone. */
+export const PHONE_SIZED: BrowserContextOptions = {
+  viewport: { width: 400, height: 860 },
+  deviceScaleFactor: 2,
+  locale: 'en-US',
+};
+
+/** A phone-sized browser of one person, signed in and past onboarding, asked for the address book. */
+export async function signInToBookChooser(
   browser: Browser,
   app: StartedApp,
   person: Person,
-  book: string,
-): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 860 },
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-  });
+): Promise<{ page: Page; chooser: FileChooser }> {
+  const context = await browser.newContext(PHONE_SIZED);
   const page = await context.newPage();
   await page.goto(app.url);
   const phone = page.getByRole('textbox', { name: 'Phone Number' });
@@ -62,7 +64,18 @@ export async function signInPerson(
   await page.getByRole('button', { name: "Let's Get Started" }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Okay' }).click();
-  await (await chooser).setFiles(book);
+  return { page, chooser: await chooser };
+}
+
+/** A phone-sized browser of one person, signed in and past onboarding with the book handed over. */
+export async function signInPerson(
+  browser: Browser,
+  app: StartedApp,
+  person: Person,
+  book: string,
+): Promise<Page> {
+  const { page, chooser } = await signInToBookChooser(browser, app, person);
+  await chooser.setFiles(book);
   await page.getByRole('tab', { name: 'Contacts' }).waitFor();
   return page;
 }

@@ -100,6 +100,7 @@ export function createWebAddressBook(
     current = reading;
     reading
       .then((read) => {
+        performance.mark('address book read');
         const notice = unreadableNotice(read);
         if (notice && current === reading) alerts.alert(notice.title, notice.message);
       })
