@@ -38,20 +38,18 @@ export async function addressBookOf(folder: string, owner: Person, people: Perso
   return file;
 }
 
-/** A phone-sized browser of one person, signed in and past onboarding with the book handed over. */
-export async function signInPerson(
-  browser: Browser,
-  app: StartedApp,
-  person: Person,
-  book: string,
-): Promise<Page> {
+/** A page of a browser profile of its own, as large as a phone's screen, in American English. */
+export async function phoneSizedPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 400, height: 860 },
     deviceScaleFactor: 2,
     locale: 'en-US',
   });
-  const page = await context.newPage();
-  await page.goto(app.url);
+  return context.newPage();
+}
+
+/** Signs the person in from the Start screen with the texted code, up to onboarding. */
+export async function signInFromStart(page: Page, app: StartedApp, person: Person): Promise<void> {
   const phone = page.getByRole('textbox', { name: 'Phone Number' });
   await phone.fill(person.typed);
   await phone.press('Enter');
@@ -59,10 +57,39 @@ export async function signInPerson(
   await page
     .getByRole('textbox', { name: 'Verification code' })
     .fill(await latestCode(app, person.canonical));
+  await page.getByText('How it works').waitFor();
+}
+
+/** A phone-sized browser of one person, signed in and past onboarding, asked for the address book. */
+export async function signInToAddressBookRequest(
+  browser: Browser,
+  app: StartedApp,
+  person: Person,
+): Promise<Page> {
+  const page = await phoneSizedPage(browser);
+  await page.goto(app.url);
+  await signInFromStart(page, app, person);
   await page.getByRole('button', { name: "Let's Get Started" }).click();
+  await page.getByText('Contact List').waitFor();
+  return page;
+}
+
+/** Presses "Okay" on the address book request and chooses the file. */
+export async function handOverBook(page: Page, book: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Okay' }).click();
   await (await chooser).setFiles(book);
+}
+
+/** A phone-sized browser of one person, signed in and past onboarding with the book handed over. */
+export async function signInPerson(
+  browser: Browser,
+  app: StartedApp,
+  person: Person,
+  book: string,
+): Promise<Page> {
+  const page = await signInToAddressBookRequest(browser, app, person);
+  await handOverBook(page, book);
   await page.getByRole('tab', { name: 'Contacts' }).waitFor();
   return page;
 }

@@ -185,6 +185,12 @@ const de: TableWithoutVideoId = {
       description: 'Die Netzwerkanfrage ist fehlgeschlagen.',
       label: 'Erneut versuchen',
     },
+    signedOutError: {
+      title: 'Abgemeldet',
+      description:
+        'Der Dienst nimmt deine Anmeldung nicht mehr an, daher wurdest du abgemeldet. Bitte melde dich mit deiner Telefonnummer erneut an.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Unerwarteter Fehler',
       description:

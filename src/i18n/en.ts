@@ -180,6 +180,12 @@ const en = {
       description: 'The network request failed.',
       label: 'Try Again',
     },
+    signedOutError: {
+      title: 'Signed Out',
+      description:
+        'The service no longer accepts your sign-in, so you have been signed out. Please sign in again with your phone number.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Unexpected Error',
       description: 'There was an issue on our server. Please try again or contact our support.',

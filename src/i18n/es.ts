@@ -172,6 +172,12 @@ const es: TableWithoutOnboarding = {
       description: 'La solicitud de red ha fallado.',
       label: 'Reintentar',
     },
+    signedOutError: {
+      title: 'Sesión cerrada',
+      description:
+        'El servicio ya no acepta tu inicio de sesión, así que se ha cerrado tu sesión. Vuelve a iniciar sesión con tu número de teléfono.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Error inesperado',
       description:

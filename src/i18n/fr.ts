@@ -176,6 +176,12 @@ const fr: TableWithoutOnboarding = {
       description: 'La requête réseau a échoué.',
       label: 'Réessayer',
     },
+    signedOutError: {
+      title: 'Déconnexion',
+      description:
+        'Le service n’accepte plus ta connexion, tu as donc été déconnecté. Reconnecte-toi avec ton numéro de téléphone.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Erreur inattendue',
       description:

@@ -171,6 +171,12 @@ const hr: TableWithoutOnboarding = {
       description: 'Mrežni zahtjev nije uspio.',
       label: 'Pokušaj ponovno',
     },
+    signedOutError: {
+      title: 'Odjava',
+      description:
+        'Usluga više ne prihvaća tvoju prijavu pa si odjavljen. Prijavi se ponovno svojim brojem telefona.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Neočekivana pogreška',
       description:

@@ -176,6 +176,12 @@ const id: TableWithoutOnboarding = {
       description: 'Permintaan jaringan gagal.',
       label: 'Coba Lagi',
     },
+    signedOutError: {
+      title: 'Kamu Telah Keluar',
+      description:
+        'Layanan tidak lagi menerima proses masukmu, jadi kamu telah dikeluarkan. Silakan masuk lagi dengan nomor teleponmu.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Kesalahan Tak Terduga',
       description: 'Terjadi masalah di server kami. Coba lagi atau hubungi tim dukungan kami.',

@@ -175,6 +175,12 @@ const it: TableWithoutOnboarding = {
       description: 'La richiesta di rete non è riuscita.',
       label: 'Riprova',
     },
+    signedOutError: {
+      title: 'Disconnesso',
+      description:
+        'Il servizio non accetta più il tuo accesso, quindi sei stato disconnesso. Accedi di nuovo con il tuo numero di telefono.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Errore imprevisto',
       description:

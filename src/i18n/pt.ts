@@ -175,6 +175,12 @@ const pt: TableWithoutOnboarding = {
       description: 'A solicitação de rede falhou.',
       label: 'Tentar novamente',
     },
+    signedOutError: {
+      title: 'Sessão encerrada',
+      description:
+        'O serviço não aceita mais o seu login, por isso a sua sessão foi encerrada. Entre novamente com o seu número de telefone.',
+      label: 'OK',
+    },
     unknownApiError: {
       title: 'Erro inesperado',
       description:

@@ -27,7 +27,7 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 const leadingEmoji = ['⏳ ', '\u2763\uFE0F ', '\u2764\uFE0F🎉 '];
 
 describe('string tables', () => {
-  it('English has its six sections and 103 leaves', () => {
+  it('English has its six sections and 106 leaves', () => {
     expect(Object.keys(languages.en.table)).toEqual([
       'start',
       'onboarding',
@@ -36,7 +36,7 @@ describe('string tables', () => {
       'contacts',
       'other',
     ]);
-    expect(english.size).toBe(103);
+    expect(english.size).toBe(106);
   });
 
   describe.each(Object.keys(languages).filter((code) => code !== 'en'))('%s', (code) => {

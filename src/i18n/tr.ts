@@ -172,6 +172,12 @@ const tr: TableWithoutOnboarding = {
       description: 'Ağ isteği başarısız oldu.',
       label: 'Tekrar Dene',
     },
+    signedOutError: {
+      title: 'Oturum Kapatıldı',
+      description:
+        'Hizmet artık oturumunu kabul etmiyor, bu yüzden oturumun kapatıldı. Lütfen telefon numaranla yeniden giriş yap.',
+      label: 'Tamam',
+    },
     unknownApiError: {
       title: 'Beklenmeyen Hata',
       description:

@@ -2,7 +2,7 @@ import { t } from '../../i18n';
 import { client } from '../../services/client';
 import { sendInvite } from '../../services/invitations';
 import { actions, type AppAction } from '../actions';
-import { showAlert, type AlertKey } from '../alerts';
+import { showAlert, showRequestAlert, type AlertKey } from '../alerts';
 import { isContact, nameOf } from '../contacts/selectors';
 import type { Contact } from '../contacts/slice';
 import type { AppState } from '../appState';
@@ -89,7 +89,7 @@ export const invitesExpander: Expander = async (action, state) => {
       const key: AlertKey = refusals.includes(action.payload.errors[0] ?? '')
         ? 'contacts.createInviteError'
         : 'other.unknownApiError';
-      showAlert(key);
+      showRequestAlert(state, key);
       return [];
     }
     default:

@@ -2,7 +2,7 @@ import { t } from '../../i18n';
 import { getPlatform, type AlertButton } from '../../platform';
 import { client } from '../../services/client';
 import { actions, getRequestResultActions, type AppAction } from '../actions';
-import { showAlert, type AlertKey } from '../alerts';
+import { showAlert, showRequestAlert, type AlertKey } from '../alerts';
 import { isContact, nameOf } from '../contacts/selectors';
 import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
@@ -101,7 +101,7 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
       return getRequestResultActions('getLikes', result);
     }
     case actions.getLikesError.type:
-      showAlert('contacts.getLikesError');
+      showRequestAlert(state, 'contacts.getLikesError');
       return [];
     case actions.likeContact.type: {
       const contact = selectors.getContact(state)(action.payload.id);
@@ -130,7 +130,10 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
       return contact ? [actions.maybeAskAboutInvite.raw(contact.id)] : [];
     }
     case actions.likeContactError.type:
-      showAlert(likeErrorAlerts[action.payload.errors[0] ?? ''] ?? 'contacts.createLikeError');
+      showRequestAlert(
+        state,
+        likeErrorAlerts[action.payload.errors[0] ?? ''] ?? 'contacts.createLikeError',
+      );
       return [];
     case actions.gotMatch.type: {
       const contact = selectors.getContactByPhone(state)(action.payload.phone);
@@ -150,7 +153,7 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
         : [actions.deleteLikeSuccess.raw({ unlikedContact: like.phone })];
     }
     case actions.deleteLikeError.type:
-      showAlert('contacts.deleteLikeError');
+      showRequestAlert(state, 'contacts.deleteLikeError');
       return [];
     default:
       return [];

@@ -28,6 +28,9 @@ const byPhone = (likes: readonly unknown[]) =>
 
 function reducer(state = initialState, action: AppAction): LikesState {
   switch (action.type) {
+    // Whoever signs in next must not see the hearts of the person signed out.
+    case actions.logout.type:
+      return initialState;
     case actions.getLikes.type:
       return state.loading ? state : { ...state, loading: true };
     case actions.getLikesSuccess.type:

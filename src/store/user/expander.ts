@@ -2,7 +2,7 @@ import { client } from '../../services/client';
 import { getFirebaseInstanceId, getFirebaseToken } from '../../services/push';
 import { getPlatform } from '../../platform';
 import { actions, getRequestResultActions, type AppAction } from '../actions';
-import { showAlert, type AlertKey } from '../alerts';
+import { showAlert, showRequestAlert, type AlertKey } from '../alerts';
 import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
 import { isRecord } from '../fieldChecks';
@@ -98,7 +98,8 @@ export const userExpander: Expander = async (action, state) => {
       await registerAppInstance(state);
       return [actions.showOnboarding.raw()];
     case actions.authenticateUserError.type:
-      showAlert(
+      showRequestAlert(
+        state,
         action.payload.errors[0] === 'INVALID_CODE'
           ? 'verification.invalidError'
           : 'other.unknownApiError',

@@ -82,7 +82,7 @@ describe('sign-in with a misbehaving service', () => {
     expect(app.dispatched()).not.toContain('SHOW_ONBOARDING');
   });
 
-  it('signs the user out when the service rejects the token', async () => {
+  it('signs the user out when the service rejects the token, and says so', async () => {
     const app = await appAfter(faults.status(401, { errors: { error_codes: ['UNAUTHORIZED'] } }));
     actions.createUserSuccess({
       phone: '00491701234567',
@@ -90,6 +90,11 @@ describe('sign-in with a misbehaving service', () => {
     });
     actions.authenticateUser('12345');
     await vi.waitFor(() => expect(app.dispatched()).toContain('LOGOUT'));
+    await vi.waitFor(() =>
+      expect(platform.alerts.open).toMatchObject([
+        { title: en.other.signedOutError.title, message: en.other.signedOutError.description },
+      ]),
+    );
     const { phone, _links, onboarded } = app.state().user;
     expect({ phone, _links, onboarded }).toEqual({
       phone: undefined,
