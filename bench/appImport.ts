@@ -2,7 +2,7 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
-import { signInToBookChooser, type Person } from '../e2e/person';
+import { openBookChooser, signInToAddressBookRequest, type Person } from '../e2e/person';
 import type { StartedApp } from '../e2e/startedApp';
 import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
 import { TSX_NAMING_HELPER } from './inPage';
@@ -47,7 +47,8 @@ function watchForFirstRows(): number {
 
 /** A person signed in who hands over the book; their page is left on the list for the caller. */
 async function importBook(browser: Browser, app: StartedApp, person: Person, book: string) {
-  const { page, chooser } = await signInToBookChooser(browser, app, person);
+  const page = await signInToAddressBookRequest(browser, app, person);
+  const chooser = await openBookChooser(page);
   await page.evaluate(TSX_NAMING_HELPER);
   const handedOverAt = await page.evaluate(watchForFirstRows);
   await chooser.setFiles(book);

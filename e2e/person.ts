@@ -38,22 +38,21 @@ export async function addressBookOf(folder: string, owner: Person, people: Perso
   return file;
 }
 
-/** The browser window of a phone. */
+/** The browser window of a phone, in American English. */
 export const PHONE_SIZED: BrowserContextOptions = {
   viewport: { width: 400, height: 860 },
   deviceScaleFactor: 2,
   locale: 'en-US',
 };
 
-/** A phone-sized browser of one person, signed in and past onboarding, asked for the address book. */
-export async function signInToBookChooser(
-  browser: Browser,
-  app: StartedApp,
-  person: Person,
-): Promise<{ page: Page; chooser: FileChooser }> {
+/** A page of a browser profile of its own, as large as a phone's screen. */
+export async function phoneSizedPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext(PHONE_SIZED);
-  const page = await context.newPage();
-  await page.goto(app.url);
+  return context.newPage();
+}
+
+/** Signs the person in from the Start screen with the texted code, up to onboarding. */
+export async function signInFromStart(page: Page, app: StartedApp, person: Person): Promise<void> {
   const phone = page.getByRole('textbox', { name: 'Phone Number' });
   await phone.fill(person.typed);
   await phone.press('Enter');
@@ -61,10 +60,33 @@ export async function signInToBookChooser(
   await page
     .getByRole('textbox', { name: 'Verification code' })
     .fill(await latestCode(app, person.canonical));
+  await page.getByText('How it works').waitFor();
+}
+
+/** A phone-sized browser of one person, signed in and past onboarding, asked for the address book. */
+export async function signInToAddressBookRequest(
+  browser: Browser,
+  app: StartedApp,
+  person: Person,
+): Promise<Page> {
+  const page = await phoneSizedPage(browser);
+  await page.goto(app.url);
+  await signInFromStart(page, app, person);
   await page.getByRole('button', { name: "Let's Get Started" }).click();
+  await page.getByText('Contact List').waitFor();
+  return page;
+}
+
+/** Presses "Okay" on the address book request, which opens the file chooser. */
+export async function openBookChooser(page: Page): Promise<FileChooser> {
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Okay' }).click();
-  return { page, chooser: await chooser };
+  return chooser;
+}
+
+/** Presses "Okay" on the address book request and chooses the file. */
+export async function handOverBook(page: Page, book: string): Promise<void> {
+  await (await openBookChooser(page)).setFiles(book);
 }
 
 /** A phone-sized browser of one person, signed in and past onboarding with the book handed over. */
@@ -74,8 +96,8 @@ export async function signInPerson(
   person: Person,
   book: string,
 ): Promise<Page> {
-  const { page, chooser } = await signInToBookChooser(browser, app, person);
-  await chooser.setFiles(book);
+  const page = await signInToAddressBookRequest(browser, app, person);
+  await handOverBook(page, book);
   await page.getByRole('tab', { name: 'Contacts' }).waitFor();
   return page;
 }

@@ -1,38 +1,22 @@
-import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
-import { launchChromium } from './chromium';
-import { latestCode } from './person';
-import { startApp, type StartedApp } from './startedApp';
+import { appSession } from './appSession';
+import { PHONE_SIZED, latestCode, phoneSizedPage } from './person';
 
-const screenshots = join(import.meta.dirname, 'screenshots', 'app');
+const session = appSession('app');
 const smallBook = join(import.meta.dirname, '..', 'samples', 'small.vcf');
 const PHONE = '00491705550101';
 
-let app: StartedApp;
-let browser: Browser;
 let page: Page;
 const pageErrors: string[] = [];
 
 beforeAll(async () => {
-  await mkdir(screenshots, { recursive: true });
-  [app, browser] = await Promise.all([startApp(), launchChromium()]);
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 860 },
-    deviceScaleFactor: 2,
-    locale: 'en-US',
-  });
-  page = await context.newPage();
+  page = await phoneSizedPage(session.browser);
   page.on('pageerror', (error) => pageErrors.push(error.message));
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
 });
 
-const shoot = (name: string) => page.screenshot({ path: join(screenshots, `${name}.png`) });
+const shoot = (name: string) => session.shoot(page, name);
 
 async function expectAccessible(): Promise<void> {
   expect(await graveFindings(page)).toEqual([]);
@@ -40,7 +24,7 @@ async function expectAccessible(): Promise<void> {
 
 describe('a person signing in to the app served by npm start', () => {
   it('opens at the Start screen, the splash gone', async () => {
-    await page.goto(app.url);
+    await page.goto(session.app.url);
     await page.getByRole('textbox', { name: 'Phone Number' }).waitFor();
     expect(await page.locator('#splash').count()).toBe(0);
     expect(await page.title()).toBe('tavro');
@@ -68,7 +52,7 @@ describe('a person signing in to the app served by npm start', () => {
     await expectAccessible();
     await page
       .getByRole('textbox', { name: 'Verification code' })
-      .fill(await latestCode(app, PHONE));
+      .fill(await latestCode(session.app, PHONE));
     await page.getByText('How it works').waitFor();
     await shoot('04-onboarding');
     await expectAccessible();
@@ -111,14 +95,11 @@ describe('a person signing in to the app served by npm start', () => {
 
 describe('a browser set to another language', () => {
   it('opens at the Start screen in that language', async () => {
-    const context = await browser.newContext({
-      viewport: { width: 400, height: 860 },
-      locale: 'de-DE',
-    });
+    const context = await session.browser.newContext({ ...PHONE_SIZED, locale: 'de-DE' });
     const german = await context.newPage();
-    await german.goto(app.url);
+    await german.goto(session.app.url);
     await german.getByRole('textbox', { name: 'Telefonnummer' }).waitFor();
-    await german.screenshot({ path: join(screenshots, '09-start-german.png') });
+    await session.shoot(german, '09-start-german');
     await context.close();
   });
 });

@@ -7,6 +7,8 @@ export interface StartedApp {
   url: string;
   /** The codes and invitations the service sent, oldest first. */
   outbox(): Promise<{ to: string; kind: string; text: string }[]>;
+  /** Makes the service refuse every token of the canonical number from now on. */
+  revokeTokens(phone: string): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -40,6 +42,11 @@ export async function startApp(): Promise<StartedApp> {
       return (await fetch(`${url}/dev/outbox`)).json() as Promise<
         { to: string; kind: string; text: string }[]
       >;
+    },
+    async revokeTokens(phone) {
+      const answer = await fetch(`${url}/dev/tokens/${phone}`, { method: 'DELETE' });
+      if (answer.status !== 204)
+        throw new Error(`revoking the tokens of ${phone}: ${answer.status}`);
     },
     async close() {
       if (child.pid && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');

@@ -1,13 +1,10 @@
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
-import { launchChromium } from './chromium';
+import { appSession } from './appSession';
 import { addressBookOf, signInPerson, type Person } from './person';
-import { startApp, type StartedApp } from './startedApp';
 
-const screenshots = join(import.meta.dirname, 'screenshots', 'match');
+const session = appSession('match');
+const { shoot } = session;
 const ana: Person = {
   name: 'Ana Lindqvist',
   typed: '+49 170 5550201',
@@ -15,31 +12,16 @@ const ana: Person = {
 };
 const ben: Person = { name: 'Ben Okafor', typed: '+49 170 5550202', canonical: '00491705550202' };
 
-let app: StartedApp;
-let browser: Browser;
-let books: string;
 let anaPage: Page;
 let benPage: Page;
 
-beforeAll(async () => {
-  await mkdir(screenshots, { recursive: true });
-  books = await mkdtemp(join(tmpdir(), 'tavro-books-'));
-  [app, browser] = await Promise.all([startApp(), launchChromium()]);
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await app?.close();
-  if (books) await rm(books, { recursive: true, force: true });
-});
-
-const shoot = (page: Page, name: string) =>
-  page.screenshot({ path: join(screenshots, `${name}.png`) });
+const matchBanner = () => anaPage.getByRole('button', { name: /Someone you like likes you too/ });
 
 describe('two people who like each other', () => {
   it('sign in, each with a book that holds the other', async () => {
-    anaPage = await signInPerson(browser, app, ana, await addressBookOf(books, ana, [ben]));
-    benPage = await signInPerson(browser, app, ben, await addressBookOf(books, ben, [ana]));
+    const { app, browser, folder } = session;
+    anaPage = await signInPerson(browser, app, ana, await addressBookOf(folder, ana, [ben]));
+    benPage = await signInPerson(browser, app, ben, await addressBookOf(folder, ben, [ana]));
     await anaPage.getByText(ben.name).waitFor();
     await benPage.getByText(ana.name).waitFor();
   }, 60_000);
@@ -59,6 +41,8 @@ describe('two people who like each other', () => {
   });
 
   it("the second to like gets It's a Match with its shortcuts", async () => {
+    // Ana's banner leaves after a few seconds unless pointed at: she points at it the moment it comes.
+    const anaPointsAtBanner = matchBanner().hover();
     await benPage.getByRole('button', { name: `Like ${ana.name}` }).click();
     await benPage.getByText("It's a Match").waitFor();
     await shoot(benPage, '03-match');
@@ -67,13 +51,15 @@ describe('two people who like each other', () => {
     expect(await benPage.getByRole('button', { name: 'Send Email' }).count()).toBe(0);
     expect(await graveFindings(benPage)).toEqual([]);
     await benPage.getByRole('button', { name: 'OK', exact: true }).click();
+    await anaPointsAtBanner;
   });
 
   it("the match notification, pressed, opens the other's details, and back leads home", async () => {
-    const banner = anaPage.getByRole('button', { name: /Someone you like likes you too/ });
-    await banner.click();
+    await shoot(anaPage, '04-match-notification');
+    expect(await graveFindings(anaPage)).toEqual([]);
+    await matchBanner().click();
     await anaPage.getByRole('heading', { name: ben.name }).waitFor();
-    await shoot(anaPage, '04-details-from-notification');
+    await shoot(anaPage, '05-details-from-notification');
     expect(await graveFindings(anaPage)).toEqual([]);
     await anaPage.getByRole('link', { name: 'tavro, back' }).click();
     await anaPage.getByRole('tab', { name: 'Matches' }).waitFor();
@@ -91,7 +77,7 @@ describe('two people who like each other', () => {
       const matched = page.getByRole('button', { name: `${other.name}, it's a match` });
       expect(await matched.count()).toBeGreaterThan(0);
       await page.waitForTimeout(500);
-      await shoot(page, `05-matches-${name}`);
+      await shoot(page, `06-matches-${name}`);
       expect(await graveFindings(page)).toEqual([]);
     }
   });

@@ -4,11 +4,14 @@ import { writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
 
-// Cards an address book of the wild carries too: cut off, without a name, not a vCard at all.
+// Cards an address book of the wild carries too: cut off, without a name, damaged, not a vCard at
+// all, and one with a quote that never closes, which no parser can read: the import leaves it out and
+// says so.
 const brokenCards = [
   'BEGIN:VCARD\r\nVERSION:3.0\r\nFN:Cut Off\r\nTEL:+49 170 0000001\r\n',
   'BEGIN:VCARD\r\nVERSION:3.0\r\nTEL;TYPE=CELL:+49 170 0000002\r\nEND:VCARD\r\n',
   'BEGIN:VCARD\r\nVERSION:9.9\r\n\u0000\u0001garbage\r\nEND:VCARD\r\n',
+  'BEGIN:VCARD\r\nVERSION:3.0\r\nFN;X="open:Unclosed Quote\r\nTEL:+49 170 0000003\r\nEND:VCARD\r\n',
   'This line belongs to no card.\r\n',
 ].join('');
 

@@ -267,6 +267,27 @@ describe('development service', () => {
     ).toBe(403);
   });
 
+  it("revokes every token of one number, and nobody else's", async () => {
+    const { signIn, call } = await service();
+    const anna = await signIn(ANNA);
+    const annaElsewhere = await signIn(ANNA);
+    const ben = await signIn(BEN);
+    expect((await call('DELETE', `/dev/tokens/${ANNA}`)).statusCode).toBe(204);
+    const statuses = [];
+    for (const [phone, token] of [
+      [ANNA, anna.token],
+      [ANNA, annaElsewhere.token],
+      [BEN, ben.token],
+    ] as const) {
+      statuses.push((await call('GET', `/api/users/${phone}/likes`, token)).statusCode);
+    }
+    expect(statuses).toEqual([401, 401, 200]);
+    const again = await signIn(ANNA);
+    expect((await call('GET', `/api/users/${ANNA}/likes`, again.token)).statusCode).toBe(200);
+    expect((await call('DELETE', `/dev/tokens/${CARL}`)).statusCode).toBe(204);
+    expect(codesOf(await call('DELETE', '/dev/tokens/not-a-number'))).toEqual(['CONTACT_NUMBER']);
+  });
+
   it('matches a mutual pair, tells the other person by push, and shows nobody a like that is not mutual', async () => {
     const { signIn, call, fill, path, outbox } = await service();
     const anna = await signIn(ANNA, 'push-anna');
@@ -465,6 +486,7 @@ describe('development service', () => {
     const { call } = await service({ dev: false });
     expect((await call('GET', '/dev/outbox')).statusCode).toBe(404);
     expect((await call('PUT', `/dev/opt_outs/${CARL}`)).statusCode).toBe(404);
+    expect((await call('DELETE', `/dev/tokens/${ANNA}`)).statusCode).toBe(404);
   });
 
   it('streams each push notification of a push token as a server-sent event', async () => {

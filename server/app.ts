@@ -13,7 +13,7 @@ import { serveWebApp } from './static';
 export interface ServiceOptions {
   /** SQLite file, or ":memory:" (tests). */
   database: string;
-  /** Development mode adds the `/dev` routes (outbox, push stream, opt-outs). */
+  /** Development mode adds the `/dev` routes (outbox, push stream, opt-outs, token revocation). */
   dev?: boolean;
   /** Request lines and the printed outbox; silent when absent. */
   log?: (line: string) => void;
@@ -617,19 +617,32 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
     app.get('/dev/outbox', () => outbox.all());
 
+    const phoneInPath = {
+      schema: {
+        params: { type: 'object', properties: { phone: phoneParam }, required: ['phone'] },
+      },
+      config: { fieldCodes: { phone: 'CONTACT_NUMBER' } },
+    };
+
     app.put<{ Params: { phone: string } }>(
       '/dev/opt_outs/:phone',
-      {
-        schema: {
-          params: { type: 'object', properties: { phone: phoneParam }, required: ['phone'] },
-        },
-        config: { fieldCodes: { phone: 'CONTACT_NUMBER' } },
-      },
+      phoneInPath,
       (request, reply) => {
         const phone = readCanonical(request.params.phone)?.canonical ?? request.params.phone;
         db.prepare(
           'INSERT INTO opt_outs (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING',
         ).run(phone, now().toISOString());
+        return reply.code(204).send();
+      },
+    );
+
+    // What the real service does when it ends a person's sessions: every token of the number is refused.
+    app.delete<{ Params: { phone: string } }>(
+      '/dev/tokens/:phone',
+      phoneInPath,
+      (request, reply) => {
+        const user = userByPhone(request.params.phone);
+        if (user) db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
         return reply.code(204).send();
       },
     );

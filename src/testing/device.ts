@@ -40,10 +40,13 @@ export type Device = Awaited<ReturnType<typeof startDevice>>;
 /** Signs the device's user in through the app's own sign-in chain. */
 export async function signInDevice(device: Device, service: RunningService, phone: string) {
   const { actions, selectors, state } = device;
+  // A device may sign in more than once: only the onboarding of this sign-in counts.
+  const onboardings = () => device.dispatched().filter((type) => type === 'SHOW_ONBOARDING').length;
+  const before = onboardings();
   actions.createUser(phone);
   await vi.waitFor(() => expect(selectors.userIsLoading(state())).toBe(false));
   actions.authenticateUser(await service.codeFor(phone));
-  await vi.waitFor(() => expect(device.dispatched()).toContain('SHOW_ONBOARDING'));
+  await vi.waitFor(() => expect(onboardings()).toBe(before + 1));
 }
 
 /**

@@ -4,10 +4,35 @@ const BYTE_ORDER_MARKS: readonly (readonly [bytes: readonly number[], encoding: 
   [[0xfe, 0xff], 'utf-16be'],
 ];
 
+const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
+const windows1252 = new TextDecoder('windows-1252');
+
+const isLineEnd = (byte: number | undefined) => byte === 0x0a || byte === 0x0d;
+
+/** Each line as UTF-8 where it is, else as Windows-1252. */
+function lineByLine(bytes: Uint8Array): string {
+  let text = '';
+  let start = 0;
+  while (start < bytes.length) {
+    let end = start;
+    while (end < bytes.length && !isLineEnd(bytes[end])) end++;
+    while (end < bytes.length && isLineEnd(bytes[end])) end++;
+    const line = bytes.subarray(start, end);
+    try {
+      text += strictUtf8.decode(line);
+    } catch {
+      text += windows1252.decode(line);
+    }
+    start = end;
+  }
+  return text;
+}
+
 /**
  * The text of a chosen vCard file. Desktop address books write UTF-16 with a byte order mark, old
- * phones their own 8-bit charset: bytes that are not UTF-8 are read as Windows-1252, which at
- * least keeps the letters of Western names.
+ * phones their own 8-bit charset: lines that are not UTF-8 are read as Windows-1252, which at least
+ * keeps the letters of Western names. Line by line, so that junk somewhere in a UTF-8 file does not
+ * garble the names of every other card.
  */
 export function textOfFile(buffer: ArrayBuffer): string {
   const bytes = new Uint8Array(buffer);
@@ -17,8 +42,8 @@ export function textOfFile(buffer: ArrayBuffer): string {
     }
   }
   try {
-    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+    return strictUtf8.decode(bytes);
   } catch {
-    return new TextDecoder('windows-1252').decode(bytes);
+    return lineByLine(bytes);
   }
 }

@@ -223,6 +223,12 @@ describe('readVCards on broken files', () => {
     ],
     ['text between the cards', `Exported contacts\n${ana}garbage\n${ana}`, 2, 0],
     [
+      'junk on the line of the next BEGIN',
+      `${ana}\u0000\u00ffjunk${ana}junk${card('3.0', 'FN;X="open:Ana')}${ana}`,
+      3,
+      1,
+    ],
+    [
       'a damaged line, dropped so the contact survives',
       card('3.0', 'FN:Ana', 'this line has no colon', 'TEL:1'),
       1,
@@ -273,6 +279,11 @@ describe('textOfFile', () => {
     ['UTF-16LE with its mark', bytes([0xff, 0xfe], utf16('FN:Jürgen', true)), 'FN:Jürgen'],
     ['UTF-16BE with its mark', bytes([0xfe, 0xff], utf16('FN:Jürgen', false)), 'FN:Jürgen'],
     ['Latin-1 of an old phone', bytes('FN:J', [0xfc], 'rgen'), 'FN:Jürgen'],
+    [
+      'UTF-8 with binary junk between the cards, each line on its own',
+      bytes('FN:Jürgen\r\n', [0xfc, 0x00, 0xff], '\nFN:Zoë\rFN:J', [0xfc], 'rgen'),
+      'FN:Jürgen\r\nü\u0000ÿ\nFN:Zoë\rFN:Jürgen',
+    ],
   ])('reads %s', (_case, buffer, text) => {
     expect(textOfFile(buffer)).toBe(text);
   });

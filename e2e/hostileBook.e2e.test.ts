@@ -1,0 +1,69 @@
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { graveFindings } from './accessibility';
+import { appSession } from './appSession';
+import { handOverBook, signInToAddressBookRequest, type Person } from './person';
+
+const erin: Person = { name: 'Erin Walsh', typed: '+49 170 5550401', canonical: '00491705550401' };
+const goodNames = ['Zoë Ångström', 'Malik Haddad', 'Ines Duarte'];
+
+const card = (...lines: string[]) =>
+  ['BEGIN:VCARD', 'VERSION:3.0', ...lines, 'END:VCARD', ''].join('\r\n');
+
+/**
+ * Three good cards in UTF-8 among two that no parser can read (a quote that never closes, a card far
+ * beyond any real contact), and binary junk between the cards that runs up to the next BEGIN.
+ */
+function hostileBook(): Buffer {
+  const good = goodNames.map((name, index) =>
+    card(`FN:${name}`, `N:${name.split(' ').reverse().join(';')};;;`, `TEL:+49 170 555049${index}`),
+  );
+  const junk = Buffer.from(Array.from({ length: 2048 }, (_, i) => (i * 7919 + 13) % 256));
+  return Buffer.concat([
+    Buffer.from(good[0]!),
+    junk,
+    Buffer.from(card('FN;X="open:Unclosed Quote', 'TEL:+49 170 5550498')),
+    Buffer.from(good[1]!),
+    Buffer.from(card('FN:Far Too Big', `NOTE:${'x'.repeat(4.5 * 1024 * 1024)}`)),
+    junk,
+    Buffer.from(good[2]!),
+  ]);
+}
+
+const session = appSession('hostile-book');
+let page: Page;
+const pageErrors: string[] = [];
+
+beforeAll(async () => {
+  page = await signInToAddressBookRequest(session.browser, session.app, erin);
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+});
+
+const shoot = (name: string) => session.shoot(page, name);
+
+describe('a hostile address book handed over', () => {
+  it('imports what it can and says how many cards it left out', async () => {
+    const book = join(session.folder, 'hostile.vcf');
+    await writeFile(book, hostileBook());
+    await handOverBook(page, book);
+    const notice = page.getByRole('alertdialog', { name: 'Some contacts were left out' });
+    await notice.waitFor();
+    expect(await notice.getByText(/could not be read/).textContent()).toBe(
+      '2 contacts could not be read and were left out. 3 contacts were imported.',
+    );
+    await shoot('01-left-out-notice');
+    expect(await graveFindings(page)).toEqual([]);
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+  });
+
+  it('lists the good contacts with their names intact', async () => {
+    await page.getByRole('tab', { name: 'Contacts' }).waitFor();
+    for (const name of goodNames) await page.getByText(name, { exact: true }).waitFor();
+    expect(await page.getByText(/Unclosed Quote|Far Too Big/).count()).toBe(0);
+    await shoot('02-home-good-contacts');
+    expect(await graveFindings(page)).toEqual([]);
+    expect(pageErrors).toEqual([]);
+  });
+});

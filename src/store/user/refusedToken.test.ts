@@ -1,0 +1,82 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../i18n/en';
+import { settle } from '../../testing/appStore';
+import { signedInDevicePerTest, type Device } from '../../testing/device';
+import type { RunningService } from '../../testing/service';
+
+const session = signedInDevicePerTest('0049170888');
+let device: Device;
+let service: RunningService;
+beforeEach(() => {
+  ({ device, service } = session);
+});
+
+const ana = {
+  recordID: '1',
+  givenName: 'Ana',
+  phoneNumbers: [
+    { label: 'mobile', number: '0170 2220000' },
+    { label: 'work', number: '0170 3330000' },
+  ],
+};
+
+async function revokeTokens() {
+  const phone = device.selectors.userPhone(device.state());
+  const answer = await fetch(`${service.origin}/dev/tokens/${phone}`, { method: 'DELETE' });
+  expect(answer.status).toBe(204);
+}
+
+const likedAna = async () => {
+  device.actions.likeContact('1');
+  await vi.waitFor(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
+};
+
+describe('a signed-in user whose token the service refuses', () => {
+  it.each<[string, () => Promise<void>, () => void, string]>([
+    [
+      'getting the likes',
+      async () => {},
+      () => device.actions.getLikes(),
+      en.contacts.getLikesError.title,
+    ],
+    [
+      'liking',
+      async () => {},
+      () => device.actions.likeContact('1'),
+      en.contacts.createLikeError.title,
+    ],
+    [
+      'taking a like back',
+      likedAna,
+      () => device.actions.unlikeContact('1'),
+      en.contacts.deleteLikeError.title,
+    ],
+    [
+      'inviting',
+      async () => {},
+      () => device.actions.inviteContact('1'),
+      en.other.unknownApiError.title,
+    ],
+  ])(
+    'is signed out to Start by %s, which reports its failure',
+    async (_case, before, request, title) => {
+      device.actions.getContactsSuccess([ana], { locale: 'DE' });
+      await before();
+      await settle();
+      const likes = device.selectors.likes(device.state());
+      const alertsBefore = device.platform.alerts.shown.length;
+      await revokeTokens();
+      request();
+      await vi.waitFor(() => expect(device.dispatched()).toContain('LOGOUT'));
+      await vi.waitFor(() =>
+        expect(
+          device.platform.alerts.shown.slice(alertsBefore).map((alert) => alert.title),
+        ).toContain(title),
+      );
+      expect(device.selectors.userIsLoggedIn(device.state())).toBe(false);
+      expect(device.navigated.at(-1)).toEqual({ route: 'Start' });
+      // The likes stay until the next sign-in fetches them anew.
+      expect(device.selectors.likes(device.state())).toEqual(likes);
+    },
+  );
+});
