@@ -25,10 +25,4 @@ export type { ListEntry } from './listParts';
 export { Header, createHeader, type HeaderKit } from './Header';
 export { OnboardingPager, type OnboardingPagerProps, type OnboardingPage } from './OnboardingPager';
 export { AdBanner, type AdBannerProps } from './AdBanner';
-export {
-  UiLabelsContext,
-  defaultUiLabels,
-  useUiLabels,
-  withName,
-  type UiLabels,
-} from './labels';
+export { UiLabelsContext, defaultUiLabels, useUiLabels, withName, type UiLabels } from './labels';
