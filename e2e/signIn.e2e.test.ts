@@ -58,21 +58,41 @@ describe('a person signing in to the app served by npm start', () => {
     await expectAccessible();
   });
 
-  it('goes on without the video to the address book, refuses it once, then hands one over', async () => {
+  it('goes on without the video to the address book and refuses it twice', async () => {
     await page.getByRole('button', { name: "Let's Get Started" }).click();
     await page.getByText('Contact List').waitFor();
     await shoot('05-permission-contacts');
     await expectAccessible();
-    const refused = page.waitForEvent('filechooser');
+    for (const refusal of [1, 2]) {
+      const refused = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: 'Okay' }).click();
+      await (await refused).setFiles([]);
+      await page.getByText('tavro does not work without that access').waitFor();
+      await shoot(`05-permission-contacts-refused-${refusal}`);
+    }
+    await expectAccessible();
+  });
+
+  it('then points to the settings page, where the book is handed over', async () => {
     await page.getByRole('button', { name: 'Okay' }).click();
-    await (await refused).setFiles([]);
-    await page.getByText('tavro does not work without that access').waitFor();
-    await shoot('05-permission-contacts-refused');
+    const toSettings = page.getByRole('alertdialog', {
+      name: '\u201Ctavro\u201D Would Like to Access Your Contacts',
+    });
+    await toSettings.getByText('Please give permissions in settings.').waitFor();
+    await shoot('05-permission-contacts-to-settings');
+    await expectAccessible();
+    await toSettings.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('heading', { name: 'Address book' }).waitFor();
+    await shoot('05-settings');
+    await expectAccessible();
     const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Okay' }).click();
+    await page.getByRole('button', { name: 'Import another file' }).click();
     await (await chooser).setFiles(smallBook);
+    await page.getByText('40 contacts imported.').waitFor();
+    await shoot('05-settings-imported');
+    await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: /contacts/i }).waitFor();
-    await page.waitForTimeout(500);
+    await page.getByText('Agus Kusuma').waitFor();
     await shoot('06-home');
     await expectAccessible();
   });
