@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
 import { appSession } from './appSession';
-import { PHONE_SIZED, latestCode, phoneSizedPage } from './person';
+import { PHONE_SIZED, latestCode, openBookChooser, phoneSizedPage } from './person';
 
 const session = appSession('app');
 const smallBook = join(import.meta.dirname, '..', 'samples', 'small.vcf');
@@ -64,9 +64,7 @@ describe('a person signing in to the app served by npm start', () => {
     await shoot('05-permission-contacts');
     await expectAccessible();
     for (const refusal of [1, 2]) {
-      const refused = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Okay' }).click();
-      await (await refused).setFiles([]);
+      await (await openBookChooser(page)).setFiles([]);
       await page.getByText('tavro does not work without that access').waitFor();
       await shoot(`05-permission-contacts-refused-${refusal}`);
     }

@@ -1,4 +1,12 @@
-import { Component, Suspense, lazy, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Suspense,
+  lazy,
+  useMemo,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { Button, Description, LoadingIndicator, Title, theme } from '../ui';
@@ -38,12 +46,10 @@ export function lazyBranch(load: Load) {
   const firstScreens = lazy(attempt);
 
   function LazyBranch() {
-    const [Screens, setScreens] = useState(() => firstScreens);
     const [attempts, setAttempts] = useState(0);
-    const retry = () => {
-      setScreens(() => lazy(attempt));
-      setAttempts(attempts + 1);
-    };
+    // A lazy component that failed stays failed: each try again needs one of its own.
+    const Screens = useMemo(() => (attempts === 0 ? firstScreens : lazy(attempt)), [attempts]);
+    const retry = () => setAttempts(attempts + 1);
     const failed = (
       <View style={styles.centred}>
         <Title>{t('other.networkError.title')}</Title>
