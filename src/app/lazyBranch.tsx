@@ -50,11 +50,12 @@ export function lazyBranch(load: Load) {
     // A lazy component that failed stays failed: each try again needs one of its own.
     const Screens = useMemo(() => (attempts === 0 ? firstScreens : lazy(attempt)), [attempts]);
     const retry = () => setAttempts(attempts + 1);
+    const { title, description, label } = t('other.networkError');
     const failed = (
       <View style={styles.centred}>
-        <Title>{t('other.networkError.title')}</Title>
-        <Description>{t('other.networkError.description')}</Description>
-        <Button label={t('other.networkError.label')} onPress={retry} />
+        <Title>{title}</Title>
+        <Description>{description}</Description>
+        <Button label={label} onPress={retry} />
       </View>
     );
     const pending = (

@@ -80,7 +80,5 @@ export function createNavigationService() {
   };
 }
 
-export type NavigationService = ReturnType<typeof createNavigationService>;
-
 /** The app's one navigation service, through which expanders move between screens. */
 export const navigation = createNavigationService();

@@ -37,7 +37,3 @@ export function t<Key extends TranslationKey>(
 export function formatDate(date: CalendarDate): string {
   return current().formatDate(date);
 }
-
-export function lang(): string {
-  return current().lang;
-}

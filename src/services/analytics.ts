@@ -1,11 +1,10 @@
 import { getPlatform, type AnalyticsParams } from '../platform';
+import { PHONE_MASK } from './phone';
 
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]/;
 const DIGIT = /\d/g;
 /** Six digits already make a number that points at a person; no event value needs that many. */
 const MAX_DIGITS = 5;
-/** Unreadable numbers are reported masked, their last three characters replaced by this. */
-const MASK = 'XXX';
 
 /**
  * Whether a value could name a person: an e-mail address, or a phone number in clear. Masked numbers
@@ -14,7 +13,7 @@ const MASK = 'XXX';
  */
 function looksPersonal(text: string): boolean {
   if (EMAIL.test(text)) return true;
-  return !text.endsWith(MASK) && (text.match(DIGIT)?.length ?? 0) > MAX_DIGITS;
+  return !text.endsWith(PHONE_MASK) && (text.match(DIGIT)?.length ?? 0) > MAX_DIGITS;
 }
 
 /** The parameters without the values that could name a person; each dropped value is logged by key. */

@@ -113,8 +113,11 @@ export function formatPhone(
   }
 }
 
+/** What takes the place of the last three characters of a number reported anonymized. */
+export const PHONE_MASK = 'XXX';
+
 export function anonymizePhone(text: string): string {
-  return `${text.slice(0, -3)}XXX`;
+  return `${text.slice(0, -3)}${PHONE_MASK}`;
 }
 
 /** The country of a number in international form; undefined for a national form or no number. */

@@ -1,5 +1,4 @@
 export { actions } from './actions';
-export type { AppAction } from './actions';
 export type { AppState } from './appState';
 export { selectors } from './selectors';
 export { createAppStore } from './store';
@@ -7,4 +6,4 @@ export type { AppStore } from './store';
 export { submitPhone } from './user/phoneEntry';
 export type { PermissionRouteParams } from './permissions/expander';
 export { isContact, type ContactWithLike } from './contacts/selectors';
-export { distinctPhoneEntries, type ShownPhoneEntry } from './contacts/distinctPhoneEntries';
+export { distinctPhoneEntries } from './contacts/distinctPhoneEntries';

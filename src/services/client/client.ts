@@ -1,4 +1,5 @@
 import { getPlatform, type Platform } from '../../platform';
+import { isRecord } from '../../platform/isRecord';
 import type { Link, Resource } from '../../store/model';
 import { convertAnswer, errorList } from './answer';
 import { resolveServiceRoot } from './serviceRoot';
@@ -78,10 +79,8 @@ const canRequest = (url: string, base: string | undefined) => {
   }
 };
 
-const isLink = (value: unknown): value is Link =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { href?: unknown }).href === 'string';
+export const isLink = (value: unknown): value is Link =>
+  isRecord(value) && typeof value.href === 'string';
 
 /** A client with its own token, root cache and logout callbacks; the app makes one (`client`). */
 export function createClient(options: ClientOptions = {}): Client {
@@ -256,7 +255,7 @@ export function createClient(options: ClientOptions = {}): Client {
       const result = await get<unknown>({ href, templated: false });
       if (result.errors) throw new Error(`Failed to get API: ${result.errors.join('|')}`);
       const root = result.data as Resource | undefined;
-      if (typeof root !== 'object' || root === null || Array.isArray(root)) {
+      if (!isRecord(root)) {
         throw new Error('Failed to get API: the root is not an object');
       }
       // Cached for the whole run, so a root that the app cannot use must not stick.

@@ -41,14 +41,7 @@ export function toContact(record: AddressBookRecord, country: string | undefined
   const { givenName, familyName, birthday } = record;
   const contact: Contact = {
     id: String(record.recordID),
-    fullName:
-      present(givenName) && present(familyName)
-        ? `${givenName} ${familyName}`
-        : present(givenName)
-          ? givenName
-          : present(familyName)
-            ? familyName
-            : '',
+    fullName: [givenName, familyName].filter(present).join(' '),
     phones,
     invalidPhones,
   };

@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import { fuzzySearch } from '../../services/fuzzySearch';
 import type { AppState } from '../appState';
-import type { Like } from '../likes/slice';
+import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
 import type { Contact } from './slice';
 
@@ -31,9 +31,10 @@ const contacts = (state: AppState) => state.contacts.data;
 const likes = (state: AppState) => state.likes.data;
 const contactsFilter = (state: AppState) => state.contacts.filter;
 
+const compareCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+
 const plainWholeNumber = /^(?:0|[1-9]\d*)$/;
-const byNumericValue = (a: string, b: string) =>
-  a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
+const byNumericValue = (a: string, b: string) => a.length - b.length || compareCodes(a, b);
 
 /** Whole-number ids first by value, then the others as the address book delivered them. */
 function inMapOrder(data: Record<string, Contact>): Contact[] {
@@ -42,9 +43,6 @@ function inMapOrder(data: Record<string, Contact>): Contact[] {
   const others = ids.filter((id) => !plainWholeNumber.test(id));
   return [...numeric, ...others].map((id) => data[id]!);
 }
-
-const isMatched = (like: Like | undefined): like is Like =>
-  typeof like?.matchedAt === 'string' && like.matchedAt !== '';
 
 const matchTime = (like: Like) => Date.parse(like.matchedAt ?? '');
 
@@ -65,8 +63,6 @@ const withLike = (contact: Contact, likesByPhone: Record<string, Like>): Contact
   const like = chosenLike(contact, likesByPhone);
   return like ? { ...contact, like } : contact;
 };
-
-const compareCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 const contactList = createSelector([contacts, likes], (data, likesByPhone) =>
   inMapOrder(data)

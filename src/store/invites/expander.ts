@@ -8,6 +8,7 @@ import type { Contact } from '../contacts/slice';
 import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+import { settled } from '../settled';
 import type { Invite } from './slice';
 
 const refusals = ['CONTACT_NUMBER', 'NOT_POSSIBLE', 'OPTED_OUT'];
@@ -16,18 +17,11 @@ const showWaiting = () => showAlert('contacts.justWaiting');
 
 async function inviteEveryNumber(contact: Contact, state: AppState): Promise<AppAction[]> {
   const results = await Promise.all(
-    contact.phones.map(async (phone) => {
-      try {
-        return {
-          phone,
-          result: await client.create(state.user._links?.invite, { params: { contact: phone } }),
-        };
-      } catch (error) {
-        // Without an answer of the service there is no code to tell the user by.
-        console.log(`[invites] inviting ${contact.id} failed:`, error);
-        return { phone, result: { errors: [] as string[] } };
-      }
-    }),
+    contact.phones.map((phone) =>
+      settled(`[invites] inviting ${contact.id}`, () =>
+        client.create(state.user._links?.invite, { params: { contact: phone } }),
+      ).then((result) => ({ phone, result })),
+    ),
   );
   const intives: Invite[] = [];
   const errors: string[] = [];

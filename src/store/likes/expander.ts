@@ -8,7 +8,8 @@ import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
 import type { LikeResource } from '../model';
 import { selectors } from '../selectors';
-import { toLike, type Like } from './slice';
+import { settled } from '../settled';
+import { isMatched, toLike, type Like } from './slice';
 
 const MATCHED_ALERT = 'MatchedAlert';
 
@@ -21,28 +22,10 @@ const likeErrorAlerts: Record<string, AlertKey> = {
 const countsAsTrue = (value: unknown) =>
   value !== undefined && value !== null && value !== false && value !== '';
 
-const isMatched = (like: Like) => typeof like.matchedAt === 'string' && like.matchedAt !== '';
-
-/**
- * A call that fails without an answer of the service (a body that is not JSON, say) is taken as a
- * failure without a known code, so the user hears of it and no list keeps spinning.
- */
-async function settled<Data>(
-  what: string,
-  call: () => Promise<{ data?: Data; errors?: string[] }>,
-): Promise<{ data?: Data; errors?: string[] }> {
-  try {
-    return await call();
-  } catch (error) {
-    console.log(`[likes] ${what} failed:`, error);
-    return { errors: [] };
-  }
-}
-
 async function likeEveryNumber(contact: Contact, likeLink: Parameters<typeof client.create>[0]) {
   const results = await Promise.all(
     contact.phones.map((phone) =>
-      settled(`liking ${contact.id}`, () =>
+      settled(`[likes] liking ${contact.id}`, () =>
         client.create<LikeResource>(likeLink, { params: { contact: phone } }),
       ).then((result) => ({ phone, result })),
     ),
@@ -89,7 +72,7 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
       return selectors.userIsLoggedIn(state) ? [actions.getLikes.raw()] : [];
     case actions.getLikes.type: {
       const onlyMatches = countsAsTrue(action.payload.matchesOnly);
-      const result = await settled('getting the likes', () =>
+      const result = await settled('[likes] getting the likes', () =>
         client.get<LikeResource[]>(state.user._links?.likes, {
           query: { only_match: onlyMatches ? '1' : '0' },
         }),
@@ -144,7 +127,7 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
     case actions.deleteLike.type: {
       const like = selectors.getLike(state)(action.payload.phone);
       if (!like) return [];
-      const result = await settled('unliking', () => client.delete(like._links?.self));
+      const result = await settled('[likes] unliking', () => client.delete(like._links?.self));
       return result.errors
         ? [actions.deleteLikeError.raw(result.errors)]
         : [actions.deleteLikeSuccess.raw({ unlikedContact: like.phone })];

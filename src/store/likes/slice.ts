@@ -18,6 +18,9 @@ export function toLike(record: unknown): Like | undefined {
   return { ...record, phone: record.likedContact };
 }
 
+export const isMatched = (like: Like | undefined): like is Like =>
+  typeof like?.matchedAt === 'string' && like.matchedAt !== '';
+
 const byPhone = (likes: readonly unknown[]) =>
   Object.fromEntries(
     likes.flatMap((record) => {

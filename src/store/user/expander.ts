@@ -7,6 +7,7 @@ import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
 import { isRecord } from '../fieldChecks';
 import { selectors } from '../selectors';
+import { settled } from '../settled';
 
 const signInRoutes = ['Start', 'Verification'];
 
@@ -25,14 +26,10 @@ async function signInRequest(
   family: 'createUser' | 'authenticateUser',
   request: () => Promise<{ data?: unknown; errors?: string[] }>,
 ): Promise<AppAction[]> {
-  try {
-    const result = await request();
-    if (result.errors) return getRequestResultActions(family, { errors: result.errors });
-    if (isRecord(result.data)) return getRequestResultActions(family, { data: result.data });
-    console.log(`[user] ${family}: the service answered without a user`);
-  } catch (error) {
-    console.log(`[user] ${family} failed:`, error);
-  }
+  const result = await settled(`[user] ${family}`, request);
+  if (result.errors) return getRequestResultActions(family, { errors: result.errors });
+  if (isRecord(result.data)) return getRequestResultActions(family, { data: result.data });
+  console.log(`[user] ${family}: the service answered without a user`);
   return getRequestResultActions(family, { errors: [] });
 }
 

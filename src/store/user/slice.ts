@@ -1,5 +1,6 @@
 import { actions, type AppAction } from '../actions';
 import { isBoolean, isRecord, isString, optional } from '../fieldChecks';
+import { isLink } from '../../services/client/client';
 import type { Links } from '../model';
 import type { Slice } from '../slice';
 
@@ -16,8 +17,7 @@ export interface UserState {
 const initialState: UserState = { onboarded: false };
 
 const isLinks = (value: unknown): value is Links =>
-  isRecord(value) &&
-  Object.values(value).every((link) => isRecord(link) && typeof link.href === 'string');
+  isRecord(value) && Object.values(value).every(isLink);
 
 /** The user resource's members, without those whose shape the app could not rely on. */
 function resourceMembers(data: unknown): Record<string, unknown> {
