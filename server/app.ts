@@ -24,11 +24,11 @@ export interface ServiceOptions {
   webApp?: string;
 }
 
-export const TOKEN_HEADER = 'x-app-granted-authorization';
+const TOKEN_HEADER = 'x-app-granted-authorization';
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** A token of a number not yet confirmed outlives its code, so a late code gets INVALID_CODE, not 401. */
 export const UNCONFIRMED_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
-export const MAX_WRONG_TRIES = 5;
+const MAX_WRONG_TRIES = 5;
 
 const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
 const newToken = () => randomBytes(32).toString('base64url');
@@ -75,6 +75,7 @@ const errorBody = (codes: string[], children: Record<string, string[]> = {}) => 
 });
 
 const phoneParam = { type: 'string', pattern: CANONICAL_PATTERN, maxLength: 20 } as const;
+const userParams = { type: 'object', properties: { id: phoneParam }, required: ['id'] } as const;
 
 /** The development service: the wire protocol of the service client, over SQLite. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
@@ -190,6 +191,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     phone: text(row, 'phone'),
     verified: optionalText(row, 'verified_at') !== null,
   });
+  const optedOut = (phone: string) =>
+    db.prepare('SELECT 1 FROM opt_outs WHERE phone = ?').get(phone) !== undefined;
+
   const userByPhone = (phone: string): User | undefined => {
     const row = db.prepare('SELECT id, phone, verified_at FROM users WHERE phone = ?').get(phone);
     return row ? toUser(row as Row) : undefined;
@@ -282,18 +286,17 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     _links: { user: link(request, '/api/users/{id}', true) },
   }));
 
-  // Request 2: register a mobile number, text it a code, grant a token bound to the user.
+  // Register a mobile number, text it a code, grant a token bound to the user.
   app.put<{ Params: { id: string } }>(
     '/api/users/:id',
     {
-      schema: { params: { type: 'object', properties: { id: phoneParam }, required: ['id'] } },
+      schema: { params: userParams },
       config: { fieldCodes: { id: 'CONTACT_NUMBER' } },
     },
     (request, reply) => {
       const phone = readCanonical(request.params.id);
       if (!phone || !phone.mobile) throw new Refusal(422, ['CONTACT_NUMBER']);
-      const optedOut = db.prepare('SELECT 1 FROM opt_outs WHERE phone = ?').get(phone.canonical);
-      if (optedOut) throw new Refusal(422, ['OPTED_OUT']);
+      if (optedOut(phone.canonical)) throw new Refusal(422, ['OPTED_OUT']);
       const at = now();
       const hourAgo = new Date(at.getTime() - 3_600_000).toISOString();
       const user = inTransaction(() => {
@@ -334,12 +337,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   );
 
-  // Request 3: confirm the code; the right one gives the full user links and a confirmed token.
+  // Confirm the code; the right one gives the full user links and a confirmed token.
   app.post<{ Params: { id: string }; Body: { verification_code: string } }>(
     '/api/users/:id',
     {
       schema: {
-        params: { type: 'object', properties: { id: phoneParam }, required: ['id'] },
+        params: userParams,
         body: {
           type: 'object',
           properties: { verification_code: { type: 'string', pattern: '^[0-9]{5}$' } },
@@ -385,7 +388,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   );
 
-  // Request 4: this app instance, its push token and what it tells of the device.
+  // This app instance, its push token and what it tells of the device.
   app.put<{
     Params: { id: string; instance: string };
     Body: {
@@ -467,12 +470,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   );
 
-  // Request 5: the caller's own likes, never anybody else's.
+  // The caller's own likes, never anybody else's.
   app.get<{ Params: { id: string }; Querystring: { only_match?: '0' | '1' } }>(
     '/api/users/:id/likes',
     {
       schema: {
-        params: { type: 'object', properties: { id: phoneParam }, required: ['id'] },
+        params: userParams,
         querystring: {
           type: 'object',
           properties: { only_match: { type: 'string', enum: ['0', '1'] } },
@@ -499,7 +502,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   } as const;
   const contactConfig = { fieldCodes: { id: 'CONTACT_NUMBER', contact: 'CONTACT_NUMBER' } };
 
-  // Request 6: a like; when it makes the pair mutual, both are matched and the other person is told.
+  // A like; when it makes the pair mutual, both are matched and the other person is told.
   app.put<{ Params: { id: string; contact: string } }>(
     '/api/users/:id/likes/:contact',
     { schema: { params: contactParams }, config: contactConfig },
@@ -546,7 +549,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   );
 
-  // Request 7: withdraw a like; a match it was part of ends on both sides.
+  // Withdraw a like; a match it was part of ends on both sides.
   app.delete<{ Params: { id: string; contact: string } }>(
     '/api/users/:id/likes/:contact',
     { schema: { params: contactParams }, config: contactConfig },
@@ -571,15 +574,14 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   );
 
-  // Request 8: an anonymous invitation by text message, once per inviter and number.
+  // An anonymous invitation by text message, once per inviter and number.
   app.put<{ Params: { id: string; contact: string } }>(
     '/api/users/:id/invites/:contact',
     { schema: { params: contactParams }, config: contactConfig },
     (request, reply) => {
       const caller = authorise(request, request.params.id, true);
       const contact = numberOf(request.params.contact, 'contact', true);
-      if (db.prepare('SELECT 1 FROM opt_outs WHERE phone = ?').get(contact))
-        throw new Refusal(422, ['OPTED_OUT']);
+      if (optedOut(contact)) throw new Refusal(422, ['OPTED_OUT']);
       if (userByPhone(contact)?.verified) throw new Refusal(422, ['NOT_POSSIBLE']);
       const at = now().toISOString();
       const { createdAt, created } = inTransaction(() => {
@@ -624,11 +626,13 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       config: { fieldCodes: { phone: 'CONTACT_NUMBER' } },
     };
 
+    const phoneOfPath = (phone: string) => readCanonical(phone)?.canonical ?? phone;
+
     app.put<{ Params: { phone: string } }>(
       '/dev/opt_outs/:phone',
       phoneInPath,
       (request, reply) => {
-        const phone = readCanonical(request.params.phone)?.canonical ?? request.params.phone;
+        const phone = phoneOfPath(request.params.phone);
         db.prepare(
           'INSERT INTO opt_outs (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING',
         ).run(phone, now().toISOString());
@@ -641,7 +645,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       '/dev/tokens/:phone',
       phoneInPath,
       (request, reply) => {
-        const user = userByPhone(request.params.phone);
+        const user = userByPhone(phoneOfPath(request.params.phone));
         if (user) db.prepare('DELETE FROM tokens WHERE user_id = ?').run(user.id);
         return reply.code(204).send();
       },

@@ -33,11 +33,11 @@ export function serveWebApp(app: FastifyInstance, folder: string): boolean {
   app.get('/*', (request, reply) => {
     const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
     if (pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/dev/')) {
-      return reply.code(404).send({ errors: { error_codes: ['NOT_FOUND'], children: {} } });
+      return reply.callNotFound();
     }
     const wanted = resolve(root, `.${pathname}`);
     const inside = wanted === root || wanted.startsWith(root + sep);
-    const isFile = inside && existsSync(wanted) && statSync(wanted).isFile();
+    const isFile = inside && statSync(wanted, { throwIfNoEntry: false })?.isFile() === true;
     const file = isFile ? wanted : index;
     if (!isFile && extname(pathname) !== '') {
       return reply.code(404).type('text/plain').send('Not found');
