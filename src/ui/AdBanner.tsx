@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import { SafeAreaView, StyleSheet } from 'react-native';
 import { getPlatform, type Ad, type AdPlacement } from '../platform';
+import { messageOf } from '../platform/messageOf';
 import { theme } from './theme';
 
 export interface AdBannerProps {
@@ -12,7 +13,7 @@ function adFor(type: AdPlacement): Ad | undefined {
     return getPlatform().ads.createAd(type);
   } catch (error) {
     // A missing ad setting must not take the screen down with it: the place stays empty.
-    console.error(`[ads]: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(`[ads]: ${messageOf(error)}`);
     return undefined;
   }
 }

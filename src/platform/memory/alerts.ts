@@ -1,3 +1,4 @@
+import { shownButtons } from '../alertButtons';
 import type { AlertButton, Alerts } from '../types';
 
 export interface ShownAlert {
@@ -23,8 +24,6 @@ export interface MemoryAlerts extends Alerts {
   next(): Promise<ShownAlert>;
 }
 
-const dismissButton: AlertButton = { text: 'OK', style: 'cancel' };
-
 export function createMemoryAlerts(): MemoryAlerts {
   const shown: {
     title: string;
@@ -43,7 +42,7 @@ export function createMemoryAlerts(): MemoryAlerts {
       const alert = {
         title,
         message,
-        buttons: buttons && buttons.length > 0 ? buttons.slice(0, 4) : [dismissButton],
+        buttons: shownButtons(buttons),
         open: true,
       };
       shown.push(alert);

@@ -1,5 +1,6 @@
 import type { Linking } from '../types';
 import { schemeOf } from '../urlScheme';
+import { nextFailure } from './nextFailure';
 
 export interface MemoryLinking extends Linking {
   /** Every URL handed over, oldest first. */
@@ -16,7 +17,7 @@ const phoneSchemes = ['sms', 'mailto', 'tel', 'http', 'https', 'whatsapp'];
 export function createMemoryLinking(): MemoryLinking {
   const opened: string[] = [];
   let openable = new Set(phoneSchemes);
-  let failure: Error | undefined;
+  const failure = nextFailure('the app did not open');
   const opens = (url: string) => openable.has(schemeOf(url) ?? '');
   return {
     opened,
@@ -24,19 +25,14 @@ export function createMemoryLinking(): MemoryLinking {
       await Promise.resolve();
       return opens(url);
     },
-    async openURL(url) {
-      await Promise.resolve();
-      const next = failure;
-      failure = undefined;
-      if (next) throw next;
-      if (!opens(url)) throw new Error(`No app opens ${url}`);
-      opened.push(url);
-    },
+    openURL: (url) =>
+      failure.run(() => {
+        if (!opens(url)) throw new Error(`No app opens ${url}`);
+        opened.push(url);
+      }),
     setOpenableSchemes(schemes) {
       openable = new Set(schemes);
     },
-    failNextOpen(error = new Error('the app did not open')) {
-      failure = error;
-    },
+    failNextOpen: failure.set,
   };
 }

@@ -1,5 +1,6 @@
 import { listenerList, type ListenerList } from '../listeners';
 import type { NotificationChannel, Push, PushMessage, PushNotification } from '../types';
+import { nextFailure } from './nextFailure';
 
 export interface MemoryPush extends Push {
   /** What the app asked of the facility, in order: "listen to …", "create channel …", "initial notification". */
@@ -33,7 +34,7 @@ export function createMemoryPush({
     opened: listenerList<PushNotification>(),
   };
   let initial: PushNotification | undefined;
-  let identityFailure: Error | undefined;
+  const identityFailure = nextFailure('push service failure');
   let nextId = 0;
 
   const notification = (fields: Partial<PushNotification> = {}): PushNotification => ({
@@ -42,13 +43,6 @@ export function createMemoryPush({
     body: '',
     ...fields,
   });
-  const identity = async (value: string) => {
-    await Promise.resolve();
-    const failure = identityFailure;
-    identityFailure = undefined;
-    if (failure) throw failure;
-    return value;
-  };
   const subscribe =
     <Event>(name: string, list: ListenerList<Event>) =>
     (listener: (event: Event) => void) => {
@@ -60,8 +54,8 @@ export function createMemoryPush({
     calls,
     channels,
     displayed,
-    instanceId: () => identity(instanceId),
-    token: () => identity(token),
+    instanceId: () => identityFailure.run(() => instanceId),
+    token: () => identityFailure.run(() => token),
     onMessage: subscribe('message', listeners.message),
     onNotificationReceived: subscribe('received', listeners.received),
     onNotificationDisplayed: subscribe('displayed', listeners.displayed),
@@ -99,8 +93,6 @@ export function createMemoryPush({
     setInitialNotification(fields) {
       initial = fields && notification(fields);
     },
-    failNextIdentity(error = new Error('push service failure')) {
-      identityFailure = error;
-    },
+    failNextIdentity: identityFailure.set,
   };
 }

@@ -1,4 +1,5 @@
 import type { AddressBookRecord } from '../../store/model';
+import { messageOf } from '../messageOf';
 import type { AddressBook, Alerts } from '../types';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import { pickedRecord } from './pickedContacts';
@@ -80,8 +81,7 @@ export function createWebAddressBook(
     try {
       book = await books.read();
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new Error(`The address book cannot be read: ${reason}`, { cause: error });
+      throw new Error(`The address book cannot be read: ${messageOf(error)}`, { cause: error });
     }
     return book ? readBook(book, pause) : NO_BOOK;
   };

@@ -14,10 +14,9 @@ const UNIT_ID_SHAPE = /^[\w-]+\/\d{10}$/;
  */
 export function createWebAds(): Ads {
   const setup = createAdSetup();
-  let started = false;
 
   function BannerView({ unitId, request, onLoaded }: AdBannerViewProps) {
-    const servable = started && UNIT_ID_SHAPE.test(unitId);
+    const servable = setup.settings !== undefined && UNIT_ID_SHAPE.test(unitId);
     useEffect(() => {
       if (servable) onLoaded();
     }, [servable, request, onLoaded]);
@@ -34,7 +33,6 @@ export function createWebAds(): Ads {
   return {
     initialize(settings) {
       setup.configure(settings);
-      started = true;
       return Promise.resolve();
     },
     createAd: (placement) => setup.createAd(placement),

@@ -1,3 +1,4 @@
+import { shownButtons } from '../alertButtons';
 import type { AlertButton, Alerts } from '../types';
 
 export interface QueuedAlert {
@@ -16,9 +17,6 @@ export interface WebAlerts extends Alerts {
   readonly subscribe: (listener: () => void) => () => void;
 }
 
-/** The platform's own single dismiss button, for alerts that name none. */
-export const dismissButton: AlertButton = { text: 'OK', style: 'cancel' };
-
 export function createWebAlerts(): WebAlerts {
   let queue: QueuedAlert[] = [];
   let nextId = 1;
@@ -34,7 +32,7 @@ export function createWebAlerts(): WebAlerts {
           id: nextId++,
           title,
           message,
-          buttons: buttons && buttons.length > 0 ? buttons.slice(0, 4) : [dismissButton],
+          buttons: shownButtons(buttons),
         },
       ];
       if (listeners.size === 0) {

@@ -1,3 +1,4 @@
+import { messageOf } from '../messageOf';
 import { serverSentEventReader, type ServerSentEvent } from './serverSentEvents';
 
 export interface EventStreamOptions {
@@ -15,8 +16,6 @@ export interface EventStream {
 
 /** 1 s, 2 s, 4 s … up to 30 s. */
 const backoff = (attempt: number): number => Math.min(30_000, 1000 * 2 ** (attempt - 1));
-
-const reasonOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 const pause = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {
@@ -78,7 +77,7 @@ export function followEventStream(options: EventStreamOptions): EventStream {
         log('[push] the push stream ended');
       } catch (error) {
         if (signal.aborted) return;
-        log(`[push] the push stream failed: ${reasonOf(error)}`);
+        log(`[push] the push stream failed: ${messageOf(error)}`);
       }
       // A stream that stayed up a while was a good one: start counting again.
       if (Date.now() - opened > retryDelay(attempt)) attempt = 1;

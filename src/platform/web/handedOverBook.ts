@@ -1,4 +1,5 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
+import { isRecord } from '../isRecord';
 import { listenerList } from '../listeners';
 
 /** A contact as the browser's contact picker hands it over. */
@@ -17,41 +18,54 @@ export interface HandedOverBook {
 const BOOK_KEY = 'book';
 
 function isBook(value: unknown): value is HandedOverBook {
-  const book = value as Partial<HandedOverBook> | null;
   return (
-    typeof book === 'object' &&
-    book !== null &&
-    Array.isArray(book.files) &&
-    book.files.every((file) => typeof file?.name === 'string' && typeof file.text === 'string') &&
-    Array.isArray(book.picked)
+    isRecord(value) &&
+    Array.isArray(value.files) &&
+    value.files.every(
+      (file) => isRecord(file) && typeof file.name === 'string' && typeof file.text === 'string',
+    ) &&
+    Array.isArray(value.picked)
   );
 }
 
-/** Kept in a database of its own, apart from the app's small entries: a book can be large. */
+/**
+ * Kept in a database of its own, apart from the app's small entries: a book can be large. It is read
+ * from there once a run; this store is its only writer.
+ */
 export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
   const storage = createAsyncStorage(databaseName);
   const changes = listenerList<HandedOverBook | undefined>((error) =>
     console.log('[address book] a listener of book changes failed:', error),
   );
+  let kept: Promise<HandedOverBook | undefined> | undefined;
+  const load = async (): Promise<HandedOverBook | undefined> => {
+    const text = await storage.getItem(BOOK_KEY);
+    if (text === null) return undefined;
+    try {
+      const book: unknown = JSON.parse(text);
+      if (isBook(book)) return book;
+    } catch {
+      // falls through to the same outcome as a book of the wrong shape
+    }
+    console.log('[address book] the handed-over book is unreadable and is set aside');
+    return undefined;
+  };
   return {
-    async read(): Promise<HandedOverBook | undefined> {
-      const text = await storage.getItem(BOOK_KEY);
-      if (text === null) return undefined;
-      try {
-        const book: unknown = JSON.parse(text);
-        if (isBook(book)) return book;
-      } catch {
-        // falls through to the same outcome as a book of the wrong shape
-      }
-      console.log('[address book] the handed-over book is unreadable and is set aside');
-      return undefined;
+    read(): Promise<HandedOverBook | undefined> {
+      kept ??= load().catch((error: unknown) => {
+        kept = undefined;
+        throw error;
+      });
+      return kept;
     },
     async save(book: HandedOverBook) {
       await storage.setItem(BOOK_KEY, JSON.stringify(book));
+      kept = Promise.resolve(book);
       changes.emit(book);
     },
     async remove() {
       await storage.removeItem(BOOK_KEY);
+      kept = Promise.resolve(undefined);
       changes.emit(undefined);
     },
     /** Hears of every book saved (with it) or removed (with undefined) through this store. */

@@ -47,13 +47,16 @@ export function createWebPermissions(
     if (refused === 0) return 'undetermined';
     return refused === 1 ? 'denied' : 'restricted';
   };
-  const handOver = async (): Promise<PermissionStatus> => {
+  /** Whether the user chose a book, which is then kept and ends the refusals. */
+  const takeChosenBook = async (): Promise<boolean> => {
     const book = await choose();
-    if (book) {
-      await books.save(book);
-      await keyValue.removeItem(REFUSALS_KEY);
-      return 'authorized';
-    }
+    if (!book) return false;
+    await books.save(book);
+    await keyValue.removeItem(REFUSALS_KEY);
+    return true;
+  };
+  const handOver = async (): Promise<PermissionStatus> => {
+    if (await takeChosenBook()) return 'authorized';
     await keyValue.setItem(REFUSALS_KEY, String((await refusals()) + 1));
     return contactsStatus();
   };
@@ -79,10 +82,7 @@ export function createWebPermissions(
       },
     },
     async importAnotherBook() {
-      const book = await choose();
-      if (!book) return;
-      await books.save(book);
-      await keyValue.removeItem(REFUSALS_KEY);
+      await takeChosenBook();
     },
     async removeBook() {
       await books.remove();

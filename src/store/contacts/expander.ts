@@ -1,11 +1,10 @@
 import { getPlatform } from '../../platform';
+import { messageOf } from '../../platform/messageOf';
 import { checkPermissions } from '../../services/permissions';
 import { actions } from '../actions';
 import { showAlert } from '../alerts';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 export const contactsExpander: Expander = async (action, state) => {
   switch (action.type) {
