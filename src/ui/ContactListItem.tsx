@@ -1,8 +1,8 @@
-import { memo, useContext } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import { getPlatform } from '../platform';
 import { Icon, type IconProps } from './Icon';
-import { UiLabelsContext, withName } from './labels';
+import { heartLabel, useUiLabels, type HeartState } from './labels';
 import { brandGradient, fontFamilies, theme } from './theme';
 
 const { unit, colors } = theme;
@@ -21,7 +21,7 @@ export interface ContactListItemProps {
 
 type HeartLook = Omit<IconProps, 'name'>;
 
-const heartLooks: Record<'none' | 'liked' | 'matched', HeartLook> = {
+const heartLooks: Record<HeartState, HeartLook> = {
   none: { nSize: 4.5, nColor: 'translucentText', outline: true, nStrokeWidth: 1 },
   liked: { nSize: 4.5, gradientColors: brandGradient, outline: true, nStrokeWidth: 1.5 },
   matched: { nSize: 5.5, gradientColors: brandGradient },
@@ -38,12 +38,8 @@ function ContactListItemView({
   onUnlike,
   onItemPressed,
 }: ContactListItemProps) {
-  const labels = useContext(UiLabelsContext);
-  const state = matched ? 'matched' : liked ? 'liked' : 'none';
-  const heartLabel = withName(
-    { none: labels.heartNotLiked, liked: labels.heartLiked, matched: labels.heartMatched }[state],
-    name,
-  );
+  const labels = useUiLabels();
+  const state: HeartState = matched ? 'matched' : liked ? 'liked' : 'none';
 
   const pressHeart = () => {
     getPlatform().haptics.impactLight();
@@ -78,7 +74,7 @@ function ContactListItemView({
       </TouchableOpacity>
       <TouchableHighlight
         role="button"
-        aria-label={heartLabel}
+        aria-label={heartLabel(labels, state, name)}
         aria-pressed={liked || matched}
         underlayColor={colors.overlay}
         onPress={pressHeart}

@@ -6,7 +6,7 @@ import { brandDark, brandGradient, fontFamilies, theme } from './theme';
 const { unit, colors } = theme;
 
 // The navigator's own default, half the active tint, is too faint to read on the dark red bar.
-export const tabInactiveTint = 'rgba(236, 222, 227, 0.75)';
+const tabInactiveTint = 'rgba(236, 222, 227, 0.75)';
 
 /** The screen header and top tab bar, built once for the status bar height at start-up. */
 export function createHeader(topInset: number) {

@@ -6,7 +6,7 @@ import { fontFamilies, theme } from './theme';
 
 const { unit, colors } = theme;
 
-export const SEARCH_DEBOUNCE_MS = 100;
+const SEARCH_DEBOUNCE_MS = 100;
 
 export interface SearchFieldProps {
   placeholder?: string;

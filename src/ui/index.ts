@@ -1,6 +1,5 @@
 export {
   theme,
-  themeForWindowWidth,
   brandDark,
   listChrome,
   brandGradient,
@@ -11,7 +10,7 @@ export {
 export type { Theme, ThemeColors, ThemeColorName } from './theme';
 export { Icon, type IconProps } from './Icon';
 export { glyphs, type GlyphName } from './glyphs';
-export { Title, Description, Label, textStyles } from './text';
+export { Title, Description, Label } from './text';
 export { Button, type ButtonProps } from './Button';
 export { CountryPicker, type CountryPickerProps } from './CountryPicker';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
@@ -22,7 +21,7 @@ export { ContactListItem, type ContactListItemProps } from './ContactListItem';
 export { List, type ListProps } from './List';
 export { AlphabetizedList, type AlphabetizedListProps, type Section } from './AlphabetizedList';
 export type { ListEntry } from './listParts';
-export { Header, createHeader, type HeaderKit } from './Header';
+export { Header } from './Header';
 export { OnboardingPager, type OnboardingPagerProps, type OnboardingPage } from './OnboardingPager';
 export { AdBanner, type AdBannerProps } from './AdBanner';
-export { UiLabelsContext, defaultUiLabels, useUiLabels, withName, type UiLabels } from './labels';
+export { useUiLabels, heartLabel, type UiLabels, type HeartState } from './labels';

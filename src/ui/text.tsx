@@ -10,7 +10,7 @@ interface TextStyleProps {
 
 const { unit, colors } = theme;
 
-export const textStyles = StyleSheet.create({
+const textStyles = StyleSheet.create({
   title: {
     fontFamily: fontFamilies.display,
     fontWeight: '800',

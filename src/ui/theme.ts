@@ -19,7 +19,7 @@ export interface Theme {
 
 const SMALL_SCREEN_MAX_WIDTH = 320;
 
-export function themeForWindowWidth(windowWidth: number): Theme {
+function themeForWindowWidth(windowWidth: number): Theme {
   const smallScreen = windowWidth <= SMALL_SCREEN_MAX_WIDTH;
   return Object.freeze({
     unit: smallScreen ? 7 : 8,

@@ -37,7 +37,7 @@ interface Face {
   range: string;
 }
 
-export const fontFaces: readonly Face[] = [
+const fontFaces: readonly Face[] = [
   { family: 'nunito', weight: 400, file: nunitoLatin400, range: LATIN },
   { family: 'nunito', weight: 400, file: nunitoLatinExt400, range: LATIN_EXT },
   { family: 'nunito', weight: 400, file: nunitoCyrillic400, range: CYRILLIC },

@@ -11,7 +11,7 @@ export const INSTANCE_ID_KEY = 'pushInstanceId';
 export const PUSH_TOKEN_KEY = 'pushToken';
 const SECURE_STORE = 'tavro';
 /** The start-address parameter that carries the data of the notification that started the app. */
-export const NOTIFICATION_PARAMETER = 'notification';
+const NOTIFICATION_PARAMETER = 'notification';
 /** The title of a notification whose sender gave none: the app's name, as a phone shows it. */
 const APP_NAME = 'tavro';
 

@@ -1,6 +1,6 @@
 import type { SplashScreen } from '../types';
 
-export const SPLASH_ELEMENT_ID = 'splash';
+const SPLASH_ELEMENT_ID = 'splash';
 
 /** The page's own splash element, drawn by the HTML before any script runs. */
 export function createWebSplash(document: Document): SplashScreen {

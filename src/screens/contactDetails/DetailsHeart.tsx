@@ -1,11 +1,19 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { getPlatform } from '../../platform';
 import { actions, type ContactWithLike } from '../../store';
-import { brandGradient, Icon, theme, useUiLabels, withName, type IconProps } from '../../ui';
+import {
+  brandGradient,
+  heartLabel,
+  Icon,
+  theme,
+  useUiLabels,
+  type HeartState,
+  type IconProps,
+} from '../../ui';
 
 type HeartLook = Omit<IconProps, 'name'>;
 
-const looks: Record<'none' | 'liked' | 'matched', HeartLook> = {
+const looks: Record<HeartState, HeartLook> = {
   none: { nSize: 7.5, nColor: 'translucentText', outline: true, nStrokeWidth: 1 },
   liked: { nSize: 7.5, gradientColors: brandGradient, outline: true, nStrokeWidth: 1.5 },
   matched: { nSize: 8, gradientColors: brandGradient },
@@ -21,12 +29,7 @@ interface DetailsHeartProps {
 export function DetailsHeart({ contact, name }: DetailsHeartProps) {
   const labels = useUiLabels();
   const like = contact?.like;
-  const state = like ? (like.matchedAt ? 'matched' : 'liked') : 'none';
-  const label = {
-    none: labels.heartNotLiked,
-    liked: labels.heartLiked,
-    matched: labels.heartMatched,
-  };
+  const state: HeartState = like ? (like.matchedAt ? 'matched' : 'liked') : 'none';
 
   const press = () => {
     if (!contact) return;
@@ -38,7 +41,7 @@ export function DetailsHeart({ contact, name }: DetailsHeartProps) {
   return (
     <TouchableOpacity
       role="button"
-      aria-label={withName(label[state], name)}
+      aria-label={heartLabel(labels, state, name)}
       aria-pressed={state !== 'none'}
       aria-disabled={!contact}
       onPress={press}
