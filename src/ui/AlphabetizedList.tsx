@@ -3,7 +3,6 @@ import { SectionList, StyleSheet, View } from 'react-native';
 import { sectionedEntryLayout } from './listLayout';
 import {
   commonListProps,
-  FIRST_PASS_ENTRIES,
   hairline,
   ListFrame,
   Row,
@@ -58,13 +57,9 @@ export function AlphabetizedList<Entry extends ListEntry>({
   );
 
   return (
-    <ListFrame
-      spinner={!loading && alphabetizedItems.length > FIRST_PASS_ENTRIES}
-      overlay={refresh.overlay}
-    >
+    <ListFrame loading={loading} count={alphabetizedItems.length} overlay={refresh.overlay}>
       <SectionList
         sections={alphabetizedItems}
-        keyExtractor={(entry) => entry.id}
         renderItem={({ item, index, section }) => (
           <Row
             entry={item}

@@ -13,6 +13,7 @@ import {
 import { images } from '../assets/img';
 import { getPlatform } from '../platform';
 import { countriesFor, filterCountries, flagOf, type Country } from './countries';
+import { flatEntryLayout } from './listLayout';
 import { fontFamilies, theme } from './theme';
 
 const { unit, colors } = theme;
@@ -84,11 +85,7 @@ function CountryList({ countries, onPick, onClose }: CountryListProps) {
         <FlatList
           data={shown}
           keyExtractor={(country) => country.code}
-          getItemLayout={(_data, index) => ({
-            length: ROW_HEIGHT,
-            offset: ROW_HEIGHT * index,
-            index,
-          })}
+          getItemLayout={(_data, index) => flatEntryLayout(ROW_HEIGHT, index)}
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <TouchableHighlight

@@ -3,7 +3,6 @@ import { FlatList } from 'react-native';
 import { flatEntryLayout } from './listLayout';
 import {
   commonListProps,
-  FIRST_PASS_ENTRIES,
   hairline,
   ListFrame,
   Row,
@@ -35,10 +34,9 @@ export function List<Entry extends ListEntry>({
   const last = items.length - 1;
 
   return (
-    <ListFrame spinner={!loading && items.length > FIRST_PASS_ENTRIES} overlay={refresh.overlay}>
+    <ListFrame loading={loading} count={items.length} overlay={refresh.overlay}>
       <FlatList
         data={items}
-        keyExtractor={(entry) => entry.id}
         renderItem={({ item, index }) => (
           <Row
             entry={item}

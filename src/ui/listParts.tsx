@@ -21,7 +21,7 @@ export interface BaseListProps<Entry extends ListEntry> {
 }
 
 /** More entries than the first pass draws: the spinner behind the rows shows until they are drawn. */
-export const FIRST_PASS_ENTRIES = 20;
+const FIRST_PASS_ENTRIES = 20;
 
 export const hairline = StyleSheet.hairlineWidth;
 
@@ -56,13 +56,16 @@ function EmptyLabel({ label }: { label: string | undefined }) {
 }
 
 interface ListFrameProps {
-  /** Entries beyond the first pass: a spinner waits behind the opaque rows until they are drawn. */
-  spinner: boolean;
+  loading: boolean;
+  /** Entries (rows or sections) the list holds. */
+  count: number;
   overlay: ReactNode;
   children: ReactNode;
 }
 
-export function ListFrame({ spinner, overlay, children }: ListFrameProps) {
+export function ListFrame({ loading, count, overlay, children }: ListFrameProps) {
+  // Entries beyond the first pass: a spinner waits behind the opaque rows until they are drawn.
+  const spinner = !loading && count > FIRST_PASS_ENTRIES;
   return (
     <View style={styles.container}>
       {spinner && (
@@ -77,8 +80,11 @@ export function ListFrame({ spinner, overlay, children }: ListFrameProps) {
 }
 
 /** What both lists hand their virtualised list: batches of twenty, the empty text, the frame. */
+const entryKey = (entry: ListEntry) => entry.id;
+
 export function commonListProps(loading: boolean, emptyLabel: string | undefined) {
   return {
+    keyExtractor: entryKey,
     initialNumToRender: FIRST_PASS_ENTRIES,
     maxToRenderPerBatch: FIRST_PASS_ENTRIES,
     removeClippedSubviews: true,
