@@ -3,7 +3,7 @@ import metadata from 'libphonenumber-js/max/metadata';
 import { buildContacts } from '../src/store/contacts/buildContacts';
 import { generateAddressBook } from '../src/testing/addressBooks';
 import type { AddressBookRecord } from '../src/store/model';
-import { median, type BenchReport } from './report';
+import { median, millisecondsOf, type BenchReport } from './report';
 
 const CONTACTS = 10_000;
 const ROUNDS = 5;
@@ -24,12 +24,6 @@ function bareLoop(book: readonly AddressBookRecord[]): void {
     }
 }
 
-const timed = (run: () => unknown) => {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-};
-
 export function benchContacts(): Promise<BenchReport> {
   const firstRatios: number[] = [];
   const secondSpeedups: number[] = [];
@@ -42,12 +36,12 @@ export function benchContacts(): Promise<BenchReport> {
     // Both run on each chunk back to back, so a busy machine slows both alike.
     for (let start = 0; start < book.length; start += CHUNK) {
       const chunk = book.slice(start, start + CHUNK);
-      const bare = timed(() => bareLoop(chunk));
-      const read = timed(() => buildContacts(chunk, COUNTRY));
+      const bare = millisecondsOf(() => bareLoop(chunk));
+      const read = millisecondsOf(() => buildContacts(chunk, COUNTRY));
       first += read;
       if (round > 0) firstRatios.push(bare / read);
     }
-    const second = timed(() => buildContacts(book, COUNTRY));
+    const second = millisecondsOf(() => buildContacts(book, COUNTRY));
     if (round === 0) continue;
     secondSpeedups.push(first / second);
     firstMs.push(first);

@@ -2,12 +2,12 @@ import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import { serveBuiltApp } from '../e2e/webApp';
 import { TSX_NAMING_HELPER } from './inPage';
-import { percentile, type BenchReport } from './report';
+import { median, percentile, type BenchReport } from './report';
 
 const CONTACTS = 10_000;
 const ROUNDS = 5;
 const SCROLL_STEPS = 240;
-/** Two frames at 60 Hz and a half: a step that takes longer dropped a frame. */
+/** Three frames at 60 Hz: a step that takes longer dropped frames. */
 const STUTTER_MS = 50;
 // Goals of the kept list: open within 300 ms, never block the page for 100 ms, hardly ever show a
 // blank screen while flung. Scrolling itself runs off the main thread; blocking shows as blank rows.
@@ -85,8 +85,6 @@ async function sample(page: Page, url: string): Promise<Sample> {
   );
 }
 
-const median = (values: readonly number[]) =>
-  values.toSorted((a, b) => a - b)[values.length >> 1] ?? NaN;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function benchList(): Promise<BenchReport> {

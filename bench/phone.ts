@@ -1,7 +1,7 @@
 import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/max/metadata';
 import { InvalidPhoneNumber, normalizePhone } from '../src/services/phone';
-import { generatePhoneInputs, type PhoneInput } from './phoneInputs';
+import { generatePhoneInputs, type PhoneInput } from '../src/testing/phoneInputs';
 import { median, type BenchReport } from './report';
 
 const INPUTS = 20_000;

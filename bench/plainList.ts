@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { PHONE_SIZED } from '../e2e/person';
+import { phoneSizedPage } from '../e2e/person';
 
 interface ListShape {
   rows: number;
@@ -25,7 +25,7 @@ function buildPlainList({ rows, height, scrollHeight }: ListShape): void {
 
 /** A phone-sized page holding nothing but a plain list of that shape. */
 export async function openPlainList(browser: Browser, shape: ListShape): Promise<Page> {
-  const page = await (await browser.newContext(PHONE_SIZED)).newPage();
+  const page = await phoneSizedPage(browser);
   await page.evaluate(buildPlainList, shape);
   return page;
 }

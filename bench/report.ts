@@ -6,6 +6,13 @@ export interface BenchReport {
   readonly goalsMet: readonly boolean[];
 }
 
+/** How long one run of the function takes, in milliseconds. */
+export function millisecondsOf(run: () => unknown): number {
+  const start = performance.now();
+  run();
+  return performance.now() - start;
+}
+
 export const median = (values: readonly number[]) =>
   values.toSorted((a, b) => a - b)[values.length >> 1]!;
 

@@ -1,6 +1,7 @@
 import { benchAddressBook } from './addressBook';
 import { benchApp } from './app';
 import { benchContacts } from './contacts';
+import { benchList } from './list';
 import { benchPhone } from './phone';
 import { benchSearch } from './search';
 import type { BenchReport } from './report';
@@ -10,6 +11,7 @@ const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [
   benchAddressBook,
   benchContacts,
   benchSearch,
+  benchList,
   benchApp,
 ];
 

@@ -3,7 +3,7 @@ import { createBitapMatcher } from '../src/services/bitapMatcher';
 import { SEARCH_SETTINGS } from '../src/services/fuzzySearch';
 import type { Contact } from '../src/store/contacts/slice';
 import { generateContacts } from '../src/testing/searchQueries';
-import { median, type BenchReport } from './report';
+import { median, millisecondsOf, percentile, type BenchReport } from './report';
 
 const SIZES = [10_000, 50_000] as const;
 const GOAL_MS: Record<(typeof SIZES)[number], number> = { 10_000: 8, 50_000: 40 };
@@ -30,14 +30,6 @@ const KEYSTROKES = TYPED.flatMap((query) =>
   Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1)),
 );
 
-function millisecondsOf(search: () => unknown): number {
-  const start = performance.now();
-  search();
-  return performance.now() - start;
-}
-
-const p95 = (values: readonly number[]) =>
-  values.toSorted((a, b) => a - b)[Math.ceil(values.length * 0.95) - 1]!;
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
 function benchSize(contacts: readonly Contact[]): {
@@ -58,7 +50,7 @@ function benchSize(contacts: readonly Contact[]): {
   // fuse.js last, so that the garbage it leaves is not collected in the other's time.
   for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
   const fuseTimes = KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query)));
-  return { fuse: p95(fuseTimes), own: p95(ownTimes), build };
+  return { fuse: percentile(fuseTimes, 0.95), own: percentile(ownTimes, 0.95), build };
 }
 
 export function benchSearch(): Promise<BenchReport> {

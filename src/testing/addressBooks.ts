@@ -1,10 +1,4 @@
-import {
-  generatePhoneInputs,
-  pick,
-  randomDigits,
-  seededRandom,
-  type Random,
-} from '../../bench/phoneInputs';
+import { generatePhoneInputs, pick, randomDigits, seededRandom, type Random } from './phoneInputs';
 import type { AddressBookRecord, PhoneNumberEntry } from '../store/model';
 
 interface Culture {

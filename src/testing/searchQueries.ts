@@ -1,4 +1,4 @@
-import { pick, seededRandom, type Random } from '../../bench/phoneInputs';
+import { pick, seededRandom, type Random } from './phoneInputs';
 import { toContact } from '../store/contacts/buildContacts';
 import type { Contact } from '../store/contacts/slice';
 import { generateAddressBook } from './addressBooks';
