@@ -1,7 +1,9 @@
 /** Listeners of one kind of event, called in the order they were added. */
 export interface ListenerList<Event> {
-  add(listener: (event: Event) => void): void;
+  /** Adds the listener; the function returned takes this addition off again. */
+  add(listener: (event: Event) => void): () => void;
   emit(event: Event): void;
+  readonly size: number;
 }
 
 /** Without `onFailure` a failing listener's error reaches the emitter; with it, the others still run. */
@@ -16,9 +18,20 @@ export function listenerList<Event>(onFailure?: (error: unknown) => void): Liste
     }
   };
   return {
-    add: (listener) => void listeners.push(listener),
+    add(listener) {
+      // An entry of its own, so that the same function added twice is taken off once per removal.
+      const entry = (event: Event) => listener(event);
+      listeners.push(entry);
+      return () => {
+        const index = listeners.indexOf(entry);
+        if (index >= 0) listeners.splice(index, 1);
+      };
+    },
     emit(event) {
       for (const listener of [...listeners]) call(listener, event);
+    },
+    get size() {
+      return listeners.length;
     },
   };
 }

@@ -1,3 +1,4 @@
+import { listenerList } from '../listeners';
 import type { PermissionStatus, Permissions } from '../types';
 
 export interface MemoryPermissions extends Permissions {
@@ -14,7 +15,7 @@ export interface MemoryPermissions extends Permissions {
 export function createMemoryPermissions(
   initial: Record<string, PermissionStatus> = {},
 ): MemoryPermissions {
-  const listeners = new Set<() => void>();
+  const listeners = listenerList<void>();
   const permissions: MemoryPermissions = {
     statuses: new Map(Object.entries(initial)),
     answers: [],
@@ -27,17 +28,11 @@ export function createMemoryPermissions(
       permissions.statuses.set(kind, answer);
       return Promise.resolve(answer);
     },
-    onAppActive(listener) {
-      const subscription = () => listener();
-      listeners.add(subscription);
-      return () => listeners.delete(subscription);
-    },
+    onAppActive: (listener) => listeners.add(listener),
     openSettings() {
       permissions.settingsOpened++;
     },
-    becomeActive() {
-      for (const listener of [...listeners]) listener();
-    },
+    becomeActive: () => listeners.emit(),
   };
   return permissions;
 }

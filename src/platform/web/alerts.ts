@@ -1,4 +1,5 @@
 import { shownButtons } from '../alertButtons';
+import { listenerList } from '../listeners';
 import type { AlertButton, Alerts } from '../types';
 
 export interface QueuedAlert {
@@ -20,10 +21,8 @@ export interface WebAlerts extends Alerts {
 export function createWebAlerts(): WebAlerts {
   let queue: QueuedAlert[] = [];
   let nextId = 1;
-  const listeners = new Set<() => void>();
-  const changed = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const listeners = listenerList<void>();
+  const changed = () => listeners.emit();
   return {
     alert(title, message, buttons) {
       queue = [
@@ -49,9 +48,6 @@ export function createWebAlerts(): WebAlerts {
       changed();
       button.onPress?.();
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => listeners.add(listener),
   };
 }

@@ -69,7 +69,7 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
       changes.emit(undefined);
     },
     /** Hears of every book saved (with it) or removed (with undefined) through this store. */
-    onChange: (listener: (book: HandedOverBook | undefined) => void) => changes.add(listener),
+    onChange: (listener: (book: HandedOverBook | undefined) => void) => void changes.add(listener),
   };
 }
 

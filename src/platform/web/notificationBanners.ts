@@ -1,3 +1,4 @@
+import { listenerList } from '../listeners';
 import type { PushNotification } from '../types';
 
 export interface Banner {
@@ -18,10 +19,8 @@ export interface NotificationBanners {
 
 export function createNotificationBanners(): NotificationBanners {
   let queue: Banner[] = [];
-  const listeners = new Set<() => void>();
-  const changed = () => {
-    for (const listener of [...listeners]) listener();
-  };
+  const listeners = listenerList<void>();
+  const changed = () => listeners.emit();
   const close = (banner: Banner) => {
     if (!queue.includes(banner)) return false; // a second press of a closing banner
     queue = queue.filter((queued) => queued !== banner);
@@ -38,9 +37,6 @@ export function createNotificationBanners(): NotificationBanners {
       if (close(banner)) banner.onPress();
     },
     dismiss: (banner) => void close(banner),
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: (listener) => listeners.add(listener),
   };
 }

@@ -1,3 +1,4 @@
+import { listenerList } from '../listeners';
 import type { KeyValueStore, PermissionStatus, Permissions } from '../types';
 import { chooseAddressBook } from './chooseAddressBook';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
@@ -26,15 +27,13 @@ export function createWebPermissions(
   books: HandedOverBookStore,
   choose: () => Promise<HandedOverBook | undefined> = chooseAddressBook,
 ): WebPermissions {
-  const activeListeners = new Set<() => void>();
-  const settingsListeners = new Set<() => void>();
+  const activeListeners = listenerList<void>();
+  const settingsListeners = listenerList<void>();
   let settingsOpen = false;
-  const becameActive = () => {
-    for (const listener of [...activeListeners]) listener();
-  };
+  const becameActive = () => activeListeners.emit();
   const showSettings = (open: boolean) => {
     settingsOpen = open;
-    for (const listener of [...settingsListeners]) listener();
+    settingsListeners.emit();
   };
   document.addEventListener('visibilitychange', () => {
     if (document.visibilityState === 'visible') becameActive();
@@ -64,18 +63,11 @@ export function createWebPermissions(
   return {
     status: (kind) => (kind === 'contacts' ? contactsStatus() : Promise.resolve('undetermined')),
     request: (kind) => (kind === 'contacts' ? handOver() : Promise.resolve('denied')),
-    onAppActive(listener) {
-      const subscription = () => listener();
-      activeListeners.add(subscription);
-      return () => activeListeners.delete(subscription);
-    },
+    onAppActive: (listener) => activeListeners.add(listener),
     openSettings: () => showSettings(true),
     settings: {
       isOpen: () => settingsOpen,
-      subscribe(listener) {
-        settingsListeners.add(listener);
-        return () => settingsListeners.delete(listener);
-      },
+      subscribe: (listener) => settingsListeners.add(listener),
       close() {
         showSettings(false);
         becameActive();
