@@ -1,4 +1,4 @@
-import { deviceIdKeeper } from '../deviceId';
+import { deviceIdKeeper } from '../keptValue';
 import type { AddressBookRecord } from '../../store/model';
 import type { DeviceInfo, PermissionStatus, Platform } from '../types';
 import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';

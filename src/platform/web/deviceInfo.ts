@@ -1,5 +1,5 @@
 import { version } from '../../../package.json';
-import { deviceIdKeeper } from '../deviceId';
+import { deviceIdKeeper } from '../keptValue';
 import type { DeviceInfo, KeyValueStore } from '../types';
 
 export interface BrowserDescription {

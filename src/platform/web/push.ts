@@ -1,4 +1,4 @@
-import { keptValue } from '../deviceId';
+import { keptEntry, keptValue } from '../keptValue';
 import { listenerList } from '../listeners';
 import type { KeyValueStore, Push, PushMessage, PushNotification, SecureStore } from '../types';
 import { followEventStream, type EventStream } from './eventStream';
@@ -107,11 +107,7 @@ export function createWebPush(dependencies: WebPushDependencies): WebPush {
   let nextId = 0;
   const newId = () => `web-${Date.now()}-${++nextId}`;
 
-  const instanceId = keptValue(
-    () => keyValue.getItem(INSTANCE_ID_KEY),
-    (id) => keyValue.setItem(INSTANCE_ID_KEY, id),
-    () => crypto.randomUUID(),
-  );
+  const instanceId = keptEntry(keyValue, INSTANCE_ID_KEY, () => crypto.randomUUID());
   const token = keptValue(
     () => secureStore.getItem(PUSH_TOKEN_KEY, SECURE_STORE),
     (value) => secureStore.setItem(PUSH_TOKEN_KEY, value, SECURE_STORE),

@@ -1,7 +1,5 @@
 import type { KeyValueStore } from './types';
 
-export const DEVICE_ID_KEY = 'deviceId';
-
 /**
  * A value made once per installation: read where it is kept, or made and kept on first use. Concurrent
  * callers share one read; after a failure the next caller tries again.
@@ -28,11 +26,16 @@ export function keptValue(
   };
 }
 
-/** Reads the installation's id, making and keeping one on first use. */
-export function deviceIdKeeper(store: KeyValueStore, makeId: () => string): () => Promise<string> {
-  return keptValue(
-    () => store.getItem(DEVICE_ID_KEY),
-    (id) => store.setItem(DEVICE_ID_KEY, id),
-    makeId,
+/** A value made once per installation and kept under this key of the store. */
+export const keptEntry = (store: KeyValueStore, key: string, make: () => string) =>
+  keptValue(
+    () => store.getItem(key),
+    (value) => store.setItem(key, value),
+    make,
   );
-}
+
+export const DEVICE_ID_KEY = 'deviceId';
+
+/** Reads the installation's id, making and keeping one on first use. */
+export const deviceIdKeeper = (store: KeyValueStore, makeId: () => string) =>
+  keptEntry(store, DEVICE_ID_KEY, makeId);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEVICE_ID_KEY, deviceIdKeeper } from './deviceId';
+import { DEVICE_ID_KEY, deviceIdKeeper } from './keptValue';
 import { createMemoryKeyValueStore } from './memory/keyValue';
 
 describe('device id', () => {
