@@ -5,6 +5,7 @@ import {
   setNotificationPressedListener,
 } from '../../services/push';
 import { actions } from '../actions';
+import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 
@@ -20,6 +21,10 @@ function openOutside(url: string): void {
       console.log(`[navigation] cannot open ${url.split(':')[0]}:`, error),
     );
 }
+
+/** The title is the name at this moment; the screen keeps it whatever the contact becomes. */
+const openDetails = (contact: Contact | Record<string, never>) =>
+  navigation.navigate('ContactDetails', { id: contact.id, title: contact.fullName });
 
 export const navigationExpander: Expander = (action, state) => {
   switch (action.type) {
@@ -57,8 +62,7 @@ export const navigationExpander: Expander = (action, state) => {
       navigation.navigate('Verification');
       return [];
     case actions.openContactDetails.type: {
-      const contact = selectors.getContact(state)(action.payload.id);
-      navigation.navigate('ContactDetails', { id: contact.id, title: contact.fullName });
+      openDetails(selectors.getContact(state)(action.payload.id));
       return [];
     }
     case actions.notificationPressed.type: {
@@ -66,8 +70,7 @@ export const navigationExpander: Expander = (action, state) => {
       // Whatever the notification names, only a contact of this address book is opened.
       const contact =
         typeof phone === 'string' ? selectors.getContactByPhone(state)(phone) : undefined;
-      if (contact)
-        navigation.navigate('ContactDetails', { id: contact.id, title: contact.fullName });
+      if (contact) openDetails(contact);
       return [];
     }
     case actions.linkToWhatsApp.type:
