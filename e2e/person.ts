@@ -2,6 +2,7 @@ import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Browser, BrowserContextOptions, FileChooser, Page } from 'playwright-core';
 import { toVCard } from '../src/testing/addressBooks';
+import { lastCodeTo } from '../src/testing/outbox';
 import type { StartedApp } from './startedApp';
 
 export interface Person {
@@ -14,10 +15,7 @@ export interface Person {
 
 /** The five digits last texted to the number. */
 export async function latestCode(app: StartedApp, to: string): Promise<string> {
-  const codes = (await app.outbox()).filter(
-    (message) => message.kind === 'code' && message.to === to,
-  );
-  const code = /\d{5}/.exec(codes.at(-1)?.text ?? '')?.[0];
+  const code = lastCodeTo(await app.outbox(), to);
   if (!code) throw new Error(`no code was texted to ${to}`);
   return code;
 }

@@ -2,11 +2,12 @@ import { spawn } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { SentMessage } from '../src/testing/outbox';
 
 export interface StartedApp {
   url: string;
   /** The codes and invitations the service sent, oldest first. */
-  outbox(): Promise<{ to: string; kind: string; text: string }[]>;
+  outbox(): Promise<SentMessage[]>;
   /** Makes the service refuse every token of the canonical number from now on. */
   revokeTokens(phone: string): Promise<void>;
   close(): Promise<void>;
@@ -39,9 +40,7 @@ export async function startApp(): Promise<StartedApp> {
   return {
     url,
     async outbox() {
-      return (await fetch(`${url}/dev/outbox`)).json() as Promise<
-        { to: string; kind: string; text: string }[]
-      >;
+      return (await fetch(`${url}/dev/outbox`)).json() as Promise<SentMessage[]>;
     },
     async revokeTokens(phone) {
       const answer = await fetch(`${url}/dev/tokens/${phone}`, { method: 'DELETE' });

@@ -11,6 +11,7 @@ import {
   UNCONFIRMED_TOKEN_LIFETIME_MS,
   type ServiceOptions,
 } from './app';
+import { lastCodeTo } from '../src/testing/outbox';
 import type { OutboxMessage } from './outbox';
 
 interface Link {
@@ -63,11 +64,7 @@ async function service(options: Partial<ServiceOptions> = {}) {
     });
   const outbox = async () => (await call('GET', '/dev/outbox')).json<OutboxMessage[]>();
   const root = async () => (await call('GET', '/api')).json<{ _links: Links }>()._links;
-  const codeFor = async (phone: string) =>
-    (await outbox())
-      .filter((message) => message.kind === 'code' && message.to === phone)
-      .at(-1)
-      ?.text.match(/\b\d{5}\b/)?.[0] ?? '';
+  const codeFor = async (phone: string) => lastCodeTo(await outbox(), phone) ?? '';
   const register = async (phone: string) => {
     const answer = await call('PUT', fill((await root()).user!, { id: phone }));
     const token = String(answer.headers['x-app-granted-authorization'] ?? '');

@@ -3,6 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { buildService, type ServiceOptions } from '../../server/app';
 import type { OutboxMessage } from '../../server/outbox';
+import { lastCodeTo } from './outbox';
 
 export interface RunningService {
   /** Origin of the service, e.g. "http://127.0.0.1:40123". */
@@ -34,10 +35,7 @@ export async function startService(options: Partial<ServiceOptions> = {}): Promi
     lines,
     outbox,
     async codeFor(phone) {
-      const code = (await outbox())
-        .filter((message) => message.kind === 'code' && message.to === phone)
-        .at(-1)
-        ?.text.match(/\b\d{5}\b/)?.[0];
+      const code = lastCodeTo(await outbox(), phone);
       if (!code) throw new Error(`no code was texted to ${phone}`);
       return code;
     },
