@@ -1,28 +1,10 @@
-import { useId, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { fontFamilies, theme } from '../ui';
+import { fontFamilies, theme, VerticalGradient } from '../ui';
 
 const { unit, colors } = theme;
 
 const backdropStops = [colors.brand, colors.background, colors.background];
-
-/** The ground of the sign-in and first-run screens: the brand colour fading into the night. */
-function Backdrop() {
-  const id = `first-run-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          {backdropStops.map((color, index) => (
-            <Stop key={index} offset={index / 2} stopColor={color} stopOpacity={1} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
 
 export function FirstRunScreen({
   wordmark = true,
@@ -33,7 +15,8 @@ export function FirstRunScreen({
 }) {
   return (
     <View style={styles.screen} role="main">
-      <Backdrop />
+      {/* The ground of the sign-in and first-run screens: the brand colour fading into the night. */}
+      <VerticalGradient colors={backdropStops} style={StyleSheet.absoluteFill} />
       {wordmark ? (
         <View style={styles.wordmarkBlock}>
           <Text style={styles.wordmark} role="heading" aria-level={1}>

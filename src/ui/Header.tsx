@@ -1,7 +1,6 @@
-import { useId } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { brandDark, brandGradient, fontFamilies, theme } from './theme';
+import { VerticalGradient } from './VerticalGradient';
 
 const { unit, colors } = theme;
 
@@ -13,19 +12,9 @@ export function createHeader(topInset: number) {
   const height = 8 * unit + topInset;
 
   function Background() {
-    const id = `header-gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
     return (
       <View style={{ height }} pointerEvents="none">
-        <Svg width="100%" height={height}>
-          <Defs>
-            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-              {brandGradient.map((color, index) => (
-                <Stop key={color} offset={index} stopColor={color} stopOpacity={1} />
-              ))}
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
-        </Svg>
+        <VerticalGradient colors={brandGradient} height={height} />
       </View>
     );
   }

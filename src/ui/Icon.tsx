@@ -1,8 +1,8 @@
-import { useId } from 'react';
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 import { glyphs, isGlyphName } from './glyphs';
 import { theme, type ThemeColorName } from './theme';
+import { useSvgId } from './VerticalGradient';
 
 export interface IconProps {
   /** One of the glyph names; any other name leaves the canvas empty. */
@@ -30,7 +30,7 @@ export function Icon({
   outline = false,
   nStrokeWidth,
 }: IconProps) {
-  const gradientId = `glyph-gradient-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const gradientId = useSvgId('glyph-gradient');
   const size = (nSize || DEFAULT_SIZE) * theme.unit;
   const stops = gradientColors && gradientColors.length > 1 ? gradientColors : undefined;
   const plain = (gradientColors && gradientColors[0]) || color || theme.colors[nColor ?? 'text'];

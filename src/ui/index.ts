@@ -9,6 +9,7 @@ export {
 } from './theme';
 export type { Theme, ThemeColors, ThemeColorName } from './theme';
 export { Icon, type IconProps } from './Icon';
+export { VerticalGradient, type VerticalGradientProps } from './VerticalGradient';
 export { glyphs, type GlyphName } from './glyphs';
 export { Title, Description, Label } from './text';
 export { Button, type ButtonProps } from './Button';
