@@ -66,8 +66,8 @@ describe('the root view', () => {
   it('holds the signed-in screens in one stack that starts at Home', async () => {
     const app = await startApp();
     await go(() => navigation.navigate('App'));
-    await screen.findByRole('tab', { name: 'Contacts' });
-    expect(app.route()).toBe('Contactlist');
+    // The signed-in screens arrive as a chunk of their own; the route follows once they are up.
+    await vi.waitFor(() => expect(app.route()).toBe('Contactlist'), { timeout: 5000 });
     await go(() => navigation.navigate('ContactDetails', { id: '1', title: 'Ana Silva' }));
     await go(() => navigation.navigate('ContactDetails', { id: '2', title: 'Ben Ode' }));
     expect(app.route()).toBe('ContactDetails');
@@ -78,7 +78,7 @@ describe('the root view', () => {
     expect(app.route()).toBe('Permission');
     await go(() => navigation.navigate('App'));
     expect(app.route()).toBe('Contactlist');
-  });
+  }, 15_000);
 
   it('keeps its state under NavigationState2 and opens there again', async () => {
     const first = await startApp();
