@@ -2,7 +2,7 @@ import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/c
 import metadata from 'libphonenumber-js/max/metadata';
 import { buildContacts } from '../src/store/contacts/buildContacts';
 import { generateAddressBook } from '../src/testing/addressBooks';
-import type { AddressBookRecord } from '../src/store/model';
+import type { AddressBookRecord } from '../src/model/records';
 import { median, millisecondsOf, type BenchReport } from './report';
 
 const CONTACTS = 10_000;

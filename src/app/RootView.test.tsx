@@ -4,7 +4,7 @@ import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { createAppStore, selectors } from '../store';
 import { settle } from '../testing/appStore';
-import { navigation } from './navigationService';
+import { navigation } from '../services/navigation';
 import { NAVIGATION_STATE_KEY } from './navigationPersistence';
 import { RouteMap } from './routeMap';
 import { createRootView } from './RootView';

@@ -10,7 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Platform } from '../platform';
 import type { AppStore } from '../store';
 import { APP_MAX_WIDTH, theme } from '../ui';
-import { navigation } from './navigationService';
+import { navigation } from '../services/navigation';
 import {
   readNavigationState,
   writeNavigationState,

@@ -5,7 +5,7 @@ import {
   type PartialState,
   type NavigationState,
 } from '@react-navigation/native';
-import type { NavigationParams, Navigator } from './navigationService';
+import type { NavigationParams, Navigator } from '../services/navigation';
 import { branchOf, screensOf, type Branch } from './routes';
 
 type RootRoute = PartialState<NavigationState>['routes'][number];

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AddressBookRecord } from '../store/model';
+import type { AddressBookRecord } from '../model/records';
 
 /** Entries that outlive the process: the persisted slices, the navigation state, the device id. */
 export interface KeyValueStore {

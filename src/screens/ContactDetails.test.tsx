@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { formatDate } from '../i18n';
 import { actions } from '../store';
 import type { MemoryLinking } from '../platform/memory';
-import type { AddressBookRecord, LikeResource } from '../store/model';
+import type { AddressBookRecord, LikeResource } from '../model/records';
 import { settle } from '../testing/appStore';
 import {
   holdNextAddressBookRead,

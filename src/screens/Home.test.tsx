@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { actions } from '../store';
-import type { AddressBookRecord, LikeResource } from '../store/model';
+import type { AddressBookRecord, LikeResource } from '../model/records';
 import { settle } from '../testing/appStore';
 import { holdNextAddressBookRead, renderSignedInScreens } from '../testing/signedInScreens';
 

@@ -1,5 +1,5 @@
 import { generatePhoneInputs, pick, randomDigits, seededRandom, type Random } from './phoneInputs';
-import type { AddressBookRecord, PhoneNumberEntry } from '../store/model';
+import type { AddressBookRecord, PhoneNumberEntry } from '../model/records';
 
 interface Culture {
   readonly given: readonly string[];

@@ -1,7 +1,7 @@
 // One installation of the app in a test: its own module graph, memory platform, store and navigator,
 // so that two people can use the app side by side in one test process.
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
-import type { NavigationParams } from '../app/navigationService';
+import type { NavigationParams } from '../services/navigation';
 import type { MemoryPlatformOptions } from '../platform/memory';
 import type { RunningService } from './service';
 
@@ -13,7 +13,7 @@ export async function startDevice(options: MemoryPlatformOptions = {}) {
   installPlatform(platform);
   (await import('../services/push')).startPush();
   const navigated: { route: string; params?: NavigationParams }[] = [];
-  (await import('../app/navigationService')).navigation.setRef({
+  (await import('../services/navigation')).navigation.setRef({
     navigate: (route, params) => navigated.push(params ? { route, params } : { route }),
     goBack: () => navigated.push({ route: 'back' }),
   });

@@ -1,5 +1,5 @@
 // Signing users in over real HTTP by the links the development service hands out, as the app would.
-import type { Link, Links } from '../store/model';
+import type { Link, Links } from '../model/records';
 import type { RunningService } from './service';
 
 const fill = (link: Link | undefined, values: Record<string, string>) => {

@@ -8,7 +8,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { ContactDetails, contactDetailsScreenOptions } from '../screens/ContactDetails';
 import { Home, homeScreenOptions } from '../screens/Home';
 import { actions } from '../store/actions';
-import type { AddressBookRecord, LikeResource } from '../store/model';
+import type { AddressBookRecord, LikeResource } from '../model/records';
 import { Header } from '../ui';
 import { settle, startAppStore } from './appStore';
 

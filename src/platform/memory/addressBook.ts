@@ -1,4 +1,4 @@
-import type { AddressBookRecord } from '../../store/model';
+import type { AddressBookRecord } from '../../model/records';
 import type { AddressBook } from '../types';
 
 export interface MemoryAddressBook extends AddressBook {

@@ -1,5 +1,5 @@
 import { deviceIdKeeper } from '../keptValue';
-import type { AddressBookRecord } from '../../store/model';
+import type { AddressBookRecord } from '../../model/records';
 import type { DeviceInfo, PermissionStatus, Platform } from '../types';
 import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';
 import { createMemoryAds, type MemoryAds } from './ads';

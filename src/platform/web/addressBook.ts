@@ -1,4 +1,4 @@
-import type { AddressBookRecord } from '../../store/model';
+import type { AddressBookRecord } from '../../model/records';
 import { messageOf } from '../messageOf';
 import type { AddressBook, Alerts } from '../types';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';

@@ -1,4 +1,4 @@
-import type { AddressBookRecord } from '../../store/model';
+import type { AddressBookRecord } from '../../model/records';
 import { cutName } from './vcard/record';
 
 const texts = (value: unknown): string[] =>

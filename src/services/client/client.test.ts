@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadDeviceLanguage } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
-import type { LikeResource, Resource } from '../../store/model';
+import type { LikeResource, Resource } from '../../model/records';
 import {
   faults,
   json,

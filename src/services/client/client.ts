@@ -1,6 +1,6 @@
 import { getPlatform, type Platform } from '../../platform';
 import { isRecord } from '../../platform/isRecord';
-import type { Link, Resource } from '../../store/model';
+import type { Link, Resource } from '../../model/records';
 import { convertAnswer, errorList } from './answer';
 import { resolveServiceRoot } from './serviceRoot';
 import { fillTemplateURL, type TemplateValues } from './template';

@@ -1,5 +1,5 @@
 import { canonicalPhone } from '../../services/phone';
-import type { AddressBookRecord } from '../model';
+import type { AddressBookRecord } from '../../model/records';
 import type { Contact } from './slice';
 
 /**

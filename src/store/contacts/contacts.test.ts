@@ -3,7 +3,7 @@ import { installPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { actions, type AppAction } from '../actions';
 import type { AppState } from '../appState';
-import type { AddressBookRecord, Like } from '../model';
+import type { AddressBookRecord, Like } from '../../model/records';
 import { selectors } from '../selectors';
 import { likesSlice } from '../likes/slice';
 import { contactsSlice } from './slice';

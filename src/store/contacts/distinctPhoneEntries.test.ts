@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
-import type { PhoneNumberEntry } from '../model';
+import type { PhoneNumberEntry } from '../../model/records';
 import { distinctPhoneEntries } from './distinctPhoneEntries';
 
 beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'US' } })));

@@ -1,5 +1,5 @@
 import { canonicalPhone } from '../../services/phone';
-import type { PhoneNumberEntry } from '../model';
+import type { PhoneNumberEntry } from '../../model/records';
 
 export interface ShownPhoneEntry {
   label?: string;

@@ -1,6 +1,6 @@
 import { getPlatform } from '../../platform';
 import { actions, type AppAction } from '../actions';
-import type { ContactDetails } from '../model';
+import type { ContactDetails } from '../../model/records';
 import type { Slice } from '../slice';
 import { buildContacts } from './buildContacts';
 

@@ -3,7 +3,7 @@ import en from '../../i18n/en';
 import { settle } from '../../testing/appStore';
 import { signedInDevicePerTest, type Device } from '../../testing/device';
 import type { RunningService } from '../../testing/service';
-import type { AddressBookRecord } from '../model';
+import type { AddressBookRecord } from '../../model/records';
 
 const session = signedInDevicePerTest('0049170888');
 let device: Device;

@@ -6,7 +6,7 @@ import { showAlert, type AlertKey } from '../alerts';
 import { isContact, nameOf } from '../contacts/selectors';
 import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
-import type { LikeResource } from '../model';
+import type { LikeResource } from '../../model/records';
 import { selectors } from '../selectors';
 import { settled } from '../settled';
 import { isMatched, toLike, type Like } from './slice';

@@ -4,7 +4,7 @@ import { settle } from '../../testing/appStore';
 import { signedInDevicePerTest, type Device } from '../../testing/device';
 import type { RunningService } from '../../testing/service';
 import { signIn } from '../../testing/signIn';
-import type { AddressBookRecord } from '../model';
+import type { AddressBookRecord } from '../../model/records';
 
 const FRIEND = '00491702220000';
 const OTHER = '00491703330000';

@@ -1,6 +1,6 @@
 import { actions, type AppAction } from '../actions';
 import { isRecord, recordOf } from '../fieldChecks';
-import type { Like } from '../model';
+import type { Like } from '../../model/records';
 import type { Slice } from '../slice';
 
 export type { Like };

@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigationService';
+import { navigation } from '../../services/navigation';
 import { getPlatform } from '../../platform';
 import {
   setNotificationDisplayedListener,

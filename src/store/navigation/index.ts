@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigationService';
+import { navigation } from '../../services/navigation';
 import { actions } from '../actions';
 import './selectors';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { navigation } from '../../app/navigationService';
+import { navigation } from '../../services/navigation';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { settle, startAppStore } from '../../testing/appStore';

@@ -1,4 +1,4 @@
-import { navigation } from '../../app/navigationService';
+import { navigation } from '../../services/navigation';
 import { t } from '../../i18n';
 import { checkPermissions, requestPermissions } from '../../services/permissions';
 import { actions, type ActionName } from '../actions';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigation, type NavigationParams } from '../../app/navigationService';
+import { navigation, type NavigationParams } from '../../services/navigation';
 import en from '../../i18n/en';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';

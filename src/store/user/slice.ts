@@ -1,7 +1,7 @@
 import { actions, type AppAction } from '../actions';
 import { isBoolean, isRecord, isString, optional } from '../fieldChecks';
 import { isLink } from '../../services/client/client';
-import type { Links } from '../model';
+import type { Links } from '../../model/records';
 import type { Slice } from '../slice';
 
 export interface UserState {

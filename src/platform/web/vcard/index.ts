@@ -2,7 +2,7 @@
 // about twice as fast as vcf here (npm run bench); 2.1 and quoted-printable are rewritten for it first.
 // It is loaded with the first book to read, as the start of the app does not need it.
 import type ICAL from 'ical.js';
-import type { AddressBookRecord } from '../../../store/model';
+import type { AddressBookRecord } from '../../../model/records';
 import { cardsOf } from './cards';
 import { needsModernSyntax, toModernSyntax } from './legacy';
 import { recordOf, type JCardProperty } from './record';

@@ -1,4 +1,4 @@
-import type { AddressBookRecord } from '../../../store/model';
+import type { AddressBookRecord } from '../../../model/records';
 
 /** One property as the parser hands it out: name, parameters, value type, values. */
 export type JCardProperty = [

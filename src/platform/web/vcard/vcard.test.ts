@@ -1,5 +1,5 @@
 import { generateAddressBook, toVCard, type VCardVersion } from '../../../testing/addressBooks';
-import type { AddressBookRecord } from '../../../store/model';
+import type { AddressBookRecord } from '../../../model/records';
 import { textOfFile } from './fileText';
 import { readVCards } from './index';
 

@@ -8,7 +8,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { createNavigationService, leafRouteName, type Navigator } from './navigationService';
+import { createNavigationService, leafRouteName, type Navigator } from './navigation';
 
 const Stack = createStackNavigator();
 const Inner = createStackNavigator();
