@@ -1,11 +1,14 @@
 import { pick, seededRandom, type Random } from './phoneInputs';
+import { canonicalPhone } from '../services/phone';
 import { toContact } from '../store/contacts/buildContacts';
 import type { Contact } from '../store/contacts/slice';
 import { generateAddressBook } from './addressBooks';
 
 /** A generated book as the app keeps it: the contacts of a phone in Germany. */
 export function generateContacts(count: number, seed: number): Contact[] {
-  return generateAddressBook(count, seed).map((record) => toContact(record, 'DE'));
+  return generateAddressBook(count, seed).map((record) =>
+    toContact(record, (number) => canonicalPhone(number, 'DE') ?? null),
+  );
 }
 
 // What slips into a query: common letters, accented and stroked ones, other scripts, an emoji,

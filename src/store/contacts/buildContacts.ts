@@ -1,40 +1,21 @@
-import { canonicalPhone } from '../../services/phone';
 import type { AddressBookRecord } from '../../model/records';
+import { readCanonicalNumbers } from './canonicalNumbers';
 import type { Contact } from './slice';
 
-/**
- * Canonical numbers by country and number as read. An address book hardly changes between reads,
- * so the next read finds nearly every number here instead of parsing it again.
- */
-const canonicalNumbers = new Map<string, Map<string, string | null>>();
-
 /** The canonical form of a number as read, or null when it is not a phone number. */
-function canonicalOf(number: string, country: string | undefined): string | null {
-  const countryKey = country ?? '';
-  let known = canonicalNumbers.get(countryKey);
-  if (!known) {
-    known = new Map<string, string | null>();
-    canonicalNumbers.set(countryKey, known);
-  }
-  let canonical = known.get(number);
-  if (canonical === undefined) {
-    canonical = canonicalPhone(number, country) ?? null;
-    known.set(number, canonical);
-  }
-  return canonical;
-}
+type CanonicalOf = (number: string) => string | null;
 
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
 
 /** One address-book record as the app keeps it: its numbers in canonical form. */
-export function toContact(record: AddressBookRecord, country: string | undefined): Contact {
+export function toContact(record: AddressBookRecord, canonicalOf: CanonicalOf): Contact {
   const phones: string[] = [];
   const invalidPhones: string[] = [];
   const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
   for (const entry of entries) {
     const number: unknown = entry?.number;
     const text = typeof number === 'string' ? number : '';
-    const canonical = canonicalOf(text, country);
+    const canonical = canonicalOf(text);
     if (canonical === null) invalidPhones.push(text);
     else if (!phones.includes(canonical)) phones.push(canonical);
   }
@@ -55,19 +36,24 @@ export function toContact(record: AddressBookRecord, country: string | undefined
   return contact;
 }
 
-/** The contacts map of one read; a later record with the same id replaces an earlier one. */
+/**
+ * The contacts map of one read, its numbers read for `country`; a later record with the same id
+ * replaces an earlier one. The numbers of this book become the known canonical numbers.
+ */
 export function buildContacts(
   records: readonly AddressBookRecord[],
-  country: string | undefined,
+  country: string,
 ): Record<string, Contact> {
+  const numbers = readCanonicalNumbers(country);
   const contacts = new Map<string, Contact>();
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];
   for (const record of delivered) {
     // A record the app cannot key is left out rather than filed under a made-up id.
     if (typeof record !== 'object' || record === null || record.recordID === undefined) continue;
-    const contact = toContact(record, country);
+    const contact = toContact(record, numbers.canonicalOf);
     contacts.set(contact.id, contact);
   }
+  numbers.finish();
   // Own members only, so an id such as "__proto__" is a contact like any other.
   return Object.fromEntries(contacts);
 }

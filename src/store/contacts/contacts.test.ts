@@ -7,6 +7,7 @@ import type { AddressBookRecord, Like } from '../../model/records';
 import { selectors } from '../selectors';
 import { likesSlice } from '../likes/slice';
 import { contactsSlice } from './slice';
+import { knownCanonicalNumber, replaceCanonicalNumbers } from './canonicalNumbers';
 import './selectors';
 
 beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'DE' } })));
@@ -78,6 +79,37 @@ describe('reading the address book', () => {
       fullName: 'Proto',
       phones: [],
     });
+  });
+});
+
+describe('canonical numbers', () => {
+  const read = (records: AddressBookRecord[], locale: string | undefined) =>
+    contactsSlice.reducer(undefined, actions.getContactsSuccess.raw(records, { locale })).data;
+
+  it('reads the numbers for the country that comes with the book, never the device', () => {
+    expect(read([record('1', 'Lea', 'Meier', '079 123 45 67')], 'CH')['1']?.phones).toEqual([
+      '0041791234567',
+    ]);
+    // The device is in Germany, but a book read for no country takes only international numbers.
+    expect(
+      read([record('1', 'Ana', 'Silva', '0170 1234567', '+49 170 7654321')], undefined)['1'],
+    ).toMatchObject({ phones: ['00491707654321'], invalidPhones: ['0170 1234567'] });
+  });
+
+  it('keeps the numbers of the current book only, and takes them from a filled cache', () => {
+    read([record('1', 'Ana', 'Silva', '0170 1234567')], 'DE');
+    expect(knownCanonicalNumber('0170 1234567', 'DE')).toBe('00491701234567');
+    read([record('2', 'Carl', undefined, '0170 7654321', 'call me')], 'DE');
+    expect(knownCanonicalNumber('0170 1234567', 'DE')).toBeUndefined();
+    expect(knownCanonicalNumber('0170 7654321', 'DE')).toBe('00491707654321');
+    expect(knownCanonicalNumber('call me', 'DE')).toBeNull();
+    expect(knownCanonicalNumber('0170 7654321', 'AT')).toBeUndefined();
+
+    replaceCanonicalNumbers('DE', new Map([['my sister', '00491709999999']]));
+    expect(read([record('3', 'Eva', undefined, 'my sister')], 'DE')['3']?.phones).toEqual([
+      '00491709999999',
+    ]);
+    expect(read([record('3', 'Eva', undefined, 'my sister')], 'AT')['3']?.phones).toEqual([]);
   });
 });
 

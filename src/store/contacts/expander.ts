@@ -17,9 +17,8 @@ export const contactsExpander: Expander = async (action, state) => {
         return [actions.openContactsPermissionScreen.raw()];
       try {
         const records = await getPlatform().addressBook.getAll();
-        return [
-          actions.getContactsSuccess.raw(records, { locale: selectors.userPhoneLocale(state) }),
-        ];
+        const locale = selectors.userPhoneLocale(state) ?? getPlatform().device.country;
+        return [actions.getContactsSuccess.raw(records, { locale })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
       }

@@ -1,4 +1,3 @@
-import { getPlatform } from '../../platform';
 import { actions, type AppAction } from '../actions';
 import type { ContactDetails } from '../../model/records';
 import type { Slice } from '../slice';
@@ -30,10 +29,11 @@ function reducer(state = initialState, action: AppAction): ContactsState {
     case actions.getContacts.type:
       return state.loading ? state : { ...state, loading: true };
     case actions.getContactsSuccess.type: {
+      // The expander names the country; without one only numbers in international form are read.
       const { data, locale } = action.payload;
       return {
         ...state,
-        data: buildContacts(data, locale ?? getPlatform().device.country),
+        data: buildContacts(data, locale ?? ''),
         loading: false,
       };
     }
