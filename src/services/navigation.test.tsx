@@ -93,6 +93,29 @@ describe('navigation service', () => {
     expect(calls).toEqual(['first Home', 'second Home']);
   });
 
+  it('replays every queued command when one of them fails, logging the failing one', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const service = createNavigationService();
+    service.navigate('Verification');
+    service.navigate('Broken');
+    service.back();
+    service.navigate('Onboarding');
+    const reached: string[] = [];
+    service.setRef({
+      navigate: (route) => {
+        if (route === 'Broken') throw new Error('no such screen');
+        reached.push(route);
+      },
+      goBack: () => reached.push('back'),
+    });
+    expect(reached).toEqual(['Verification', 'back', 'Onboarding']);
+    expect(log).toHaveBeenCalledWith(
+      '[navigation] a queued command failed:',
+      { route: 'Broken' },
+      expect.objectContaining({ message: 'no such screen' }),
+    );
+  });
+
   it('refuses a broken reference and keeps queueing', () => {
     const service = createNavigationService();
     service.navigate('Home');

@@ -64,7 +64,14 @@ export function createNavigationService() {
       navigator = ready;
       const queued = pending;
       pending = [];
-      for (const command of queued) hand(ready, command);
+      // A command the navigator refuses must not cost the ones queued behind it.
+      for (const command of queued) {
+        try {
+          hand(ready, command);
+        } catch (error) {
+          console.log('[navigation] a queued command failed:', command, error);
+        }
+      }
     },
     /** Called after every change of the navigator's state. */
     setListener(state: Partial<NavigationStateLike> | undefined): void {

@@ -1,3 +1,4 @@
+import { isCalendarDate } from '../../model/calendarDate';
 import type { AddressBookRecord } from '../../model/records';
 import { readCanonicalNumbers } from './canonicalNumbers';
 import type { Contact } from './slice';
@@ -27,8 +28,9 @@ export function toContact(record: AddressBookRecord, canonicalOf: CanonicalOf): 
     invalidPhones,
   };
   const { year, month, day } = birthday ?? {};
-  if (typeof year === 'number' && typeof month === 'number' && typeof day === 'number')
-    contact.birthdate = { year, month: month + 1, day };
+  // A day that no calendar has, such as 31 February, is no birthday.
+  if (typeof month === 'number' && year !== undefined && isCalendarDate(month + 1, day, year))
+    contact.birthdate = { year, month: month + 1, day: day! };
   // The record's other members follow as read; what the app derives wins over a namesake.
   for (const member in record)
     if (member !== 'recordID' && member !== 'birthday' && !(member in contact))

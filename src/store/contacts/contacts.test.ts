@@ -82,6 +82,29 @@ describe('reading the address book', () => {
   });
 });
 
+describe('birthdays', () => {
+  it.each([
+    ['5 January 1990', { year: 1990, month: 0, day: 5 }, { year: 1990, month: 1, day: 5 }],
+    [
+      '29 February of a leap year',
+      { year: 2000, month: 1, day: 29 },
+      { year: 2000, month: 2, day: 29 },
+    ],
+    ['31 February', { year: 1990, month: 1, day: 31 }, undefined],
+    ['29 February of 1900', { year: 1900, month: 1, day: 29 }, undefined],
+    ['31 April', { year: 1990, month: 3, day: 31 }, undefined],
+    ['a thirteenth month', { year: 1990, month: 12, day: 1 }, undefined],
+    ['day 0', { year: 1990, month: 0, day: 0 }, undefined],
+    ['half a day', { year: 1990, month: 0, day: 1.5 }, undefined],
+    ['a year that is not a number', { year: Number.NaN, month: 0, day: 5 }, undefined],
+    ['a year as text', { year: '1990', month: 0, day: 5 }, undefined],
+    ['no year', { month: 0, day: 5 }, undefined],
+  ])('%s', (_case, birthday, birthdate) => {
+    const state = stateWith([{ ...record('1', 'Ana'), birthday } as AddressBookRecord]);
+    expect(selectors.getContact(state)('1').birthdate).toEqual(birthdate);
+  });
+});
+
 describe('canonical numbers', () => {
   const read = (records: AddressBookRecord[], locale: string | undefined) =>
     contactsSlice.reducer(undefined, actions.getContactsSuccess.raw(records, { locale })).data;

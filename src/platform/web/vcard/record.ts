@@ -1,3 +1,4 @@
+import { isCalendarDate } from '../../../model/calendarDate';
 import type { AddressBookRecord } from '../../../model/records';
 
 /** One property as the parser hands it out: name, parameters, value type, values. */
@@ -90,10 +91,10 @@ function birthdayOf(value: string, omittedYear: string | undefined): AddressBook
   const [month, day] = dated ? [dated[2], dated[3]] : yearless ? [yearless[1], yearless[2]] : [];
   const monthNumber = Number(month);
   const dayNumber = Number(day);
-  if (!(monthNumber >= 1 && monthNumber <= 12 && dayNumber >= 1 && dayNumber <= 31))
-    return undefined;
+  const year = dated && dated[1] !== omittedYear ? Number(dated[1]) : undefined;
+  if (!isCalendarDate(monthNumber, dayNumber, year)) return undefined;
   const birthday: AddressBookRecord['birthday'] = { month: monthNumber - 1, day: dayNumber };
-  if (dated && dated[1] !== omittedYear) birthday.year = Number(dated[1]);
+  if (year !== undefined) birthday.year = year;
   return birthday;
 }
 

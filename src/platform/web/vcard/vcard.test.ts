@@ -152,6 +152,11 @@ describe('readVCards', () => {
       { month: 11, day: 1 },
     ],
     ['3.0', ['BDAY:1990-13-01'], undefined],
+    ['3.0', ['BDAY:1990-02-31'], undefined],
+    ['3.0', ['BDAY:1991-02-29'], undefined],
+    ['3.0', ['BDAY:1992-02-29'], { year: 1992, month: 1, day: 29 }],
+    ['4.0', ['BDAY:--0229'], { month: 1, day: 29 }],
+    ['4.0', ['BDAY:--0431'], undefined],
     ['3.0', ['BDAY:sometime in May'], undefined],
   ] as const)('reads a %s birthday %j', async (version, lines, birthday) => {
     const record = await readOne(card(version, 'FN:Ana', ...lines));
