@@ -5,23 +5,27 @@ import {
 } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Platform } from '../platform';
-import type { AppStore } from '../store';
+import type { AppState, AppStore } from '../store';
+import type { AppAction } from '../store/actions';
 import { APP_MAX_WIDTH, theme } from '../ui';
-import { navigation } from '../services/navigation';
+import { leafRouteName, navigation } from '../services/navigation';
 import {
   readNavigationState,
   writeNavigationState,
   type StoredNavigationState,
 } from './navigationPersistence';
 import { navigatorFor } from './navigatorAdapter';
+import { isLeafRoute } from './routes';
+import { followStartingRoute } from './startingRoute';
 
 type Restored = { state: StoredNavigationState | undefined } | undefined;
 
 /** The navigators, once the state they left off at has been read back. */
 function Navigation({ platform, children }: { platform: Platform; children: ReactNode }) {
+  const store = useStore<AppState, AppAction>();
   const [restored, setRestored] = useState<Restored>();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   useEffect(() => {
@@ -36,9 +40,13 @@ function Navigation({ platform, children }: { platform: Platform; children: Reac
       documentTitle={{ enabled: false }}
       onReady={() => {
         platform.splash.hide();
+        followStartingRoute(restored.state, store);
         navigation.setRef(navigatorFor(ref));
       }}
       onStateChange={(state) => {
+        // A branch whose screens still load has no screen active yet: its state is kept and
+        // reported once they are up.
+        if (!isLeafRoute(leafRouteName(state))) return;
         writeNavigationState(platform.keyValue, state);
         navigation.setListener(state);
       }}

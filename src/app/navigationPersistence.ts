@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../platform';
-import { routeTree, type RouteNode } from './routes';
+import { RESTORE_TIMEOUT_MS } from '../store/persistence';
+import { routeTree, withFirstScreens, type RouteNode } from './routes';
 import { isRecord } from '../platform/isRecord';
 
 export const NAVIGATION_STATE_KEY = 'NavigationState2';
@@ -27,18 +28,35 @@ export function fitsRoutes(state: unknown, node: RouteNode = routeTree): boolean
   });
 }
 
+/** The stored entry, or null when there is none; a store that does not answer in time has none. */
+function readEntry(keyValue: KeyValueStore, timeoutMs: number): Promise<string | null> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<null>((resolve) => {
+    timer = setTimeout(() => {
+      console.log(
+        `[navigation] the stored state was not read within ${timeoutMs} ms, starting afresh`,
+      );
+      resolve(null);
+    }, timeoutMs);
+  });
+  return Promise.race([keyValue.getItem(NAVIGATION_STATE_KEY), late]).finally(() =>
+    clearTimeout(timer),
+  );
+}
+
 /**
- * The state the app left off at. Nothing stored, an entry that cannot be read, or one that no longer
- * fits the navigators all start the app from its first route.
+ * The state the app left off at. Nothing stored, an entry that cannot be read in time or at all, or
+ * one that no longer fits the navigators all start the app from its first route.
  */
 export async function readNavigationState(
   keyValue: KeyValueStore,
+  timeoutMs = RESTORE_TIMEOUT_MS,
 ): Promise<StoredNavigationState | undefined> {
   try {
-    const text = await keyValue.getItem(NAVIGATION_STATE_KEY);
+    const text = await readEntry(keyValue, timeoutMs);
     if (text === null) return undefined;
     const state: unknown = JSON.parse(text);
-    if (fitsRoutes(state)) return state as StoredNavigationState;
+    if (fitsRoutes(state)) return withFirstScreens(state as StoredNavigationState);
     console.log('[navigation] the stored state does not fit the routes, starting afresh');
   } catch (error) {
     console.log('[navigation] cannot read the stored state, starting afresh:', error);

@@ -81,6 +81,13 @@ export function createNavigationService() {
       for (const callback of routeChangedCallbacks) callback(route);
       lastRoute = route;
     },
+    /**
+     * The state the navigator started from, read back from the device: where the app already is, so
+     * it is not reported, and neither is a later state with the same leaf.
+     */
+    setRestoredState(state: Partial<NavigationStateLike> | undefined): void {
+      lastRoute = leafRouteName(state);
+    },
     setRouteChangedCallback(callback: (route: string) => unknown): void {
       routeChangedCallbacks.push(callback);
     },
