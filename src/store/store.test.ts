@@ -173,3 +173,62 @@ describe('app store', () => {
     }
   });
 });
+
+describe('entries stored before people were told apart', () => {
+  const P = '0049301234567';
+  const Q = '0049307654321';
+  const like = { phone: '0049309999999', likedContact: '0049309999999', _links: {} };
+  const legacy = {
+    likes: entry({ data: { [like.phone]: like } }),
+    invites: entry({
+      data: { [like.phone]: { phone: like.phone } },
+      neverAsk: true,
+      alertActive: true,
+    }),
+  };
+  const person = (phone: string) => ({ phone, _links: { app_instance: { href: '/a' } } });
+  const stored = (storage: ReturnType<typeof createMemoryKeyValueStore>, key: string) =>
+    Object.fromEntries(
+      Object.entries(JSON.parse(storage.entries.get(key) ?? '{}') as Record<string, string>).map(
+        ([field, text]) => [field, JSON.parse(text) as unknown],
+      ),
+    );
+
+  it('belong to whoever signs in next; the one after starts empty', async () => {
+    const storage = createMemoryKeyValueStore(legacy);
+    const { store } = await startAppStore(storage);
+    expect(store.getState().invites).toMatchObject({ neverAsk: true, alertActive: false });
+
+    store.dispatch(actions.createUserSuccess.raw(person(P)));
+    expect(store.getState().likes).toMatchObject({ owner: P, data: { [like.phone]: like } });
+    expect(store.getState().invites).toMatchObject({ owner: P, neverAsk: true });
+
+    store.dispatch(actions.logout.raw());
+    store.dispatch(actions.createUserSuccess.raw(person(Q)));
+    expect(store.getState().likes).toMatchObject({ owner: Q, data: {} });
+    expect(store.getState().invites).toMatchObject({ owner: Q, data: {}, neverAsk: false });
+    await vi.waitFor(() =>
+      expect(stored(storage, 'likes')).toMatchObject({
+        owner: Q,
+        data: {},
+        others: { [P]: { data: { [like.phone]: like } } },
+      }),
+    );
+    expect(stored(storage, 'invites')).toMatchObject({
+      owner: Q,
+      others: { [P]: { neverAsk: true } },
+    });
+  });
+
+  it('belong to the person found signed in when the store is restored', async () => {
+    const storage = createMemoryKeyValueStore({ ...legacy, user: entry(signedIn) });
+    const { store } = await startAppStore(storage);
+    expect(store.getState().likes).toMatchObject({
+      owner: signedIn.phone,
+      data: { [like.phone]: like },
+    });
+    store.dispatch(actions.logout.raw());
+    expect(store.getState().likes.data).toEqual({});
+    expect(store.getState().invites.neverAsk).toBe(false);
+  });
+});

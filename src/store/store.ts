@@ -17,6 +17,7 @@ import { invitesExpander, invitesSlice } from './invites';
 import { likesExpander, likesSlice } from './likes';
 import { navigationExpander, navigationSlice } from './navigation';
 import { permissionsExpander, permissionsSlice } from './permissions';
+import { followSignedInPerson, withOwner } from './personal';
 import { persistSlice, sliceStorage } from './persistence';
 import { userExpander, userSlice } from './user';
 
@@ -49,14 +50,15 @@ export function createAppStore({
   inspector?: Middleware;
 } = {}): AppStore {
   const storage = sliceStorage(keyValue);
-  const reducer = combineReducers({
+  const slices = combineReducers({
     navigation: persistSlice(navigationSlice, storage),
-    likes: persistSlice(likesSlice, storage),
-    invites: persistSlice(invitesSlice, storage),
+    likes: persistSlice(withOwner(likesSlice), storage),
+    invites: persistSlice(withOwner(invitesSlice), storage),
     user: persistSlice(userSlice, storage),
     contacts: contactsSlice.reducer,
     permissions: persistSlice(permissionsSlice, storage),
   }) as unknown as Reducer<AppState, AppAction>;
+  const reducer = followSignedInPerson(slices, [likesSlice.key, invitesSlice.key]);
   const store: Store<AppState, AppAction> = createStore(
     reducer,
     applyMiddleware(...(inspector ? [inspector] : []), createExpanderMiddleware(expander)),

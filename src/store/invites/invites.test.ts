@@ -74,6 +74,21 @@ describe('invitations after a like without match', () => {
     });
   });
 
+  it('asks again after a restart that closed an open question', async () => {
+    readFriend('000006');
+    await likeAna();
+    expect(device.selectors.inviteAlertActive(device.state())).toBe(true);
+    await vi.waitFor(async () =>
+      expect(await device.platform.keyValue.getItem('invites')).toContain('"alertActive":"true"'),
+    );
+    const restarted = await device.restart();
+    expect(restarted.store.getState().invites.alertActive).toBe(false);
+    readFriend('000006');
+    device.actions.likeContact('1');
+    await vi.waitFor(() => expect(restarted.dispatched()).toContain('ASK_ABOUT_INVITE'));
+    expect(restarted.store.getState().invites.alertActive).toBe(true);
+  });
+
   it('keeps one question on screen when two likes end without match', async () => {
     readFriend('000005');
     device.actions.likeContact('1');

@@ -1,16 +1,17 @@
 import { actions, type AppAction } from '../actions';
 import { isRecord, recordOf } from '../fieldChecks';
 import type { Like } from '../../model/records';
+import { ownerChecks, type Owned } from '../personal';
 import type { Slice } from '../slice';
 
 export type { Like };
 
-export interface LikesState {
+export interface LikesState extends Owned<Pick<LikesState, 'data'>> {
   data: Record<string, Like>;
   loading: boolean;
 }
 
-const initialState: LikesState = { data: {}, loading: false };
+const initialState: LikesState = { data: {}, loading: false, others: {} };
 
 /** The service's like record as the app keeps it; a record without a liked number is no Like. */
 export function toLike(record: unknown): Like | undefined {
@@ -35,6 +36,7 @@ function reducer(state = initialState, action: AppAction): LikesState {
       return state.loading ? state : { ...state, loading: true };
     case actions.getLikesSuccess.type:
       return {
+        ...state,
         data: byPhone(Array.isArray(action.payload.data) ? action.payload.data : []),
         loading: false,
       };
@@ -52,9 +54,12 @@ function reducer(state = initialState, action: AppAction): LikesState {
   }
 }
 
+const persisted = { data: recordOf(isRecord) };
+
 export const likesSlice: Slice<'likes', LikesState> = {
   key: 'likes',
   initialState,
   reducer,
-  persisted: { data: recordOf(isRecord) },
+  persisted: { ...persisted, ...ownerChecks(persisted, ['data']) },
+  personal: ['data'],
 };

@@ -3,6 +3,7 @@ import { getPlatform } from '../../platform';
 import {
   setNotificationDisplayedListener,
   setNotificationPressedListener,
+  type NotificationListener,
 } from '../../services/push';
 import { actions } from '../actions';
 import type { Contact } from '../contacts/slice';
@@ -12,6 +13,16 @@ import { selectors } from '../selectors';
 // Two loads that finish together can both find the app not ready yet; listening twice would open
 // every pressed notification twice.
 let listeningToPushes = false;
+// The push listeners stay for the whole run. Whether somebody is signed in follows every state this
+// expander sees; while nobody is, a notification is nobody's to act on.
+let somebodySignedIn = false;
+
+function whileSignedIn(kind: string, deliver: NotificationListener): NotificationListener {
+  return (notification) => {
+    if (somebodySignedIn) deliver(notification);
+    else console.log(`[notification] nobody is signed in, dropping a ${kind} notification`);
+  };
+}
 
 /** Starts opening another app; a link nothing on the device handles is only logged. */
 function openOutside(url: string): void {
@@ -27,6 +38,7 @@ const openDetails = (contact: Contact | Record<string, never>) =>
   navigation.navigate('ContactDetails', { id: contact.id, title: contact.fullName });
 
 export const navigationExpander: Expander = (action, state) => {
+  somebodySignedIn = selectors.userIsLoggedIn(state);
   switch (action.type) {
     case actions.initialized.type:
       return selectors.userIsLoggedIn(state) && selectors.activeRoute(state) === 'Start'
@@ -42,8 +54,8 @@ export const navigationExpander: Expander = (action, state) => {
     case actions.appReady.type:
       if (!listeningToPushes) {
         listeningToPushes = true;
-        setNotificationPressedListener(actions.notificationPressed);
-        setNotificationDisplayedListener(actions.getLikes);
+        setNotificationPressedListener(whileSignedIn('pressed', actions.notificationPressed));
+        setNotificationDisplayedListener(whileSignedIn('displayed', actions.getLikes));
       }
       return [];
     case actions.logout.type:

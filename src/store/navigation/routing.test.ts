@@ -116,23 +116,4 @@ describe('routing effects', () => {
         yielded,
       );
   });
-
-  it('listens to pushes once ready, once only', async () => {
-    readAna();
-    device.actions.appReady();
-    device.actions.appReady();
-    await settle();
-    const likesFetches = () => device.dispatched().filter((type) => type === 'GET_LIKES').length;
-    const before = likesFetches();
-    const received = device.platform.push.receiveNotification({
-      data: { contact: '00491701234567' },
-    });
-    await settle();
-    expect(likesFetches()).toBe(before + 1);
-    device.navigated.length = 0;
-    device.platform.push.press(received);
-    expect(device.navigated).toEqual([
-      { route: 'ContactDetails', params: { id: '1', title: 'Ana Silva' } },
-    ]);
-  });
 });

@@ -64,6 +64,7 @@ describe('a signed-in user whose token the service refuses', () => {
       await before();
       await settle();
       const likes = device.selectors.likes(device.state());
+      const phone = device.selectors.userPhone(device.state())!;
       const alertsBefore = device.platform.alerts.shown.length;
       await revokeTokens();
       request();
@@ -75,8 +76,9 @@ describe('a signed-in user whose token the service refuses', () => {
       );
       expect(device.selectors.userIsLoggedIn(device.state())).toBe(false);
       expect(device.navigated.at(-1)).toEqual({ route: 'Start' });
-      // The likes stay until the next sign-in fetches them anew.
-      expect(device.selectors.likes(device.state())).toEqual(likes);
+      // The person's likes are put aside for their return, out of the next person's sight.
+      expect(device.selectors.likes(device.state())).toEqual({});
+      expect(device.state().likes.others[phone]).toEqual({ data: likes });
     },
   );
 });

@@ -1,0 +1,138 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../i18n/en';
+import { settle } from '../testing/appStore';
+import { signedInDevicePerTest, signInDevice, type Device } from '../testing/device';
+import type { RunningService } from '../testing/service';
+
+const PREFIX = '0049170666';
+const session = signedInDevicePerTest(PREFIX);
+let device: Device;
+let service: RunningService;
+beforeEach(() => {
+  ({ device, service } = session);
+});
+
+const BEN = '00491709876543';
+const book = [
+  { recordID: '1', givenName: 'Ben', phoneNumbers: [{ label: 'mobile', number: '0170 9876543' }] },
+  { recordID: '2', givenName: 'Cleo', phoneNumbers: [{ label: 'mobile', number: '0170 5550000' }] },
+];
+
+const count = (type: string) => device.dispatched().filter((seen) => seen === type).length;
+const alertTitles = () => device.platform.alerts.shown.map((alert) => alert.title);
+
+async function openTheApp() {
+  device.platform.addressBook.records = book;
+  device.actions.openApp();
+  await vi.waitFor(() => expect(device.selectors.appReady(device.state())).toBe(true));
+}
+
+async function signOutBy(way: 'logout' | 'refusal') {
+  const loggedOut = count('LOGOUT');
+  if (way === 'logout') device.actions.logout();
+  else {
+    const phone = device.selectors.userPhone(device.state());
+    await fetch(`${service.origin}/dev/tokens/${phone}`, { method: 'DELETE' });
+    device.actions.getLikes();
+  }
+  await vi.waitFor(() => expect(count('LOGOUT')).toBe(loggedOut + 1));
+  await vi.waitFor(() => expect(device.selectors.likesAreLoading(device.state())).toBe(false));
+}
+
+describe('push notifications after signing out', () => {
+  it.each([
+    ['signing out', 'logout'],
+    ['the service refusing the token', 'refusal'],
+  ] as const)(
+    'are dropped after %s and heard again after the next sign-in, listened to once',
+    async (_case, way) => {
+      await openTheApp();
+      const phone = device.selectors.userPhone(device.state())!;
+      await signOutBy(way);
+      const fetches = count('GET_LIKES');
+      const alerts = alertTitles().length;
+      device.navigated.length = 0;
+
+      const shown = device.platform.push.receiveNotification({ data: { contact: BEN } });
+      await vi.waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith(
+          '[notification] nobody is signed in, dropping a displayed notification',
+        ),
+      );
+      device.platform.push.press(shown);
+      expect(console.log).toHaveBeenCalledWith(
+        '[notification] nobody is signed in, dropping a pressed notification',
+      );
+      await settle();
+      expect(count('GET_LIKES')).toBe(fetches);
+      expect(count('NOTIFICATION_PRESSED')).toBe(0);
+      expect(alertTitles().slice(alerts)).toEqual([]);
+      expect(device.navigated).toEqual([]);
+
+      await signInDevice(device, service, phone);
+      device.platform.push.receiveNotification({ data: { contact: BEN } });
+      await vi.waitFor(() => expect(count('GET_LIKES')).toBe(fetches + 1));
+      device.platform.push.press(shown);
+      expect(device.navigated.at(-1)).toEqual({
+        route: 'ContactDetails',
+        params: { id: '1', title: 'Ben' },
+      });
+      const listening = (to: string) =>
+        device.platform.push.calls.filter((call) => call === `listen to ${to}`).length;
+      // One subscription of the app's own logging, one of the listener set when the app got ready.
+      expect(listening('displayed')).toBe(2);
+      expect(listening('opened')).toBe(1);
+    },
+  );
+});
+
+describe('likes and invitations on a phone that two people use', () => {
+  let other = 0;
+  const secondPerson = () => `${PREFIX}9${String(++other).padStart(3, '0')}`;
+
+  async function likeWithoutMatch(id: string) {
+    const asked = count('MAYBE_ASK_ABOUT_INVITE');
+    device.actions.likeContact(id);
+    await vi.waitFor(() => expect(count('MAYBE_ASK_ABOUT_INVITE')).toBe(asked + 1));
+    await settle();
+  }
+
+  it("shows the next person nothing of the first one's, and gives it back on their return", async () => {
+    await openTheApp();
+    const first = device.selectors.userPhone(device.state())!;
+    await likeWithoutMatch('1');
+    device.platform.alerts.press('Never');
+    await vi.waitFor(() =>
+      expect(device.selectors.neverAskAboutInvites(device.state())).toBe(true),
+    );
+    const firstLikes = device.selectors.likes(device.state());
+    expect(Object.keys(firstLikes)).toEqual([BEN]);
+
+    device.actions.logout();
+    expect(device.selectors.likes(device.state())).toEqual({});
+    expect(device.selectors.neverAskAboutInvites(device.state())).toBe(false);
+
+    await signInDevice(device, service, secondPerson());
+    expect(device.selectors.likes(device.state())).toEqual({});
+    await likeWithoutMatch('2');
+    expect(device.platform.alerts.open.map((alert) => alert.title)).toContain(
+      en.contacts.inviteAlert.title,
+    );
+    device.platform.alerts.press('No');
+    await settle();
+
+    device.actions.logout();
+    await signInDevice(device, service, first);
+    // Back before any fetch: what the first person chose was kept on the device for them.
+    expect(device.selectors.likes(device.state())).toEqual(firstLikes);
+    expect(device.selectors.neverAskAboutInvites(device.state())).toBe(true);
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await device.platform.keyValue.getItem('likes')) ?? '{}')).toMatchObject({
+        owner: JSON.stringify(first),
+      }),
+    );
+    const restarted = await device.restart();
+    expect(restarted.store.getState().likes.data).toEqual(firstLikes);
+    expect(restarted.store.getState().invites.neverAsk).toBe(true);
+  });
+});
