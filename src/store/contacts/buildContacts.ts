@@ -1,6 +1,6 @@
 import { isCalendarDate } from '../../model/calendarDate';
 import type { AddressBookRecord } from '../../model/records';
-import { readCanonicalNumbers } from './canonicalNumbers';
+import { canonicalNumberOf, learnCanonicalNumbers } from './canonicalNumbers';
 import type { Contact } from './slice';
 
 /** The canonical form of a number as read, or null when it is not a phone number. */
@@ -46,16 +46,22 @@ export function buildContacts(
   records: readonly AddressBookRecord[],
   country: string,
 ): Record<string, Contact> {
-  const numbers = readCanonicalNumbers(country);
+  const numbers = new Map<string, string | null>();
+  const canonicalOf = (number: string) => {
+    let canonical = numbers.get(number);
+    if (canonical === undefined)
+      numbers.set(number, (canonical = canonicalNumberOf(number, country)));
+    return canonical;
+  };
   const contacts = new Map<string, Contact>();
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];
   for (const record of delivered) {
     // A record the app cannot key is left out rather than filed under a made-up id.
     if (typeof record !== 'object' || record === null || record.recordID === undefined) continue;
-    const contact = toContact(record, numbers.canonicalOf);
+    const contact = toContact(record, canonicalOf);
     contacts.set(contact.id, contact);
   }
-  numbers.finish();
+  learnCanonicalNumbers(country, numbers);
   // Own members only, so an id such as "__proto__" is a contact like any other.
   return Object.fromEntries(contacts);
 }

@@ -7,7 +7,7 @@ import type { AddressBookRecord, Like } from '../../model/records';
 import { selectors } from '../selectors';
 import { likesSlice } from '../likes/slice';
 import { contactsSlice } from './slice';
-import { knownCanonicalNumber, replaceCanonicalNumbers } from './canonicalNumbers';
+import { canonicalNumberOf, learnCanonicalNumbers } from './canonicalNumbers';
 import './selectors';
 
 beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'DE' } })));
@@ -119,20 +119,19 @@ describe('canonical numbers', () => {
     ).toMatchObject({ phones: ['00491707654321'], invalidPhones: ['0170 1234567'] });
   });
 
-  it('keeps the numbers of the current book only, and takes them from a filled cache', () => {
-    read([record('1', 'Ana', 'Silva', '0170 1234567')], 'DE');
-    expect(knownCanonicalNumber('0170 1234567', 'DE')).toBe('00491701234567');
-    read([record('2', 'Carl', undefined, '0170 7654321', 'call me')], 'DE');
-    expect(knownCanonicalNumber('0170 1234567', 'DE')).toBeUndefined();
-    expect(knownCanonicalNumber('0170 7654321', 'DE')).toBe('00491707654321');
-    expect(knownCanonicalNumber('call me', 'DE')).toBeNull();
-    expect(knownCanonicalNumber('0170 7654321', 'AT')).toBeUndefined();
-
-    replaceCanonicalNumbers('DE', new Map([['my sister', '00491709999999']]));
-    expect(read([record('3', 'Eva', undefined, 'my sister')], 'DE')['3']?.phones).toEqual([
-      '00491709999999',
+  it('takes the numbers a reader learnt for the book, and keeps those of the current book only', () => {
+    // A form no phone library gives, so the contact shows whose number was used.
+    learnCanonicalNumbers('DE', [['my sister', '0049-learnt']]);
+    expect(read([record('1', 'Eva', undefined, 'my sister')], 'DE')['1']?.phones).toEqual([
+      '0049-learnt',
     ]);
-    expect(read([record('3', 'Eva', undefined, 'my sister')], 'AT')['3']?.phones).toEqual([]);
+    expect(read([record('1', 'Eva', undefined, 'my sister')], 'AT')['1']?.invalidPhones).toEqual([
+      'my sister',
+    ]);
+    learnCanonicalNumbers('DE', [['my sister', '0049-learnt']]);
+    read([record('2', 'Carl', undefined, '0170 7654321')], 'DE');
+    expect(canonicalNumberOf('my sister', 'DE')).toBeNull();
+    expect(canonicalNumberOf('0170 7654321', 'DE')).toBe('00491707654321');
   });
 });
 

@@ -17,7 +17,8 @@ export const contactsExpander: Expander = async (action, state) => {
         return [actions.openContactsPermissionScreen.raw()];
       try {
         const records = await getPlatform().addressBook.getAll();
-        const locale = selectors.userPhoneLocale(state) ?? getPlatform().device.country;
+        // The reducer builds the contacts for this country; '' reads numbers in international form only.
+        const locale = selectors.userPhoneLocale(state) ?? getPlatform().device.country ?? '';
         return [actions.getContactsSuccess.raw(records, { locale })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
