@@ -3,7 +3,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// A service process compiles its entry before it listens, which on a busy machine takes a while.
+const START_LIMIT_MS = 30_000;
+vi.setConfig({ testTimeout: 3 * START_LIMIT_MS });
 
 const running: ChildProcess[] = [];
 afterEach(() => {
@@ -12,7 +16,7 @@ afterEach(() => {
 
 async function start(
   env: Record<string, string>,
-): Promise<{ origin: string; child: ChildProcess }> {
+): Promise<{ origin: string; child: ChildProcess; output: () => string }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, 'index.ts')],
@@ -22,9 +26,13 @@ async function start(
     },
   );
   running.push(child);
+  let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const origin = await new Promise<string>((resolve, reject) => {
-    let output = '';
-    const timer = setTimeout(() => reject(new Error(`no start within 10 s: ${output}`)), 10_000);
+    const timer = setTimeout(
+      () => reject(new Error(`no start within ${START_LIMIT_MS} ms: ${output}`)),
+      START_LIMIT_MS,
+    );
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const found = /mode on (http:\/\/[^\s/]+)\/api/.exec(output);
@@ -35,7 +43,7 @@ async function start(
     });
     child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
   });
-  return { origin, child };
+  return { origin, child, output: () => output };
 }
 
 const stop = (child: ChildProcess) =>
@@ -69,6 +77,11 @@ describe('npm run server', () => {
       .href;
     const token = tokenOf(confirmed);
     await stop(first.child);
+    const printed = first.output().split('\n');
+    expect(printed.filter((line) => line.includes(code))).toEqual([
+      expect.stringMatching(/^\[outbox\] code to 0049…67: /),
+    ]);
+    expect(printed.filter((line) => /1701234567|[\w-]{43}/.test(line))).toEqual([]);
     expect(readdirSync(dataDir)).toContain('service.db');
 
     const second = await start({ PORT: '0', DATA_DIR: dataDir });

@@ -2,6 +2,7 @@ import type { KeyValueStore } from '../platform';
 import { RESTORE_TIMEOUT_MS } from '../store/persistence';
 import { routeTree, withFirstScreens, type RouteNode } from './routes';
 import { isRecord } from '../platform/isRecord';
+import { log } from '../platform/log';
 
 export const NAVIGATION_STATE_KEY = 'NavigationState2';
 
@@ -33,9 +34,7 @@ function readEntry(keyValue: KeyValueStore, timeoutMs: number): Promise<string |
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<null>((resolve) => {
     timer = setTimeout(() => {
-      console.log(
-        `[navigation] the stored state was not read within ${timeoutMs} ms, starting afresh`,
-      );
+      log(`[navigation] the stored state was not read within ${timeoutMs} ms, starting afresh`);
       resolve(null);
     }, timeoutMs);
   });
@@ -57,9 +56,9 @@ export async function readNavigationState(
     if (text === null) return undefined;
     const state: unknown = JSON.parse(text);
     if (fitsRoutes(state)) return withFirstScreens(state as StoredNavigationState);
-    console.log('[navigation] the stored state does not fit the routes, starting afresh');
+    log('[navigation] the stored state does not fit the routes, starting afresh');
   } catch (error) {
-    console.log('[navigation] cannot read the stored state, starting afresh:', error);
+    log('[navigation] cannot read the stored state, starting afresh:', error);
   }
   return undefined;
 }
@@ -68,5 +67,5 @@ export function writeNavigationState(keyValue: KeyValueStore, state: object | un
   if (!state) return;
   keyValue
     .setItem(NAVIGATION_STATE_KEY, JSON.stringify(state))
-    .catch((error: unknown) => console.log('[navigation] cannot store the state:', error));
+    .catch((error: unknown) => log('[navigation] cannot store the state:', error));
 }

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 import type { Store } from 'redux';
 import { navigation, leafRouteName, type NavigationStateLike } from '../services/navigation';
 import { actions, selectors, type AppState } from '../store';
@@ -19,7 +20,7 @@ export function followStartingRoute(
   if (leafRouteName(state) === remembered) navigation.setRestoredState(state);
   else navigation.setListener(state);
   if (!restored && remembered !== 'Start' && selectors.userIsLoggedIn(store.getState())) {
-    console.log(`[navigation] cannot go back to ${remembered}, opening the app from Start`);
+    log(`[navigation] cannot go back to ${remembered}, opening the app from Start`);
     actions.checkPermissionsForAppstart();
   }
 }

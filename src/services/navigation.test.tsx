@@ -110,9 +110,9 @@ describe('navigation service', () => {
     });
     expect(reached).toEqual(['Verification', 'back', 'Onboarding']);
     expect(log).toHaveBeenCalledWith(
-      '[navigation] a queued command failed:',
-      { route: 'Broken' },
-      expect.objectContaining({ message: 'no such screen' }),
+      expect.stringMatching(
+        /^\[navigation\] a queued command failed: \{"route":"Broken"\} Error: no such screen/,
+      ),
     );
   });
 

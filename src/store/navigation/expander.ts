@@ -9,6 +9,7 @@ import { actions } from '../actions';
 import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+import { log } from '../../platform/log';
 
 // Two loads that finish together can both find the app not ready yet; listening twice would open
 // every pressed notification twice.
@@ -20,7 +21,7 @@ let somebodySignedIn = false;
 function whileSignedIn(kind: string, deliver: NotificationListener): NotificationListener {
   return (notification) => {
     if (somebodySignedIn) deliver(notification);
-    else console.log(`[notification] nobody is signed in, dropping a ${kind} notification`);
+    else log(`[notification] nobody is signed in, dropping a ${kind} notification`);
   };
 }
 
@@ -28,9 +29,7 @@ function whileSignedIn(kind: string, deliver: NotificationListener): Notificatio
 function openOutside(url: string): void {
   getPlatform()
     .linking.openURL(url)
-    .catch((error: unknown) =>
-      console.log(`[navigation] cannot open ${url.split(':')[0]}:`, error),
-    );
+    .catch((error: unknown) => log(`[navigation] cannot open ${url.split(':')[0]}:`, error));
 }
 
 /** The title is the name at this moment; the screen keeps it whatever the contact becomes. */
