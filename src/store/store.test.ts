@@ -82,10 +82,10 @@ describe('app store', () => {
   });
 
   it('stores only the whitelisted fields of a slice under its key, with version 0', async () => {
-    const { store, storage } = await startAppStore();
+    const { store, storage, stored } = await startAppStore();
     store.dispatch(actions.routeChanged.raw('Home'));
     store.dispatch(actions.setSearchQuery.raw('ana'));
-    await settle();
+    await stored();
     expect(JSON.parse(storage.entries.get('navigation') ?? '')).toEqual({
       route: '"Home"',
       _persist: '{"version":0,"rehydrated":true}',

@@ -1,4 +1,5 @@
 import type { Middleware } from 'redux';
+import { expect, vi } from 'vitest';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory/keyValue';
 import type { AppAction } from '../store/actions';
 import { createAppStore } from '../store/store';
@@ -8,7 +9,10 @@ export async function settle(rounds = 5): Promise<void> {
   for (let round = 0; round < rounds; round++) await new Promise((done) => setTimeout(done, 0));
 }
 
-/** The app's store on a memory key-value store, recording every dispatched action's type. */
+/**
+ * The app's store on a memory key-value store, recording every dispatched action's type; returned
+ * once it has started (restored and announced `initialized`).
+ */
 export async function startAppStore(storage: MemoryKeyValueStore = createMemoryKeyValueStore()) {
   const dispatched: AppAction[] = [];
   const recorder: Middleware = () => (next) => (action) => {
@@ -16,11 +20,17 @@ export async function startAppStore(storage: MemoryKeyValueStore = createMemoryK
     return next(action);
   };
   const app = createAppStore({ keyValue: storage, inspector: recorder });
+  await vi.waitFor(() => expect(dispatched.map(({ type }) => type)).toContain('INITIALIZED'), {
+    timeout: 15_000,
+  });
+  // The follow-ups of the start, each a dispatch of its own.
   await settle();
   const appActions = () => dispatched.filter(({ type }) => !type.startsWith('persist/'));
   return {
     ...app,
     storage,
+    /** Waits until every change so far is written to the key-value store, as before the app ends. */
+    stored: () => app.persistor.flush(),
     dispatched: () => appActions().map(({ type }) => type),
     /** The dispatched actions of one type, with their payloads, oldest first. */
     dispatchedOf: <Type extends AppAction['type']>(type: Type) =>

@@ -30,8 +30,11 @@ export async function startDevice(options: MemoryPlatformOptions = {}) {
     state,
     dispatched: app.dispatched,
     store: app.store,
-    /** The app started again on the same device, its stored state restored. */
-    restart: () => startAppStore(platform.keyValue),
+    /** The app ended once all it changed was written, and started again on the same device. */
+    restart: async () => {
+      await app.stored();
+      return startAppStore(platform.keyValue);
+    },
   };
 }
 

@@ -1,10 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../../i18n/en';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { actions, type AppAction } from '../actions';
 import type { AppState } from '../appState';
 import type { AddressBookRecord, Like } from '../../model/records';
 import { selectors } from '../selectors';
+import { settle, startAppStore } from '../../testing/appStore';
 import { likesSlice } from '../likes/slice';
 import { contactsSlice } from './slice';
 import { canonicalNumberOf, learnCanonicalNumbers } from './canonicalNumbers';
@@ -197,5 +199,86 @@ describe('contact lists', () => {
     expect(selectors.matchesList(state).map((contact) => contact.id)).toEqual(['c', '2']);
     expect(selectors.getContactByPhone(state)('00491701000004')?.id).toBe('2');
     expect(selectors.getContactByPhone(state)('0049')).toBeUndefined();
+  });
+});
+
+describe('reading the address book again', () => {
+  async function appWith(permission: 'authorized' | 'denied') {
+    const platform = createMemoryPlatform({
+      device: { country: 'DE' },
+      permissions: { contacts: permission },
+      addressBook: [record('1', 'Ana', 'Silva', '0170 1234567'), record('2', 'Ben', undefined)],
+    });
+    installPlatform(platform);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const app = await startAppStore(platform.keyValue);
+    const state = () => app.store.getState();
+    const read = async () => {
+      const before = app.dispatched().length;
+      actions.getContacts();
+      await vi.waitFor(() =>
+        expect(app.dispatched().slice(before)).toEqual(
+          expect.arrayContaining([expect.stringMatching(/^(GET_CONTACTS_|OPEN_CONTACTS)/)]),
+        ),
+      );
+      await settle();
+    };
+    return { platform, app, state, read };
+  }
+  const names = (state: AppState) => selectors.contactList(state).map(({ fullName }) => fullName);
+
+  it('without the permission goes to the permission screen and stays loading', async () => {
+    const { platform, app, state, read } = await appWith('denied');
+    await read();
+    expect(app.dispatched()).toContain('OPEN_CONTACTS_PERMISSION_SCREEN');
+    expect(platform.addressBook.reads).toBe(0);
+    expect(selectors.contactsAreLoading(state())).toBe(true);
+  });
+
+  it('keeps the contacts of the last read when a read fails, and says so', async () => {
+    const { platform, state, read } = await appWith('authorized');
+    await read();
+    expect(names(state())).toEqual(['Ana Silva', 'Ben']);
+    platform.addressBook.failNextRead('The address book is locked');
+    await read();
+    expect(platform.alerts.open).toMatchObject([
+      {
+        title: en.contacts.getContactsError.title,
+        message: en.contacts.getContactsError.description,
+      },
+    ]);
+    expect(names(state())).toEqual(['Ana Silva', 'Ben']);
+    expect(selectors.contactsAreLoading(state())).toBe(false);
+  });
+
+  it('drops the contacts that a later read no longer delivers', async () => {
+    const { platform, state, read } = await appWith('authorized');
+    await read();
+    platform.addressBook.records = [record('2', 'Ben', undefined)];
+    await read();
+    expect(names(state())).toEqual(['Ben']);
+    expect(selectors.getContact(state())('1')).toEqual({});
+    expect(selectors.getContactByPhone(state())('00491701234567')).toBeUndefined();
+  });
+});
+
+describe('two contacts sharing a number', () => {
+  it('finds the first in map order by that number, and both show its like', () => {
+    const state = stateWith(
+      [
+        record('b', 'Office', undefined, '030 1234567'),
+        record('7', 'Eva', 'Berg', '+49 30 1234567', '0170 5550000'),
+      ],
+      [like('0049301234567', '2026-05-01T10:00:00Z')],
+    );
+    expect(selectors.getContactByPhone(state)('0049301234567')?.id).toBe('7');
+    expect(['7', 'b'].map((id) => selectors.getContactWithLike(state)(id).like?.phone)).toEqual([
+      '0049301234567',
+      '0049301234567',
+    ]);
+    expect(selectors.matchesList(state).map(({ fullName }) => fullName)).toEqual([
+      'Eva Berg',
+      'Office',
+    ]);
   });
 });

@@ -66,7 +66,6 @@ describe('invitations after a like without match', () => {
     readFriend('000004');
     await likeAna();
     pressAll('Never');
-    await settle();
     const restarted = await device.restart();
     expect(restarted.store.getState().invites).toMatchObject({
       neverAsk: true,

@@ -150,11 +150,21 @@ describe('liking', () => {
     );
   });
 
+  it('stops loading when a fetch of the likes fails, keeping the likes it had', async () => {
+    const { likesSlice } = await import('./slice');
+    const { actions } = device;
+    const like = { likedContact: FRIEND, matchedAt: null, _links: {} };
+    const fetched = likesSlice.reducer(undefined, actions.getLikesSuccess.raw([like]));
+    const fetching = likesSlice.reducer(fetched, actions.getLikes.raw());
+    expect(fetching.loading).toBe(true);
+    const failed = likesSlice.reducer(fetching, actions.getLikesError.raw(['SOMETHING']));
+    expect(failed).toMatchObject({ loading: false, data: fetched.data });
+  });
+
   it('shows stored likes at once after a restart', async () => {
     readBook(friend('0170 2220000'));
     device.actions.likeContact('1');
     await vi.waitFor(() => expect(device.selectors.likes(device.state())).toHaveProperty(FRIEND));
-    await settle();
     const restarted = await device.restart();
     expect(restarted.store.getState().likes.data).toHaveProperty(FRIEND);
   });

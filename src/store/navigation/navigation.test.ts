@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { navigation } from '../../services/navigation';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
-import { settle, startAppStore } from '../../testing/appStore';
+import { startAppStore } from '../../testing/appStore';
 import { actions } from '../actions';
 import { selectors } from '../selectors';
 
@@ -27,7 +27,7 @@ describe('navigation state', () => {
     expect(first.dispatched()).toEqual(['INITIALIZED', 'ROUTE_CHANGED', 'APP_READY']);
     expect(selectors.activeRoute(first.store.getState())).toBe('Matches');
     expect(selectors.appReady(first.store.getState())).toBe(true);
-    await settle();
+    await first.stored();
 
     const restarted = await startAppStore(first.storage);
     expect(selectors.activeRoute(restarted.store.getState())).toBe('Matches');

@@ -115,6 +115,7 @@ describe('permission flow', () => {
     expect(platform.permissions.requests).toEqual([{ kind: 'contacts' }]);
 
     actions.requestNotificationPermissions();
+    await first.stored();
     const restarted = await startAppStore(platform.keyValue);
     const afterRestart = selectors.getPermissionsDeniedBefore(restarted.store.getState());
     expect(afterRestart('contacts')).toBe(true);

@@ -55,6 +55,82 @@ const unknownError = {
   message: en.other.unknownApiError.description,
 };
 
+const refused = (...codes: string[]) => faults.status(422, { errors: { error_codes: codes } });
+const shownAlerts = () =>
+  platform.alerts.open.map(({ title, message }) => ({ title, description: message }));
+
+describe('sign-in refused by the service', () => {
+  it.each([
+    [['CONTACT_NUMBER'], en.start.phoneInvalidError],
+    [['NOT_POSSIBLE'], en.start.phoneImpossibleError],
+    [['OPTED_OUT'], en.start.phoneOptoutError],
+    [['OPTED_OUT', 'CONTACT_NUMBER'], en.start.phoneOptoutError],
+    [['SOMETHING_NEW'], en.other.unknownApiError],
+    [[], en.other.unknownApiError],
+  ])('registering a number refused with %j tells why', async (codes, alert) => {
+    const app = await appAfter(refused(...codes));
+    actions.createUser('00491701234567');
+    await app.settled();
+    expect(shownAlerts()).toEqual([alert]);
+    expect(app.state().user._links).toBeUndefined();
+  });
+
+  it.each([
+    [['INVALID_CODE'], en.verification.invalidError],
+    [['CODE_EXPIRED'], en.other.unknownApiError],
+    [[], en.other.unknownApiError],
+  ])('a code refused with %j tells why and keeps the number', async (codes, alert) => {
+    const app = await appAfter(refused(...codes));
+    actions.createUserSuccess({
+      phone: '00491701234567',
+      _links: { self: { href: `${server.origin}/api/users/1` } },
+    });
+    actions.authenticateUser('12345');
+    await app.settled();
+    expect(shownAlerts()).toEqual([alert]);
+    expect(selectors.userPhone(app.state())).toBe('00491701234567');
+    expect(selectors.userIsLoggedIn(app.state())).toBe(false);
+  });
+});
+
+describe('sign-in without the push identities', () => {
+  const confirmed: FaultHandler = (request, response) =>
+    faults.status(200, {
+      phone: '00491701234567',
+      _links: {
+        self: { href: `${server.origin}/api/users/1` },
+        app_instance: {
+          href: `${server.origin}/api/users/1/app_instances/{instance}`,
+          templated: true,
+        },
+      },
+    })(request, response);
+
+  it.each(['instanceId', 'token'] as const)(
+    'registers nothing and shows no onboarding when the %s cannot be had',
+    async (identity) => {
+      vi.spyOn(platform.push, identity).mockRejectedValueOnce(new Error('no push service'));
+      const app = await appAfter(confirmed);
+      const seenBefore = server.seen.length;
+      actions.createUserSuccess({
+        phone: '00491701234567',
+        _links: { self: { href: `${server.origin}/api/users/1` } },
+      });
+      actions.authenticateUser('12345');
+      await vi.waitFor(() =>
+        expect(console.log).toHaveBeenCalledWith(
+          expect.stringMatching(
+            /^\[store\] expanders of AUTHENTICATE_USER_SUCCESS failed:.*no push service/s,
+          ),
+        ),
+      );
+      expect(selectors.userIsLoggedIn(app.state())).toBe(true);
+      expect(app.dispatched()).not.toContain('SHOW_ONBOARDING');
+      expect(server.seen.slice(seenBefore).map(({ url }) => url)).toEqual(['/api/users/1']);
+    },
+  );
+});
+
 describe('sign-in with a misbehaving service', () => {
   it.each<[string, FaultHandler[]]>([
     ['a user that is not JSON', [faults.raw(200, '<html>maintenance</html>')]],
