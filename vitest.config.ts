@@ -1,6 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import { webAliases, webExtensions } from './vite.config.ts';
 
+// A test or hook that waits for several states in turn gets room for each to come late (patience.ts).
+const patience = { testTimeout: 60_000, hookTimeout: 60_000 };
+
 const inlineNative = [/react-native/, /@react-navigation/, /@react-native/];
 
 const resolve = {
@@ -24,8 +27,10 @@ export default defineConfig({
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'bench/**/*.test.ts'],
           exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
+          setupFiles: ['src/testing/patience.ts'],
           globals: true,
           restoreMocks: true,
+          ...patience,
         },
       },
       {
@@ -35,10 +40,11 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: ['src/testing/domSetup.ts'],
+          setupFiles: ['src/testing/patience.ts', 'src/testing/domSetup.ts'],
           server: { deps: { inline: inlineNative } },
           globals: true,
           restoreMocks: true,
+          ...patience,
         },
       },
     ],

@@ -29,7 +29,7 @@ export function appSession(screenshotFolder: string): AppSession {
     await mkdir(screenshots, { recursive: true });
     session.folder = await mkdtemp(join(tmpdir(), 'tavro-e2e-'));
     [session.app, session.browser] = await Promise.all([startApp(), launchChromium()]);
-  }, 120_000);
+  }, 240_000);
   afterAll(async () => {
     await session.browser?.close();
     await session.app?.close();

@@ -24,7 +24,7 @@ describe('two people who like each other', () => {
     benPage = await signInPerson(browser, app, ben, await addressBookOf(folder, ben, [ana]));
     await anaPage.getByText(ben.name).waitFor();
     await benPage.getByText(ana.name).waitFor();
-  }, 60_000);
+  });
 
   it('the first to like is asked about an invitation, then told to wait', async () => {
     await anaPage.getByRole('button', { name: `Like ${ben.name}` }).click();

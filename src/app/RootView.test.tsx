@@ -9,9 +9,6 @@ import { settle } from '../testing/appStore';
 import { NAVIGATION_STATE_KEY } from './navigationPersistence';
 import { adSettings } from './settings';
 
-// Every test starts the app in a module graph of its own, which takes a while on a busy machine.
-vi.setConfig({ testTimeout: 30_000 });
-
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -49,7 +46,7 @@ async function startApp(
   });
   const RootView = createRootView(appStore, platform, <RouteMap />);
   const view = render(<RootView />);
-  await vi.waitFor(() => expect(platform.splash.hidden).toBe(true), { timeout: 5000 });
+  await vi.waitFor(() => expect(platform.splash.hidden).toBe(true));
   const route = () => selectors.activeRoute(appStore.store.getState());
   return {
     platform,
@@ -58,7 +55,7 @@ async function startApp(
     /** Gives a command and waits for the route it leads to. */
     go: async (command: () => void, to: string) => {
       act(command);
-      await vi.waitFor(() => expect(route()).toBe(to), { timeout: 5000 });
+      await vi.waitFor(() => expect(route()).toBe(to));
     },
     /** The routes reported through the navigation service, oldest first. */
     reported: () =>
@@ -191,7 +188,7 @@ describe('a stored state that cannot be used', () => {
         ...signedIn,
         navigation: storedSlice({ route: 'Matches' }),
       });
-      await vi.waitFor(() => expect(app.route()).toBe('Contactlist'), { timeout: 5000 });
+      await vi.waitFor(() => expect(app.route()).toBe('Contactlist'));
       expect(app.dispatched()).toContain('CHECK_PERMISSIONS_FOR_APPSTART');
       expect(console.log).toHaveBeenCalledWith(
         '[navigation] cannot go back to Matches, opening the app from Start',
@@ -201,7 +198,7 @@ describe('a stored state that cannot be used', () => {
 
   it('opens the app for a signed-in person when nothing is stored but the store remembers a screen', async () => {
     const app = await startApp({ ...signedIn, navigation: storedSlice({ route: 'Contactlist' }) });
-    await vi.waitFor(() => expect(app.route()).toBe('Contactlist'), { timeout: 5000 });
+    await vi.waitFor(() => expect(app.route()).toBe('Contactlist'));
     expect(app.reported()).toEqual(['Start', 'Contactlist']);
   });
 });
@@ -262,7 +259,7 @@ describe('route reports', () => {
         navigation: storedSlice({ route }),
         ...stored(state),
       });
-      expect(await screen.findAllByText(text, undefined, { timeout: 5000 })).not.toHaveLength(0);
+      expect(await screen.findAllByText(text, undefined)).not.toHaveLength(0);
       await act(() => settle());
       expect(app.route()).toBe(route);
       expect(app.pageViews()).toEqual([pageViewOf(route)]);

@@ -20,9 +20,7 @@ export async function startAppStore(storage: MemoryKeyValueStore = createMemoryK
     return next(action);
   };
   const app = createAppStore({ keyValue: storage, inspector: recorder });
-  await vi.waitFor(() => expect(dispatched.map(({ type }) => type)).toContain('INITIALIZED'), {
-    timeout: 15_000,
-  });
+  await vi.waitFor(() => expect(dispatched.map(({ type }) => type)).toContain('INITIALIZED'));
   // The follow-ups of the start, each a dispatch of its own.
   await settle();
   const appActions = () => dispatched.filter(({ type }) => !type.startsWith('persist/'));

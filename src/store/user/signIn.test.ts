@@ -27,8 +27,7 @@ beforeEach(() => {
 async function signedOutApp() {
   const app = await startAppStore(platform.keyValue);
   const state = () => app.store.getState();
-  const settled = () =>
-    vi.waitFor(() => expect(selectors.userIsLoading(state())).toBe(false), { timeout: 3000 });
+  const settled = () => vi.waitFor(() => expect(selectors.userIsLoading(state())).toBe(false));
   return { ...app, state, settled };
 }
 
