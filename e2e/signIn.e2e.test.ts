@@ -14,7 +14,28 @@ const pageErrors: string[] = [];
 beforeAll(async () => {
   page = await phoneSizedPage(session.browser);
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  // The analytics sink keeps its reports readable for this page.
+  await page.addInitScript(() => localStorage.setItem('debug', 'analytics'));
 });
+
+const LEAF_ROUTES = [
+  'Start',
+  'Verification',
+  'Onboarding',
+  'Permission',
+  'Contactlist',
+  'Matches',
+  'ContactDetails',
+];
+
+/** The screens reported since the page was loaded, oldest first. */
+const pageViews = () =>
+  page.evaluate(() =>
+    (window.__tavroAnalytics?.recent() ?? []).flatMap((report) =>
+      'event' in report && report.event.startsWith('PAGE_VIEW_') ? [report.event] : [],
+    ),
+  );
+const pageViewOf = (route: string) => `PAGE_VIEW_${route.toUpperCase()}`;
 
 const shoot = (name: string) => session.shoot(page, name);
 
@@ -93,12 +114,18 @@ describe('a person signing in to the app served by npm start', () => {
     await page.getByText('Agus Kusuma').waitFor();
     await shoot('06-home');
     await expectAccessible();
+    const views = await pageViews();
+    expect(views.filter((view) => !LEAF_ROUTES.map(pageViewOf).includes(view))).toEqual([]);
+    expect(views.at(-1)).toBe(pageViewOf('Contactlist'));
   });
 
   it('stays signed in across a reload', async () => {
     await page.reload();
     await page.getByRole('tab', { name: /contacts/i }).waitFor();
+    await page.getByText('Agus Kusuma').waitFor();
     expect(await page.getByRole('textbox', { name: 'Phone Number' }).count()).toBe(0);
+    // The screen read back is reported once, at the start, not again when its screens have loaded.
+    expect(await pageViews()).toEqual([pageViewOf('Contactlist')]);
     await shoot('07-home-after-reload');
     expect(pageErrors).toEqual([]);
   });
