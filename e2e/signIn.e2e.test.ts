@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
 import { appSession } from './appSession';
 import { PHONE_SIZED, latestCode, openBookChooser, phoneSizedPage } from './person';
+import { LEAF_ROUTES, pageViewOf } from '../src/testing/leafRoutes';
 
 const session = appSession('app');
 const smallBook = join(import.meta.dirname, '..', 'samples', 'small.vcf');
@@ -18,16 +19,6 @@ beforeAll(async () => {
   await page.addInitScript(() => localStorage.setItem('debug', 'analytics'));
 });
 
-const LEAF_ROUTES = [
-  'Start',
-  'Verification',
-  'Onboarding',
-  'Permission',
-  'Contactlist',
-  'Matches',
-  'ContactDetails',
-];
-
 /** The screens reported since the page was loaded, oldest first. */
 const pageViews = () =>
   page.evaluate(() =>
@@ -35,7 +26,6 @@ const pageViews = () =>
       'event' in report && report.event.startsWith('PAGE_VIEW_') ? [report.event] : [],
     ),
   );
-const pageViewOf = (route: string) => `PAGE_VIEW_${route.toUpperCase()}`;
 
 const shoot = (name: string) => session.shoot(page, name);
 

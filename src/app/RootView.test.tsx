@@ -8,6 +8,7 @@ import type { AppAction } from '../store/actions';
 import { settle } from '../testing/appStore';
 import { NAVIGATION_STATE_KEY } from './navigationPersistence';
 import { adSettings } from './settings';
+import { LEAF_ROUTES, pageViewOf } from '../testing/leafRoutes';
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -202,17 +203,6 @@ describe('a stored state that cannot be used', () => {
     expect(app.reported()).toEqual(['Start', 'Contactlist']);
   });
 });
-
-const LEAF_ROUTES = [
-  'Start',
-  'Verification',
-  'Onboarding',
-  'Permission',
-  'Contactlist',
-  'Matches',
-  'ContactDetails',
-];
-const pageViewOf = (route: string) => `PAGE_VIEW_${route.toUpperCase()}`;
 
 describe('route reports', () => {
   const permission = {
