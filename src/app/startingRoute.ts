@@ -1,5 +1,5 @@
-import { log } from '../platform/log';
 import type { Store } from 'redux';
+import { log } from '../platform/log';
 import { navigation, leafRouteName, type NavigationStateLike } from '../services/navigation';
 import { actions, selectors, type AppState } from '../store';
 import type { AppAction } from '../store/actions';
