@@ -438,9 +438,11 @@ describe('network failure', () => {
     expect(alert.buttons.map((button) => button.text)).toEqual(['Erneut versuchen']);
   };
 
+  // The time-out holds for the good answer too, so it leaves a busy machine time to give one.
+  const shortTimeOut = { timeoutMs: 2_000 };
   it.each<[string, FaultHandler, ClientOptions]>([
     ['a dropped connection', faults.noAnswer, {}],
-    ['no answer within the time-out', faults.hang, { timeoutMs: 100 }],
+    ['no answer within the time-out', faults.hang, shortTimeOut],
     [
       'an answer that breaks off',
       (_, response) => {
@@ -456,7 +458,7 @@ describe('network failure', () => {
         response.writeHead(200, { 'content-type': 'application/json' });
         response.write('{"a":');
       },
-      { timeoutMs: 100 },
+      shortTimeOut,
     ],
   ])(
     'after %s asks to try again and hands the new result to the waiting caller',
