@@ -32,15 +32,16 @@ export function benchContacts(): Promise<BenchReport> {
   // A book of its own per round, so that every first read meets numbers it has never seen.
   for (let round = 0; round <= ROUNDS; round++) {
     const book = generateAddressBook(CONTACTS, 1000 + round);
-    let first = 0;
     // Both run on each chunk back to back, so a busy machine slows both alike.
     for (let start = 0; start < book.length; start += CHUNK) {
       const chunk = book.slice(start, start + CHUNK);
       const bare = millisecondsOf(() => bareLoop(chunk));
       const read = millisecondsOf(() => buildContacts(chunk, COUNTRY));
-      first += read;
       if (round > 0) firstRatios.push(bare / read);
     }
+    // The numbers kept are those of the last book read: an empty one, then the whole book twice.
+    buildContacts([], COUNTRY);
+    const first = millisecondsOf(() => buildContacts(book, COUNTRY));
     const second = millisecondsOf(() => buildContacts(book, COUNTRY));
     if (round === 0) continue;
     secondSpeedups.push(first / second);
