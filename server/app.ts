@@ -5,21 +5,32 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
+import { capConnectionsPerAddress } from './connections';
 import { integer, openDatabase, optionalText, text, type Db, type Row } from './db';
+import { addressLimits, DAY_MS, DEFAULT_LIMITS, HOUR_MS, type Limits } from './limits';
 import { Outbox, type OutboxMessage } from './outbox';
 import { CANONICAL_PATTERN, readCanonical } from './phone';
+import { errorBody, Refusal, tooManyRequests } from './refusal';
 import { serveWebApp } from './static';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:" (tests). */
   database: string;
-  /** Development mode adds the `/dev` routes (outbox, push stream, opt-outs, token revocation). */
+  /**
+   * Development mode adds the `/dev` routes (outbox, push stream, opt-outs, token revocation) and
+   * keeps and prints what is texted; outside it no text, and so no code, is kept or shown.
+   */
   dev?: boolean;
   /** Request lines and the printed outbox; silent when absent. */
   log?: (line: string) => void;
   now?: () => Date;
-  /** Code requests one number may make in an hour (each brings five tries). */
-  codeRequestsPerHour?: number;
+  limits?: Partial<Limits>;
+  /** The address invitations name; default the address the service listens on. */
+  publicOrigin?: () => string;
+  /** A request whose headers or body have not all arrived in this time is closed. */
+  requestTimeoutMs?: number;
+  /** Connections one client address may hold open at once. */
+  connectionsPerAddress?: number;
   /** A built web app to serve from the same origin, when the folder has an index.html. */
   webApp?: string;
 }
@@ -29,10 +40,17 @@ export const CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** A token of a number not yet confirmed outlives its code, so a late code gets INVALID_CODE, not 401. */
 export const UNCONFIRMED_TOKEN_LIFETIME_MS = 24 * 60 * 60 * 1000;
 const MAX_WRONG_TRIES = 5;
+const REQUEST_TIMEOUT_MS = 30_000;
+/** Idle keep-alive connections are closed after this. */
+const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** Enough for browsers with several tabs and the development proxy, all on one loopback address. */
+const CONNECTIONS_PER_ADDRESS = 64;
 
 const sha256 = (value: string) => createHash('sha256').update(value).digest('hex');
 const newToken = () => randomBytes(32).toString('base64url');
 const newCode = () => String(randomInt(0, 100_000)).padStart(5, '0');
+/** A code is kept only as a hash, bound to the token it was texted with. */
+const codeHash = (tokenHash: string, code: string) => sha256(`${tokenHash}:${code}`);
 
 interface User {
   id: number;
@@ -55,25 +73,6 @@ declare module 'fastify' {
   }
 }
 
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    readonly codes: string[],
-    readonly children: Record<string, string[]> = {},
-  ) {
-    super(codes.concat(...Object.values(children)).join('|'));
-  }
-}
-
-const errorBody = (codes: string[], children: Record<string, string[]> = {}) => ({
-  errors: {
-    error_codes: codes,
-    children: Object.fromEntries(
-      Object.entries(children).map(([name, childCodes]) => [name, { error_codes: childCodes }]),
-    ),
-  },
-});
-
 const phoneParam = { type: 'string', pattern: CANONICAL_PATTERN, maxLength: 20 } as const;
 const userParams = { type: 'object', properties: { id: phoneParam }, required: ['id'] } as const;
 
@@ -81,12 +80,20 @@ const userParams = { type: 'object', properties: { id: phoneParam }, required: [
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const log = options.log ?? (() => {});
   const now = options.now ?? (() => new Date());
-  const codeRequestsPerHour = options.codeRequestsPerHour ?? 20;
+  const limits: Limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const db: Db = openDatabase(options.database);
-  const outbox = new Outbox(db, log);
+  const outbox = new Outbox(db, log, options.dev === true);
   const app = Fastify({
     logger: false,
     bodyLimit: 64 * 1024,
+    requestTimeout,
+    keepAliveTimeout: Math.min(KEEP_ALIVE_TIMEOUT_MS, requestTimeout),
+    // The default check runs every 30 s, which would let a slow client hold on for twice the limit.
+    http: {
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1_000, requestTimeout / 2),
+    },
     ajv: { customOptions: { allowUnionTypes: true } },
     // The router's own refusals (a path parameter too long, a URL it cannot decode) get the error body too.
     frameworkErrors: (error, _request, reply: FastifyReply) => {
@@ -94,6 +101,9 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       void reply.code(status).send(errorBody([error.code || 'BAD_REQUEST']));
     },
   });
+
+  capConnectionsPerAddress(app.server, options.connectionsPerAddress ?? CONNECTIONS_PER_ADDRESS);
+  const perAddress = await addressLimits(app, limits);
 
   /** Runs the changes as one transaction; what they sent is announced only after the commit. */
   const inTransaction = <T>(change: () => T): T => {
@@ -178,11 +188,17 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(errorBody(['NOT_FOUND'])));
 
-  const base = (request: FastifyRequest) => `${request.protocol}://${request.host}`;
-  const link = (request: FastifyRequest, path: string, templated = false) =>
-    templated
-      ? { href: `${base(request)}${path}`, templated: true }
-      : { href: `${base(request)}${path}` };
+  // Links are paths: the client reads them against the root it fetched, and a forged Host goes nowhere.
+  const link = (path: string, templated = false) =>
+    templated ? { href: path, templated: true } : { href: path };
+  const publicOrigin =
+    options.publicOrigin ??
+    (() => {
+      const address = app.server.address();
+      if (!address || typeof address === 'string') return 'http://127.0.0.1';
+      const host = address.family === 'IPv6' ? `[${address.address}]` : address.address;
+      return `http://${host}:${address.port}`;
+    });
 
   // ---- storage ----------------------------------------------------------------------------------
 
@@ -199,19 +215,22 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     return row ? toUser(row as Row) : undefined;
   };
 
+  /** A new token in the answer's header; gives its hash. */
   const grantToken = (reply: FastifyReply, userId: number, verified: boolean) => {
     const token = newToken();
+    const hash = sha256(token);
     const at = now();
     db.prepare(
       'INSERT INTO tokens (hash, user_id, verified, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
     ).run(
-      sha256(token),
+      hash,
       userId,
       verified ? 1 : 0,
       verified ? null : new Date(at.getTime() + UNCONFIRMED_TOKEN_LIFETIME_MS).toISOString(),
       at.toISOString(),
     );
     void reply.header(TOKEN_HEADER, token);
+    return hash;
   };
 
   /**
@@ -242,27 +261,27 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     return caller;
   };
 
-  const userResource = (request: FastifyRequest, user: User, full: boolean) => {
+  const userResource = (user: User, full: boolean) => {
     const self = `/api/users/${user.phone}`;
     return {
       phone: user.phone,
       _links: full
         ? {
-            self: link(request, self),
-            app_instance: link(request, `${self}/app_instances/{instance}`, true),
-            likes: link(request, `${self}/likes`),
-            like: link(request, `${self}/likes/{contact}`, true),
-            invite: link(request, `${self}/invites/{contact}`, true),
+            self: link(self),
+            app_instance: link(`${self}/app_instances/{instance}`, true),
+            likes: link(`${self}/likes`),
+            like: link(`${self}/likes/{contact}`, true),
+            invite: link(`${self}/invites/{contact}`, true),
           }
-        : { self: link(request, self) },
+        : { self: link(self) },
     };
   };
 
-  const likeResource = (request: FastifyRequest, user: User, row: Row) => ({
+  const likeResource = (user: User, row: Row) => ({
     liked_contact: text(row, 'liked_contact'),
     matched_at: optionalText(row, 'matched_at'),
     created_at: text(row, 'created_at'),
-    _links: { self: link(request, `/api/users/${user.phone}/likes/${text(row, 'liked_contact')}`) },
+    _links: { self: link(`/api/users/${user.phone}/likes/${text(row, 'liked_contact')}`) },
   });
 
   const likeRow = (userId: number, contact: string) =>
@@ -282,29 +301,30 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
   // ---- the protocol ----------------------------------------------------------------------------
 
-  app.get('/api', (request) => ({
-    _links: { user: link(request, '/api/users/{id}', true) },
+  app.get('/api', () => ({
+    _links: { user: link('/api/users/{id}', true) },
   }));
 
-  // Register a mobile number, text it a code, grant a token bound to the user.
+  // Register a mobile number, text it a code, grant a token bound to the user. Only the latest code,
+  // with the token that came with it, confirms: earlier codes and unconfirmed tokens are void.
   app.put<{ Params: { id: string } }>(
     '/api/users/:id',
     {
       schema: { params: userParams },
       config: { fieldCodes: { id: 'CONTACT_NUMBER' } },
     },
-    (request, reply) => {
+    async (request, reply) => {
+      await perAddress.countCodeRequest(request, reply);
       const phone = readCanonical(request.params.id);
       if (!phone || !phone.mobile) throw new Refusal(422, ['CONTACT_NUMBER']);
       if (optedOut(phone.canonical)) throw new Refusal(422, ['OPTED_OUT']);
       const at = now();
-      const hourAgo = new Date(at.getTime() - 3_600_000).toISOString();
+      const hourAgo = new Date(at.getTime() - HOUR_MS).toISOString();
       const user = inTransaction(() => {
         const requests = db
           .prepare('SELECT COUNT(*) AS n FROM code_requests WHERE phone = ? AND at > ?')
           .get(phone.canonical, hourAgo) as Row;
-        if (integer(requests, 'n') >= codeRequestsPerHour)
-          throw new Refusal(429, ['TOO_MANY_REQUESTS']);
+        if (integer(requests, 'n') >= limits.codeRequestsPerHour) throw tooManyRequests();
         db.prepare('DELETE FROM code_requests WHERE at <= ?').run(hourAgo);
         db.prepare('INSERT INTO code_requests (phone, at) VALUES (?, ?)').run(
           phone.canonical,
@@ -315,15 +335,21 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
         ).run(phone.canonical, at.toISOString());
         const found = userByPhone(phone.canonical);
         if (!found) throw new Error('the user vanished inside its own transaction');
+        db.prepare(
+          'DELETE FROM tokens WHERE (user_id = ? AND verified = 0) OR (expires_at IS NOT NULL AND expires_at <= ?)',
+        ).run(found.id, at.toISOString());
+        const tokenHash = grantToken(reply, found.id, false);
         const code = newCode();
         db.prepare(
-          `INSERT INTO verification_codes (user_id, code, expires_at, wrong_tries) VALUES (?, ?, ?, 0)
-           ON CONFLICT (user_id) DO UPDATE SET code = excluded.code, expires_at = excluded.expires_at, wrong_tries = 0`,
-        ).run(found.id, code, new Date(at.getTime() + CODE_LIFETIME_MS).toISOString());
-        db.prepare('DELETE FROM tokens WHERE expires_at IS NOT NULL AND expires_at <= ?').run(
-          at.toISOString(),
+          `INSERT INTO verification_codes (user_id, code_hash, token_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
+           ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, token_hash = excluded.token_hash,
+             expires_at = excluded.expires_at, wrong_tries = 0`,
+        ).run(
+          found.id,
+          codeHash(tokenHash, code),
+          tokenHash,
+          new Date(at.getTime() + CODE_LIFETIME_MS).toISOString(),
         );
-        grantToken(reply, found.id, false);
         outbox.add({
           to: found.phone,
           kind: 'code',
@@ -333,11 +359,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
         });
         return found;
       });
-      return userResource(request, user, false);
+      return userResource(user, false);
     },
   );
 
-  // Confirm the code; the right one gives the full user links and a confirmed token.
+  // Confirm the code; the right one gives the full user links and a confirmed token. Wrong codes
+  // count against the number for a day, whichever code they were meant for, and against the address.
   app.post<{ Params: { id: string }; Body: { verification_code: string } }>(
     '/api/users/:id',
     {
@@ -351,40 +378,58 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       },
       config: { fieldCodes: { id: 'CONTACT_NUMBER', verification_code: 'INVALID_CODE' } },
     },
-    (request, reply) => {
+    async (request, reply) => {
       const caller = authorise(request, request.params.id, false);
-      const at = now().toISOString();
+      await perAddress.checkGuess(request, reply);
+      const at = now();
+      const dayAgo = new Date(at.getTime() - DAY_MS).toISOString();
       const verdict = inTransaction(() => {
+        const wrong = db
+          .prepare('SELECT COUNT(*) AS n FROM wrong_guesses WHERE phone = ? AND at > ?')
+          .get(caller.user.phone, dayAgo) as Row;
+        if (integer(wrong, 'n') >= limits.wrongGuessesPerNumberPerDay) return 'spent' as const;
         const pending = db
-          .prepare('SELECT code, expires_at, wrong_tries FROM verification_codes WHERE user_id = ?')
+          .prepare(
+            'SELECT code_hash, token_hash, expires_at, wrong_tries FROM verification_codes WHERE user_id = ?',
+          )
           .get(caller.user.id) as Row | undefined;
         if (
           !pending ||
-          text(pending, 'expires_at') <= at ||
+          text(pending, 'token_hash') !== caller.tokenHash ||
+          text(pending, 'expires_at') <= at.toISOString() ||
           integer(pending, 'wrong_tries') >= MAX_WRONG_TRIES
         ) {
           return 'void' as const;
         }
-        const expected = Buffer.from(text(pending, 'code'));
-        const given = Buffer.from(request.body.verification_code);
-        if (expected.length !== given.length || !timingSafeEqual(expected, given)) {
+        const expected = Buffer.from(text(pending, 'code_hash'));
+        const given = Buffer.from(codeHash(caller.tokenHash, request.body.verification_code));
+        if (!timingSafeEqual(expected, given)) {
           db.prepare(
             'UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE user_id = ?',
           ).run(caller.user.id);
+          db.prepare('DELETE FROM wrong_guesses WHERE at <= ?').run(dayAgo);
+          db.prepare('INSERT INTO wrong_guesses (phone, at) VALUES (?, ?)').run(
+            caller.user.phone,
+            at.toISOString(),
+          );
           return 'wrong' as const;
         }
         db.prepare('DELETE FROM verification_codes WHERE user_id = ?').run(caller.user.id);
         db.prepare('UPDATE users SET verified_at = COALESCE(verified_at, ?) WHERE id = ?').run(
-          at,
+          at.toISOString(),
           caller.user.id,
         );
         db.prepare('DELETE FROM tokens WHERE hash = ?').run(caller.tokenHash);
         grantToken(reply, caller.user.id, true);
         return 'right' as const;
       });
-      if (verdict === 'wrong') throw new Refusal(422, ['INVALID_CODE']);
+      if (verdict === 'spent') throw tooManyRequests();
+      if (verdict === 'wrong') {
+        await perAddress.countWrongGuess(request);
+        throw new Refusal(422, ['INVALID_CODE']);
+      }
       if (verdict === 'void') throw new Refusal(422, ['INVALID_CODE', 'CODE_EXPIRED']);
-      return userResource(request, { ...caller.user, verified: true }, true);
+      return userResource({ ...caller.user, verified: true }, true);
     },
   );
 
@@ -464,7 +509,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       return {
         instance,
         _links: {
-          self: link(request, `/api/users/${caller.user.phone}/app_instances/${instance}`),
+          self: link(`/api/users/${caller.user.phone}/app_instances/${instance}`),
         },
       };
     },
@@ -491,7 +536,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
            WHERE user_id = ? AND (? = 0 OR matched_at IS NOT NULL) ORDER BY id`,
         )
         .all(caller.user.id, onlyMatch ? 1 : 0) as Row[];
-      return rows.map((row) => likeResource(request, caller.user, row));
+      return rows.map((row) => likeResource(caller.user, row));
     },
   );
 
@@ -545,7 +590,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
         return { row, created: true };
       });
       void reply.code(created ? 201 : 200);
-      return likeResource(request, caller.user, row);
+      return likeResource(caller.user, row);
     },
   );
 
@@ -555,7 +600,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     { schema: { params: contactParams }, config: contactConfig },
     (request, reply) => {
       const caller = authorise(request, request.params.id, true);
-      const contact = request.params.contact;
+      const contact = numberOf(request.params.contact, 'contact', false);
       inTransaction(() => {
         const existing = likeRow(caller.user.id, contact);
         if (!existing) return;
@@ -574,7 +619,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     },
   );
 
-  // An anonymous invitation by text message, once per inviter and number.
+  // An anonymous invitation by text message, once per inviter and number, a few a day.
   app.put<{ Params: { id: string; contact: string } }>(
     '/api/users/:id/invites/:contact',
     { schema: { params: contactParams }, config: contactConfig },
@@ -589,6 +634,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
           .prepare('SELECT created_at FROM invites WHERE user_id = ? AND contact = ?')
           .get(caller.user.id, contact) as Row | undefined;
         if (existing) return { createdAt: text(existing, 'created_at'), created: false };
+        const dayAgo = new Date(Date.parse(at) - DAY_MS).toISOString();
+        const sent = db
+          .prepare('SELECT COUNT(*) AS n FROM invites WHERE user_id = ? AND created_at > ?')
+          .get(caller.user.id, dayAgo) as Row;
+        if (integer(sent, 'n') >= limits.invitesPerUserPerDay) throw tooManyRequests();
         db.prepare('INSERT INTO invites (user_id, contact, created_at) VALUES (?, ?, ?)').run(
           caller.user.id,
           contact,
@@ -597,7 +647,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
         outbox.add({
           to: contact,
           kind: 'invitation',
-          text: `Someone who has your number is in love with you. Find out who on tavro: ${base(request)}/`,
+          text: `Someone who has your number is in love with you. Find out who on tavro: ${publicOrigin()}/`,
           at,
           data: {},
         });
@@ -607,7 +657,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       return {
         contact,
         created_at: createdAt,
-        _links: { self: link(request, `/api/users/${caller.user.phone}/invites/${contact}`) },
+        _links: { self: link(`/api/users/${caller.user.phone}/invites/${contact}`) },
       };
     },
   );

@@ -54,9 +54,14 @@ describe('npm run server', () => {
       _links: { user: { href: string } };
     };
     const phone = '00491701234567';
-    const created = await fetch(root._links.user.href.replace('{id}', phone), { method: 'PUT' });
-    const self = ((await created.json()) as { _links: { self: { href: string } } })._links.self
-      .href;
+    const created = await fetch(
+      new URL(root._links.user.href.replace('{id}', phone), first.origin),
+      { method: 'PUT' },
+    );
+    const self = new URL(
+      ((await created.json()) as { _links: { self: { href: string } } })._links.self.href,
+      first.origin,
+    );
     const outbox = (await (await fetch(`${first.origin}/dev/outbox`)).json()) as { text: string }[];
     const code = /\d{5}/.exec(outbox[0]?.text ?? '')?.[0] ?? '';
     const confirmed = await fetch(self, {
@@ -72,7 +77,7 @@ describe('npm run server', () => {
     expect(readdirSync(dataDir)).toContain('service.db');
 
     const second = await start({ PORT: '0', DATA_DIR: dataDir });
-    const again = await fetch(likes.replace(first.origin, second.origin), {
+    const again = await fetch(new URL(likes, second.origin), {
       headers: { authorization: token },
     });
     expect([again.status, await again.json()]).toEqual([200, []]);

@@ -17,7 +17,8 @@ const addressee = (message: OutboxMessage) =>
 
 /**
  * Development delivery: text messages and push notifications land here (and in the console), never
- * on a network. `sent` fires for each message once the change that sent it is committed.
+ * on a network. `sent` fires for each message once the change that sent it is committed. Outside
+ * development mode it keeps and shows nothing, so that no code is ever in clear.
  */
 export class Outbox extends EventEmitter<{ sent: [OutboxMessage] }> {
   private pending: OutboxMessage[] = [];
@@ -25,12 +26,14 @@ export class Outbox extends EventEmitter<{ sent: [OutboxMessage] }> {
   constructor(
     private readonly db: Db,
     private readonly print: (line: string) => void,
+    private readonly delivering: boolean,
   ) {
     super();
   }
 
   /** Records a message inside the caller's transaction; `flush` after the commit announces it. */
   add(message: OutboxMessage): void {
+    if (!this.delivering) return;
     this.db
       .prepare('INSERT INTO outbox (to_address, kind, text, at, data) VALUES (?, ?, ?, ?, ?)')
       .run(message.to, message.kind, message.text, message.at, JSON.stringify(message.data));

@@ -278,7 +278,7 @@ describe('requests that cannot be made', () => {
     const server = await faultServer();
     const client = makeClient(`${server.origin}/api`, { origin: () => undefined });
     const link =
-      message === 'cannot request' ? { href: 'relative/path' } : { href: `${server.origin}/x` };
+      message === 'cannot request' ? { href: 'http://a:99999/x' } : { href: `${server.origin}/x` };
     await expect(client.get(link)).rejects.toThrow(new RegExp(message, 'i'));
     expect(platform.alerts.shown).toEqual([]);
     expect(server.seen).toEqual([]);
