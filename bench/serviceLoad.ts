@@ -1,25 +1,17 @@
 // The people of the soak: each signs in over its own loopback source address and puts its likes.
-import { Agent, request, type IncomingHttpHeaders } from 'node:http';
+import { Agent } from 'node:http';
+import {
+  sendOverLoopback,
+  type LoopbackAnswer as Answer,
+  type LoopbackRequest as SentRequest,
+} from '../src/testing/loopbackHttp';
 import { lastCodeTo, type SentMessage } from '../src/testing/outbox';
-
-export interface Answer {
-  status: number;
-  headers: IncomingHttpHeaders;
-  body: string;
-}
-
-export interface SentRequest {
-  method: string;
-  path: string;
-  token: string;
-  body?: string | undefined;
-}
 
 interface Link {
   href: string;
 }
 
-/** What a person saw; `answers` are those of the protocol, the outbox reads are not counted. */
+/** What a person saw; the reads of the outbox are neither timed nor replayed. */
 export interface PersonRun {
   phone: string;
   latenciesMs: number[];
@@ -50,39 +42,8 @@ export class Connection {
     readonly localAddress: string,
   ) {}
 
-  send({ method, path, token, body }: SentRequest): Promise<Answer> {
-    return new Promise((resolve, reject) => {
-      const outgoing = request(
-        {
-          host: this.origin.hostname,
-          port: this.origin.port,
-          method,
-          path,
-          agent: this.agent,
-          localAddress: this.localAddress,
-          headers: {
-            accept: 'application/json',
-            'content-type': 'application/json',
-            authorization: token,
-            ...(body !== undefined ? { 'content-length': Buffer.byteLength(body) } : {}),
-          },
-        },
-        (incoming) => {
-          const chunks: Buffer[] = [];
-          incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-          incoming.on('error', reject);
-          incoming.on('end', () =>
-            resolve({
-              status: incoming.statusCode ?? 0,
-              headers: incoming.headers,
-              body: Buffer.concat(chunks).toString('utf8'),
-            }),
-          );
-        },
-      );
-      outgoing.on('error', reject);
-      outgoing.end(body);
-    });
+  send(sent: SentRequest): Promise<Answer> {
+    return sendOverLoopback(this.origin, { ...sent, from: this.localAddress, agent: this.agent });
   }
 
   close(): void {

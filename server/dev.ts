@@ -4,15 +4,20 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer } from 'vite';
 import { buildService } from './app';
+import { readPublicOrigin } from './publicOrigin';
 
 const port = Number(process.env.PORT ?? 5173);
 const dataDir = resolve(process.env.DATA_DIR ?? join(import.meta.dirname, '..', 'data'));
 mkdirSync(dataDir, { recursive: true });
+const publicOriginSetting = readPublicOrigin(process.env.PUBLIC_ORIGIN);
+/** Invitations name the page's address, the dev server's, unless PUBLIC_ORIGIN names another. */
+let pageOrigin = `http://127.0.0.1:${port}`;
 
 const service = await buildService({
   database: join(dataDir, 'service.db'),
   dev: true,
   log: (line) => console.log(line),
+  publicOrigin: () => publicOriginSetting ?? pageOrigin,
 });
 const target = await service.listen({ port: 0, host: '127.0.0.1' });
 
@@ -20,7 +25,7 @@ const vite = await createServer({
   server: {
     host: '127.0.0.1',
     port,
-    // The service writes its links for the host it was asked on: the page's own.
+    // The service hands out paths, which the app reads against the page's own origin.
     proxy: {
       '/api': { target, changeOrigin: false },
       '/dev/': { target, changeOrigin: false },
@@ -29,6 +34,7 @@ const vite = await createServer({
 });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+pageOrigin = new URL(address).origin;
 console.log(`\n  tavro (hot reload) is up: open ${address}`);
 console.log(`  the texted codes are printed here and listed at ${address}dev/outbox\n`);
 

@@ -12,7 +12,7 @@ afterEach(() => {
 
 async function start(
   env: Record<string, string>,
-): Promise<{ origin: string; child: ChildProcess }> {
+): Promise<{ origin: string; child: ChildProcess; output: () => string }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, 'index.ts')],
@@ -22,8 +22,8 @@ async function start(
     },
   );
   running.push(child);
+  let output = '';
   const origin = await new Promise<string>((resolve, reject) => {
-    let output = '';
     const timer = setTimeout(() => reject(new Error(`no start within 10 s: ${output}`)), 10_000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -35,7 +35,7 @@ async function start(
     });
     child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
   });
-  return { origin, child };
+  return { origin, child, output: () => output };
 }
 
 const stop = (child: ChildProcess) =>
@@ -83,7 +83,7 @@ describe('npm run server', () => {
     expect([again.status, await again.json()]).toEqual([200, []]);
   });
 
-  it('has no /dev routes in production', async () => {
+  it('has no /dev routes in production, and prints no texted code', async () => {
     const service = await start({
       PORT: '0',
       DATA_DIR: mkdtempSync(join(tmpdir(), 'tavro-data-')),
@@ -91,5 +91,12 @@ describe('npm run server', () => {
     });
     expect((await fetch(`${service.origin}/dev/outbox`)).status).toBe(404);
     expect((await fetch(`${service.origin}/api`)).status).toBe(200);
+    const registered = await fetch(`${service.origin}/api/users/00491701234567`, { method: 'PUT' });
+    expect(registered.status).toBe(200);
+    await stop(service.child);
+    expect(service.output()).toContain('PUT /api/users/00491701234567 200');
+    // The start line names the port, which may have five digits too.
+    const afterStart = service.output().split('\n').slice(1);
+    expect(afterStart.filter((line) => /\[outbox\]|\b\d{5}\b/.test(line))).toEqual([]);
   });
 });

@@ -3,12 +3,14 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildService } from './app';
+import { readPublicOrigin } from './publicOrigin';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
 const dataDir = resolve(process.env.DATA_DIR ?? join(import.meta.dirname, '..', 'data'));
 const dev = process.env.NODE_ENV !== 'production';
 const webApp = resolve(process.env.WEB_APP_DIR ?? join(import.meta.dirname, '..', 'dist'));
+const publicOrigin = readPublicOrigin(process.env.PUBLIC_ORIGIN);
 
 mkdirSync(dataDir, { recursive: true });
 const service = await buildService({
@@ -16,6 +18,7 @@ const service = await buildService({
   dev,
   webApp,
   log: (line) => console.log(line),
+  ...(publicOrigin && { publicOrigin: () => publicOrigin }),
 });
 const address = await service.listen({ port, host });
 console.log(

@@ -61,7 +61,10 @@ export async function addressLimits(app: FastifyInstance, limits: Limits): Promi
   });
 
   /** Refuses with the time until the longest of the exceeded limits lets up again. */
-  const refuseBeyond = (reply: FastifyReply, limits: Awaited<ReturnType<typeof wrongGuesses>>[]) => {
+  const refuseBeyond = (
+    reply: FastifyReply,
+    limits: Awaited<ReturnType<typeof wrongGuesses>>[],
+  ) => {
     const waits = limits.flatMap((limit) =>
       !limit.isAllowed && limit.isExceeded ? [limit.ttlInSeconds] : [],
     );
