@@ -3,7 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { percentile, type BenchReport } from './report';
 import { lostLikes, replay, runPeople } from './serviceLoad';
-import { startFloorProcess, startServiceProcess, type ServiceProcess } from './serviceProcess';
+import {
+  SERVICE_CHECKOUT,
+  startFloorProcess,
+  startServiceProcess,
+  type ServiceProcess,
+} from './serviceProcess';
 
 const PEOPLE = 200;
 /** Half of them people of the soak (so some likes match), half numbers nobody has registered. */
@@ -77,7 +82,7 @@ export async function benchService(): Promise<BenchReport> {
     return {
       name: 'service',
       lines: [
-        `${PEOPLE} people x ${NEIGHBOURS * 2 + STRANGERS} likes from ${PEOPLE} loopback addresses, one hard kill and restart`,
+        `${PEOPLE} people x ${NEIGHBOURS * 2 + STRANGERS} likes from ${PEOPLE} loopback addresses, one hard kill and restart; service of ${SERVICE_CHECKOUT}`,
         `${count(latencies.length)} requests in ${seconds.toFixed(1)} s: ${count(Math.round(latencies.length / seconds))} rps` +
           `  p50 ${ms(percentile(latencies, 0.5))}  p95 ${ms(p95)}  p99 ${ms(percentile(latencies, 0.99))}`,
         `floor (same requests, fixed answer) p95 ${ms(floorP95)}: service p95 ${(p95 / floorP95).toFixed(2)}x the floor`,

@@ -10,17 +10,20 @@ export interface ServiceProcess {
 }
 
 const root = join(import.meta.dirname, '..');
+/** Another checkout's service to soak instead of this one's, e.g. an earlier commit to compare with. */
+export const SERVICE_CHECKOUT = process.env.BENCH_SERVICE_CHECKOUT ?? root;
 
-/** Starts `entry` with tsx and waits for the line that names its address. */
+/** Starts `entry` of the checkout with tsx and waits for the line that names its address. */
 function startProcess(
+  checkout: string,
   entry: string,
   env: Record<string, string>,
   addressLine: RegExp,
 ): Promise<{ child: ChildProcess; origin: URL }> {
   const environment: Record<string, string | undefined> = { ...process.env, ...env };
   delete environment.NODE_ENV;
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, entry)], {
-    cwd: root,
+  const child = spawn(process.execPath, ['--import', 'tsx', join(checkout, entry)], {
+    cwd: checkout,
     env: environment,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
@@ -59,6 +62,7 @@ const ended = (child: ChildProcess, signal: NodeJS.Signals) =>
 /** `npm run server` on `port` (0: a free one), in development mode, with its data in `dataDir`. */
 export async function startServiceProcess(dataDir: string, port = 0): Promise<ServiceProcess> {
   const { child, origin } = await startProcess(
+    SERVICE_CHECKOUT,
     'server/index.ts',
     {
       PORT: String(port),
@@ -73,6 +77,6 @@ export async function startServiceProcess(dataDir: string, port = 0): Promise<Se
 
 /** The transport floor: a server that answers every request at once with a small fixed body. */
 export async function startFloorProcess(): Promise<ServiceProcess> {
-  const { child, origin } = await startProcess('bench/serviceFloor.ts', {}, /floor on (\S+)/);
+  const { child, origin } = await startProcess(root, 'bench/serviceFloor.ts', {}, /floor on (\S+)/);
   return { origin, kill: () => ended(child, 'SIGKILL'), stop: () => ended(child, 'SIGTERM') };
 }
