@@ -23,6 +23,7 @@ async function start(
   );
   running.push(child);
   let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const origin = await new Promise<string>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`no start within 10 s: ${output}`)), 10_000);
     child.stdout?.on('data', (chunk: Buffer) => {
@@ -74,6 +75,11 @@ describe('npm run server', () => {
       .href;
     const token = tokenOf(confirmed);
     await stop(first.child);
+    const printed = first.output().split('\n');
+    expect(printed.filter((line) => line.includes(code))).toEqual([
+      expect.stringMatching(/^\[outbox\] code to 0049…67: /),
+    ]);
+    expect(printed.filter((line) => /1701234567|[\w-]{43}/.test(line))).toEqual([]);
     expect(readdirSync(dataDir)).toContain('service.db');
 
     const second = await start({ PORT: '0', DATA_DIR: dataDir });
@@ -94,7 +100,7 @@ describe('npm run server', () => {
     const registered = await fetch(`${service.origin}/api/users/00491701234567`, { method: 'PUT' });
     expect(registered.status).toBe(200);
     await stop(service.child);
-    expect(service.output()).toContain('PUT /api/users/00491701234567 200');
+    expect(service.output()).toContain('PUT /api/users/');
     // The start line names the port, which may have five digits too.
     const afterStart = service.output().split('\n').slice(1);
     expect(afterStart.filter((line) => /\[outbox\]|\b\d{5}\b/.test(line))).toEqual([]);
