@@ -1,26 +1,19 @@
 // `npm run dev`: the Vite dev server with hot reload on PORT (5173), its /api and /dev requests going
 // to a development service it starts beside it on a free loopback port, data in DATA_DIR (./data).
-import { mkdirSync } from 'node:fs';
-import { join, resolve } from 'node:path';
 import { createServer } from 'vite';
-import { buildService } from './app';
-import { readPublicOrigin } from './publicOrigin';
+import { closeOnSignals, launchService } from './startup';
 import { log } from '../src/platform/log';
 
 const port = Number(process.env.PORT ?? 5173);
-const dataDir = resolve(process.env.DATA_DIR ?? join(import.meta.dirname, '..', 'data'));
-mkdirSync(dataDir, { recursive: true });
-const publicOriginSetting = readPublicOrigin(process.env.PUBLIC_ORIGIN);
 /** Invitations name the page's address, the dev server's, unless PUBLIC_ORIGIN names another. */
 let pageOrigin = `http://127.0.0.1:${port}`;
 
-const service = await buildService({
-  database: join(dataDir, 'service.db'),
+const { service, address: target } = await launchService({
   dev: true,
-  log,
-  publicOrigin: () => publicOriginSetting ?? pageOrigin,
+  port: 0,
+  host: '127.0.0.1',
+  defaultPublicOrigin: () => pageOrigin,
 });
-const target = await service.listen({ port: 0, host: '127.0.0.1' });
 
 const vite = await createServer({
   server: {
@@ -39,8 +32,7 @@ pageOrigin = new URL(address).origin;
 log(`\n  tavro (hot reload) is up: open ${address}`);
 log(`  the texted codes are printed here and listed at ${address}dev/outbox\n`);
 
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    void Promise.all([vite.close(), service.close()]).then(() => process.exit(0));
-  });
-}
+closeOnSignals(
+  () => vite.close(),
+  () => service.close(),
+);

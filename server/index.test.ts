@@ -101,8 +101,8 @@ describe('npm run server', () => {
     expect(registered.status).toBe(200);
     await stop(service.child);
     expect(service.output()).toContain('PUT /api/users/');
-    // The start line names the port, which may have five digits too.
-    const afterStart = service.output().split('\n').slice(1);
-    expect(afterStart.filter((line) => /\[outbox\]|\b\d{5}\b/.test(line))).toEqual([]);
+    // The address may have a port of five digits too.
+    const lines = service.output().replaceAll(service.origin, '').split('\n');
+    expect(lines.filter((line) => /\[outbox\]|\b\d{5}\b/.test(line))).toEqual([]);
   });
 });
