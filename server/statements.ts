@@ -144,18 +144,20 @@ export function prepareStatements(db: Db) {
     all: prepare('SELECT to_address, kind, text, at, data FROM outbox ORDER BY id'),
   };
 
+  const userByPhone = (phone: string): User | undefined => {
+    const row = users.byPhone.get(phone) as Row | undefined;
+    return row ? toUser(row) : undefined;
+  };
+
   return {
     /** Registers the number once; gives its user either way. */
     userOfNumber(phone: string, at: string): User {
       users.insert.run(phone, at);
-      const user = this.userByPhone(phone);
+      const user = userByPhone(phone);
       if (!user) throw new Error('the user vanished inside its own transaction');
       return user;
     },
-    userByPhone(phone: string): User | undefined {
-      const row = users.byPhone.get(phone) as Row | undefined;
-      return row ? toUser(row) : undefined;
-    },
+    userByPhone,
     markVerified: (userId: number, at: string) => void users.verify.run(at, userId),
 
     isOptedOut: (phone: string) => optOuts.has.get(phone) !== undefined,
