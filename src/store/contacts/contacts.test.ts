@@ -251,6 +251,18 @@ describe('reading the address book again', () => {
     expect(selectors.contactsAreLoading(state())).toBe(false);
   });
 
+  it.each([
+    ['the device', undefined, 'DE'],
+    ["the user's own number", '0041791234567', 'CH'],
+  ])('reads the book for the country of %s', async (_case, phone, country) => {
+    const { app, read } = await appWith('authorized');
+    if (phone) app.store.dispatch(actions.createUserSuccess.raw({ phone }));
+    await read();
+    expect(app.dispatchedOf('GET_CONTACTS_SUCCESS').map(({ payload }) => payload.locale)).toEqual([
+      country,
+    ]);
+  });
+
   it('drops the contacts that a later read no longer delivers', async () => {
     const { platform, state, read } = await appWith('authorized');
     await read();
