@@ -5,7 +5,17 @@ import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', 'data/'] },
+  {
+    // Metro's asset declaration is for the phone's type check only (see tsconfig.native.json).
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'coverage/',
+      'data/',
+      'android/',
+      'src/assets/img/metroAssets.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -45,7 +55,46 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.js'],
+    // Each platform's implementation stands alone: a bundle of one never pulls in the other.
+    files: ['src/platform/native/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)web(/|$)', message: 'The phone platform uses no web module.' },
+            { regex: '\\.web$', message: 'The phone platform uses no web module.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/web/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '(^|/)native(/|$)', message: 'The web platform uses no phone module.' },
+            { regex: '\\.native$', message: 'The web platform uses no phone module.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.js', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -1,0 +1,43 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import { loadDeviceLanguage } from '../i18n';
+import { installPlatform, type Platform } from '../platform';
+import { enableAnalytics } from '../services/analytics';
+import { startPush } from '../services/push';
+import { createAppStore } from '../store';
+import { RouteMap } from './routeMap';
+import { createRootView } from './RootView';
+import { adSettings } from './settings';
+
+/** The app record's name, under which the root view is registered. */
+export const APP_NAME = 'tavro';
+
+/** Nothing until the root view is made; the splash screen stays up meanwhile. */
+function rootViewOnceMade(made: Promise<ComponentType>): ComponentType {
+  return function AppRoot() {
+    const [RootView, setRootView] = useState<{ View: ComponentType }>();
+    useEffect(() => {
+      void made.then((View) => setRootView({ View }));
+    }, []);
+    return RootView ? <RootView.View /> : null;
+  };
+}
+
+/**
+ * Installs the platform, starts the adapters and registers the root view at once (a phone runs the
+ * registered view as soon as the script has run). The view appears once the device language and the
+ * ad network are ready; the promise tells when.
+ */
+export function startApp(platform: Platform): Promise<void> {
+  installPlatform(platform);
+  startPush();
+  enableAnalytics();
+  const adsStarted = platform.ads
+    .initialize(adSettings)
+    .catch((error: unknown) => console.log('[ads] the ad network did not start:', error));
+  const made = Promise.all([loadDeviceLanguage(), adsStarted]).then(() =>
+    createRootView(createAppStore(), platform, <RouteMap />),
+  );
+  AppRegistry.registerComponent(APP_NAME, () => rootViewOnceMade(made));
+  return made.then(() => undefined);
+}
