@@ -56,7 +56,7 @@ export function createNativePlatform(): Platform {
       DeviceInfo,
       I18nManager.getConstants().localeIdentifier,
     ),
-    secureStore: createNativeSecureStore(Keychain),
+    secureStore: createNativeSecureStore(Keychain, Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH),
     alerts,
     haptics: createNativeHaptics(trigger),
     ads: createNativeAds({

@@ -1,20 +1,25 @@
 import type * as Keychain from 'react-native-keychain';
+import type { SetOptions } from 'react-native-keychain';
 import { messageOf } from '../messageOf';
 import type { SecureStore } from '../types';
 
 export type KeychainModule = Pick<
   typeof Keychain,
-  'getGenericPassword' | 'setGenericPassword' | 'resetGenericPassword' | 'STORAGE_TYPE'
+  'getGenericPassword' | 'setGenericPassword' | 'resetGenericPassword'
 >;
 
 /** One keychain service per entry: the store's name, a dot and the key. */
 const serviceOf = (key: string, store: string) => `${store}.${key}`;
 
 /**
- * Entries encrypted with a key of the Android keystore (AES-GCM, which also notices tampering).
- * An entry that can no longer be decrypted reads as absent; the reason is logged, never the value.
+ * Entries encrypted with a key of the Android keystore, in the given storage (the app takes AES-GCM,
+ * which also notices tampering). An entry that can no longer be decrypted reads as absent; the
+ * reason is logged, never the value.
  */
-export function createNativeSecureStore(keychain: KeychainModule): SecureStore {
+export function createNativeSecureStore(
+  keychain: KeychainModule,
+  storage?: SetOptions['storage'],
+): SecureStore {
   return {
     async getItem(key, store) {
       try {
@@ -31,7 +36,7 @@ export function createNativeSecureStore(keychain: KeychainModule): SecureStore {
     async setItem(key, value, store) {
       const written = await keychain.setGenericPassword(key, value, {
         service: serviceOf(key, store),
-        storage: keychain.STORAGE_TYPE.AES_GCM_NO_AUTH,
+        ...(storage ? { storage } : {}),
       });
       if (!written) throw new Error(`The secure store did not keep ${key}`);
     },
