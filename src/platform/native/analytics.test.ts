@@ -55,7 +55,7 @@ describe('native analytics', () => {
     expect(() => analytics.logEvent('PAGE_VIEW_HOME', {})).not.toThrow();
     analytics.setEnabled(true);
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
-    expect(log.mock.calls.map(([line]) => line)).toEqual([
+    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
       '[analytics] PAGE_VIEW_HOME was not reported:',
       '[analytics] collection was not reported:',
     ]);

@@ -8,6 +8,7 @@ import {
 } from '../../services/push';
 import { installPlatform } from '../index';
 import { createMemoryPlatform } from '../memory';
+import type { PushNotification } from '../types';
 import { createNativePush, type MessagingFunctions, type PushLibraries } from './push';
 
 // The libraries' enums, with the values their native modules use.
@@ -92,7 +93,7 @@ describe('native push', () => {
     const fake = fakeLibraries();
     installPlatform({ ...createMemoryPlatform(), push: createNativePush(fake.libraries) });
     startPush();
-    const refreshes = vi.fn();
+    const refreshes = vi.fn<(notification: PushNotification) => void>();
     setNotificationDisplayedListener(refreshes);
 
     fake.send(match);
@@ -128,8 +129,8 @@ describe('native push', () => {
   it('hands a data message on as data, without showing anything', () => {
     const fake = fakeLibraries();
     const push = createNativePush(fake.libraries);
-    const messages = vi.fn();
-    const received = vi.fn();
+    const messages = vi.fn<(message: unknown) => void>();
+    const received = vi.fn<(notification: PushNotification) => void>();
     push.onMessage(messages);
     push.onNotificationReceived(received);
 
@@ -143,7 +144,7 @@ describe('native push', () => {
   it('reports every pressed notification, whoever showed it and wherever the app was', () => {
     const fake = fakeLibraries();
     const push = createNativePush(fake.libraries);
-    const opened = vi.fn();
+    const opened = vi.fn<(notification: PushNotification) => void>();
     push.onNotificationOpened(opened);
     const shown: Notification = {
       id: 'n-1',
@@ -188,7 +189,7 @@ describe('native push', () => {
         ...createMemoryPlatform(),
         push: createNativePush(fakeLibraries(initial).libraries),
       });
-      const pressed = vi.fn();
+      const pressed = vi.fn<(notification: PushNotification) => void>();
       setNotificationPressedListener(pressed);
       await vi.waitFor(() => expect(pressed.mock.calls.length).toBe(id ? 1 : 0));
       expect(pressed.mock.calls[0]?.[0]?.id).toBe(id);
@@ -198,7 +199,7 @@ describe('native push', () => {
   it('reads a message without an id, title or data as an empty notification of its own', () => {
     const fake = fakeLibraries();
     const push = createNativePush(fake.libraries);
-    const received = vi.fn();
+    const received = vi.fn<(notification: PushNotification) => void>();
     push.onNotificationReceived(received);
     fake.send({ notification: {}, fcmOptions: {} });
     fake.send({ notification: {}, data: { contact: '0049' }, fcmOptions: {} });
@@ -206,7 +207,7 @@ describe('native push', () => {
     const [first, second] = received.mock.calls.map(([notification]) => notification);
     expect(first).toMatchObject({ title: '', body: '' });
     expect(first).not.toHaveProperty('data');
-    expect(second.id).not.toBe(first.id);
+    expect(second?.id).not.toBe(first?.id);
   });
 
   it('passes on a missing registration token to the caller', async () => {
