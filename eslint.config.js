@@ -55,6 +55,12 @@ export default tseslint.config(
     },
   },
   {
+    // Every line goes through the log module, which masks tokens and numbers.
+    files: ['src/**', 'server/**'],
+    ignores: ['**/*.test.*', 'src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Each platform's implementation stands alone: a bundle of one never pulls in the other.
     files: ['src/platform/native/**'],
     ignores: ['**/*.test.*'],

@@ -8,6 +8,7 @@ import { createAppStore } from '../store';
 import { RouteMap } from './routeMap';
 import { createRootView } from './RootView';
 import { adSettings } from './settings';
+import { log } from '../platform/log';
 
 /** The app record's name, under which the root view is registered. */
 export const APP_NAME = 'tavro';
@@ -34,7 +35,7 @@ export function startApp(platform: Platform): Promise<void> {
   enableAnalytics();
   const adsStarted = platform.ads
     .initialize(adSettings)
-    .catch((error: unknown) => console.log('[ads] the ad network did not start:', error));
+    .catch((error: unknown) => log('[ads] the ad network did not start:', error));
   const made = Promise.all([loadDeviceLanguage(), adsStarted]).then(() =>
     createRootView(createAppStore(), platform, <RouteMap />),
   );

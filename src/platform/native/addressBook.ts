@@ -2,6 +2,7 @@ import type { getAll } from 'react-native-contacts';
 import type { AddressBookRecord } from '../../model/records';
 import { isRecord } from '../isRecord';
 import type { AddressBook } from '../types';
+import { log } from '../log';
 
 const text = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 ? value : undefined;
@@ -76,7 +77,7 @@ export function createNativeAddressBook(getAllContacts: typeof getAll): AddressB
         return record ? [record] : [];
       });
       if (records.length < contacts.length)
-        console.log(`[contacts] ${contacts.length - records.length} entries could not be read`);
+        log(`[contacts] ${contacts.length - records.length} entries could not be read`);
       return records;
     },
   };

@@ -2,6 +2,7 @@ import { useRef, type ComponentType } from 'react';
 import type { BannerAdProps } from 'react-native-google-mobile-ads';
 import { createAdSetup } from '../adSetup';
 import type { AdBannerViewProps, Ads } from '../types';
+import { log } from '../log';
 
 export interface AdsLibrary {
   /** Starts the network's SDK, which reads the app id from the app's manifest. */
@@ -30,7 +31,7 @@ export function createNativeAds(library: AdsLibrary): Ads {
           reported.current = true;
           onLoaded();
         }}
-        onAdFailedToLoad={(error) => console.log('[ads] no ad for', unitId, error.message)}
+        onAdFailedToLoad={(error) => log('[ads] no ad for', unitId, error.message)}
       />
     );
   }

@@ -55,9 +55,10 @@ describe('native analytics', () => {
     expect(() => analytics.logEvent('PAGE_VIEW_HOME', {})).not.toThrow();
     analytics.setEnabled(true);
     await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
-    expect(log.mock.calls.map(([line]) => String(line))).toEqual([
-      '[analytics] PAGE_VIEW_HOME was not reported:',
-      '[analytics] collection was not reported:',
-    ]);
+    const lines = log.mock.calls.map(([line]) => String(line));
+    expect(lines[0]).toMatch(
+      /^\[analytics\] PAGE_VIEW_HOME was not reported: Error: 'name' invalid event name/,
+    );
+    expect(lines[1]).toMatch(/^\[analytics\] collection was not reported: Error: no default app/);
   });
 });

@@ -1,5 +1,6 @@
 import type { ScreenViewParameters } from '@react-native-firebase/analytics';
 import type { Analytics, AnalyticsParams } from '../types';
+import { log } from '../log';
 
 /** The analytics functions of the app's analytics instance. */
 export interface AnalyticsFunctions {
@@ -24,7 +25,7 @@ export function serviceParams(params: AnalyticsParams): Record<string, string> {
 /** Reports go out in the background; one the service refuses is logged and costs the user nothing. */
 export function createNativeAnalytics(service: AnalyticsFunctions): Analytics {
   const attempt = (what: string, report: () => Promise<void> | void) => {
-    const failed = (error: unknown) => console.log(`[analytics] ${what} was not reported:`, error);
+    const failed = (error: unknown) => log(`[analytics] ${what} was not reported:`, error);
     try {
       void Promise.resolve(report()).catch(failed);
     } catch (error) {

@@ -1,5 +1,6 @@
 import type { trigger } from 'react-native-haptic-feedback';
 import type { Haptics } from '../types';
+import { log } from '../log';
 
 /** The light tick, as the user's system settings allow it; no buzz where the device has no haptics. */
 export function createNativeHaptics(triggerHaptic: typeof trigger): Haptics {
@@ -11,7 +12,7 @@ export function createNativeHaptics(triggerHaptic: typeof trigger): Haptics {
           ignoreAndroidSystemSettings: false,
         });
       } catch (error) {
-        console.log('[haptics] the tick failed:', error);
+        log('[haptics] the tick failed:', error);
       }
     },
   };

@@ -99,7 +99,9 @@ describe('native permissions', () => {
     });
     expect(permissions.openSettings()).toBeUndefined();
     await vi.waitFor(() =>
-      expect(log).toHaveBeenCalledWith(expect.stringContaining('did not open'), expect.any(Error)),
+      expect(log).toHaveBeenCalledWith(
+        expect.stringContaining('did not open: Error: no settings activity'),
+      ),
     );
   });
 });

@@ -3,6 +3,7 @@ import type * as PermissionsLibrary from 'react-native-permissions';
 import type { Permission, PermissionStatus as LibraryStatus } from 'react-native-permissions';
 import { isRecord } from '../isRecord';
 import type { PermissionStatus, Permissions } from '../types';
+import { log } from '../log';
 
 export type PermissionsModule = Pick<
   typeof PermissionsLibrary,
@@ -58,7 +59,7 @@ export function createNativePermissions(
     },
     openSettings() {
       library.openSettings('application').catch((error: unknown) => {
-        console.log('[permissions] the settings page did not open:', error);
+        log('[permissions] the settings page did not open:', error);
       });
     },
   };

@@ -10,6 +10,7 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { isRecord } from '../isRecord';
 import { listenerList } from '../listeners';
 import type { NotificationChannel, Push, PushMessage, PushNotification } from '../types';
+import { log } from '../log';
 
 /** The messaging functions of the app's messaging instance. */
 export interface MessagingFunctions {
@@ -106,7 +107,7 @@ export function toNotifee(notification: PushNotification): NotifeeNotification {
  */
 export function createNativePush(libraries: PushLibraries): Push {
   const { messaging, notifee, AndroidImportance, EventType } = libraries;
-  const logFailure = (error: unknown) => console.log('[notification] a listener failed:', error);
+  const logFailure = (error: unknown) => log('[notification] a listener failed:', error);
   const messages = listenerList<PushMessage>(logFailure);
   const received = listenerList<PushNotification>(logFailure);
   const displayed = listenerList<PushNotification>(logFailure);

@@ -2,6 +2,7 @@ import type * as Keychain from 'react-native-keychain';
 import type { SetOptions } from 'react-native-keychain';
 import { messageOf } from '../messageOf';
 import type { SecureStore } from '../types';
+import { log } from '../log';
 
 export type KeychainModule = Pick<
   typeof Keychain,
@@ -26,10 +27,7 @@ export function createNativeSecureStore(
         const entry = await keychain.getGenericPassword({ service: serviceOf(key, store) });
         return entry ? entry.password : null;
       } catch (error) {
-        console.log(
-          `[secure store] ${key} could not be read and counts as absent:`,
-          messageOf(error),
-        );
+        log(`[secure store] ${key} could not be read and counts as absent:`, messageOf(error));
         return null;
       }
     },

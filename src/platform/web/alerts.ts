@@ -1,4 +1,5 @@
 import { createAlertQueue, type AlertQueue } from '../alertQueue';
+import { log } from '../log';
 import type { Alerts } from '../types';
 
 export type { QueuedAlert } from '../alertQueue';
@@ -12,9 +13,7 @@ export function createWebAlerts(): WebAlerts {
     alert(title, message, buttons) {
       queue.add(title, message, buttons);
       if (!queue.hosted()) {
-        console.warn(
-          `[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`,
-        );
+        log(`[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`);
       }
     },
     current: queue.current,
