@@ -13,7 +13,7 @@ import {
   onNotificationOpenedApp,
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
-import { createElement, Fragment } from 'react';
+import { createElement, Fragment, type ComponentType } from 'react';
 import { Alert, AppState, I18nManager, Linking } from 'react-native';
 import * as ContactsModule from 'react-native-contacts';
 import DeviceInfo from 'react-native-device-info';
@@ -22,7 +22,8 @@ import { trigger } from 'react-native-haptic-feedback';
 import * as Keychain from 'react-native-keychain';
 import { check, openSettings, PERMISSIONS, request } from 'react-native-permissions';
 import Share from 'react-native-share';
-import type { Platform } from '../types';
+import YoutubeIframe, { type YoutubeIframeProps } from 'react-native-youtube-iframe';
+import type { Platform, VideoPlayer } from '../types';
 import { createNativeAddressBook } from './addressBook';
 import { createNativeAds } from './ads';
 import { AlertHost } from './AlertHost';
@@ -37,13 +38,21 @@ import { createNativePermissions } from './permissions';
 import { createNativePush } from './push';
 import { createNativeSecureStore } from './secureStore';
 import { createNativeSplash } from './splash';
+import { createNativeVideoPlayer } from './videoPlayer';
 
 // The package's types name its functions as exports of their own; at run time they are members of
 // its default export.
 const Contacts = (ContactsModule as unknown as { default: typeof ContactsModule }).default;
 
+// The player's types declare it with a React type that React 19's types no longer have.
+const YouTubePlayer = YoutubeIframe as unknown as ComponentType<YoutubeIframeProps>;
+
+export interface NativePlatform extends Platform {
+  readonly videoPlayer: VideoPlayer;
+}
+
 /** The phone's own facilities behind the platform interfaces. */
-export function createNativePlatform(): Platform {
+export function createNativePlatform(): NativePlatform {
   const keyValue = createNativeKeyValueStore();
   const alerts = createNativeAlerts((...args) => Alert.alert(...args));
   const splash = createNativeSplash();
@@ -93,6 +102,7 @@ export function createNativePlatform(): Platform {
       `https://play.google.com/store/apps/details?id=${DeviceInfo.getBundleId()}`,
     ),
     splash,
+    videoPlayer: createNativeVideoPlayer(YouTubePlayer),
     // The launch screen stays above the alerts, as the system's dialogs wait for the app to show.
     Overlay: () =>
       createElement(
