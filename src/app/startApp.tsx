@@ -26,17 +26,19 @@ function rootViewOnceMade(made: Promise<ComponentType>): ComponentType {
 
 /**
  * Installs the platform, starts the adapters and registers the root view at once (a phone runs the
- * registered view as soon as the script has run). The view appears once the device language and the
- * ad network are ready; the promise tells when.
+ * registered view as soon as the script has run). The view appears once the device language is
+ * loaded; the promise tells when. The ad network knows its placements as soon as it is asked to
+ * start, so the first screen never waits for it to answer (on a phone without a network it may not
+ * for a long time).
  */
 export function startApp(platform: Platform): Promise<void> {
   installPlatform(platform);
   startPush();
   enableAnalytics();
-  const adsStarted = platform.ads
+  platform.ads
     .initialize(adSettings)
     .catch((error: unknown) => log('[ads] the ad network did not start:', error));
-  const made = Promise.all([loadDeviceLanguage(), adsStarted]).then(() =>
+  const made = loadDeviceLanguage().then(() =>
     createRootView(createAppStore(), platform, <RouteMap />),
   );
   AppRegistry.registerComponent(APP_NAME, () => rootViewOnceMade(made));
