@@ -4,6 +4,25 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+/** Code of one platform's folder imports neither the other platform's folder nor its suffixed files. */
+function platformOnly(own, other, message) {
+  return {
+    files: [`src/platform/${own}/**`],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: `(^|/)${other}(/|$)`, message },
+            { regex: `\\.${other}$`, message },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     // Metro's asset declaration is for the phone's type check only (see tsconfig.native.json).
@@ -60,37 +79,9 @@ export default tseslint.config(
     ignores: ['**/*.test.*', 'src/platform/log.ts'],
     rules: { 'no-console': 'error' },
   },
-  {
-    // Each platform's implementation stands alone: a bundle of one never pulls in the other.
-    files: ['src/platform/native/**'],
-    ignores: ['**/*.test.*'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)web(/|$)', message: 'The phone platform uses no web module.' },
-            { regex: '\\.web$', message: 'The phone platform uses no web module.' },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/platform/web/**'],
-    ignores: ['**/*.test.*'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { regex: '(^|/)native(/|$)', message: 'The web platform uses no phone module.' },
-            { regex: '\\.native$', message: 'The web platform uses no phone module.' },
-          ],
-        },
-      ],
-    },
-  },
+  // Each platform's implementation stands alone: a bundle of one never pulls in the other.
+  platformOnly('native', 'web', 'The phone platform uses no web module.'),
+  platformOnly('web', 'native', 'The web platform uses no phone module.'),
   {
     files: ['**/*.js', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
