@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { AppRegistry } from 'react-native';
+import appRecord from '../../app.json';
 import { loadDeviceLanguage } from '../i18n';
 import { installPlatform, type Platform } from '../platform';
 import { enableAnalytics } from '../services/analytics';
@@ -10,8 +11,8 @@ import { createRootView } from './RootView';
 import { adSettings } from './settings';
 import { log } from '../platform/log';
 
-/** The app record's name, under which the root view is registered. */
-export const APP_NAME = 'tavro';
+/** The app record's name, under which the root view is registered (the phone's activity asks for it). */
+export const APP_NAME = appRecord.name;
 
 /** Nothing until the root view is made; the splash screen stays up meanwhile. */
 function rootViewOnceMade(made: Promise<ComponentType>): ComponentType {
