@@ -11,7 +11,7 @@ import { dirname, join, resolve } from 'node:path';
 import { foreignModules } from './platformBoundary';
 
 const root = resolve(import.meta.dirname, '..');
-const out = join(root, 'dist', 'android');
+const out = join(root, 'build', 'android');
 const bundle = join(out, 'index.android.bundle');
 const sourceMap = `${bundle}.map`;
 const bytecode = join(out, 'index.android.hbc');
