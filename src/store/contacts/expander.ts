@@ -5,6 +5,7 @@ import { actions } from '../actions';
 import { showAlert } from '../alerts';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+import { learnCanonicalNumbers } from './canonicalNumbers';
 
 export const contactsExpander: Expander = async (action, state) => {
   switch (action.type) {
@@ -16,10 +17,15 @@ export const contactsExpander: Expander = async (action, state) => {
       if (!(await checkPermissions('contacts')))
         return [actions.openContactsPermissionScreen.raw()];
       try {
-        const records = await getPlatform().addressBook.getAll();
-        return [
-          actions.getContactsSuccess.raw(records, { locale: selectors.userPhoneLocale(state) }),
-        ];
+        const locale = selectors.userPhoneLocale(state);
+        // The country the reducer builds the contacts for, so the reader's numbers fit them.
+        const country = locale ?? getPlatform().device.country;
+        const { records, canonicalNumbers } = await getPlatform().addressBook.getAll({
+          country,
+          onProgress: (done, total) => actions.getContactsProgress(done, total),
+        });
+        if (canonicalNumbers) learnCanonicalNumbers(country, canonicalNumbers);
+        return [actions.getContactsSuccess.raw(records, { locale })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
       }

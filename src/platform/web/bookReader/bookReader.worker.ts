@@ -1,0 +1,27 @@
+// The address-book reader off the page: reads one handed-over book, answers it, keeps the read, ends.
+import { messageOf } from '../../messageOf';
+import { createKeptBooks } from './keptBooks';
+import type { ReaderMessage, ReadRequest } from './protocol';
+import { readHandedOverBook } from './readBook';
+
+const answer = (message: ReaderMessage) => postMessage(message);
+
+addEventListener('message', (event: MessageEvent<ReadRequest>) => {
+  void readAndKeep(event.data);
+});
+
+async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<void> {
+  try {
+    const read = await readHandedOverBook(book, country, (done, total) =>
+      answer({ kind: 'progress', done, total }),
+    );
+    answer({ kind: 'read', book: read });
+    // Kept after answering, so the page does not wait for it; a failure only costs the next start.
+    await createKeptBooks()
+      .keep(keptKey, read)
+      .catch((error: unknown) => console.log('[address book] keeping the read failed:', error));
+  } catch (error) {
+    answer({ kind: 'failed', message: messageOf(error) });
+  }
+  close();
+}
