@@ -34,6 +34,11 @@ export function t<Key extends TranslationKey>(
   return current().t(key, values);
 }
 
+/** A count as the device language writes it: 10,000 in English, 10.000 in German. */
+export function formatCount(count: number): string {
+  return count.toLocaleString(current().lang);
+}
+
 export function formatDate(date: CalendarDate): string {
   return current().formatDate(date);
 }
