@@ -6,17 +6,22 @@ import { benchPhone } from './phone';
 import { benchSearch } from './search';
 import type { BenchReport } from './report';
 
-const BENCHMARKS: readonly (() => Promise<BenchReport>)[] = [
-  benchPhone,
-  benchAddressBook,
-  benchContacts,
-  benchSearch,
-  benchList,
-  benchApp,
-];
+const BENCHMARKS: Record<string, () => Promise<BenchReport>> = {
+  phone: benchPhone,
+  vcard: benchAddressBook,
+  contacts: benchContacts,
+  search: benchSearch,
+  list: benchList,
+  app: benchApp,
+};
 
+// `npm run bench -- app list` runs only those.
+const chosen = process.argv.slice(2);
+const unknown = chosen.filter((name) => !Object.hasOwn(BENCHMARKS, name));
+if (unknown.length) throw new Error(`no benchmark ${unknown.join(', ')}`);
 let missed = 0;
-for (const bench of BENCHMARKS) {
+for (const [name, bench] of Object.entries(BENCHMARKS)) {
+  if (chosen.length && !chosen.includes(name)) continue;
   const report = await bench();
   for (const line of report.lines) console.log(`${report.name.padEnd(10)}${line}`);
   missed += report.goalsMet.filter((met) => !met).length;

@@ -89,7 +89,8 @@ describe('web address book', () => {
 
     // A kept read that is damaged or of another shape is read again, not trusted.
     const key = changed.read.mock.calls[0]![0].keptKey;
-    await kept.keep(key, { read: { records: 'garbage' }, canonicalNumbers: [] } as never);
+    const readBook = { read: { records: [], skipped: 0, filesWithoutCards: [] } };
+    await kept.keep(key, { ...readBook, canonicalNumbers: [['0170', 7]] } as never);
     const afterDamage = start();
     expect((await afterDamage.addressBook.getAll({ country: 'FR' })).records).toHaveLength(
       generated.length,

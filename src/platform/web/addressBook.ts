@@ -80,6 +80,8 @@ export function createWebAddressBook(
 
   const start = (country: string | undefined): Reading => {
     const listeners = new Set<ReportProgress>();
+    // For the benchmark: a read after a reload is timed from here.
+    performance.mark('address book read started');
     const startedAt = performance.now();
     const report: ReportProgress = (done, total) => {
       if (performance.now() - startedAt < PROGRESS_AFTER_MS) return;
@@ -88,7 +90,6 @@ export function createWebAddressBook(
     const current: Reading = { country, book: readStored(country, report), listeners };
     current.book.then(
       ({ read }) => {
-        performance.mark('address book read');
         if (reading !== current || !handedOver) return;
         handedOver = false;
         const notice = unreadableNotice(read);

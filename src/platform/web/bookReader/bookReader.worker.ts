@@ -1,7 +1,7 @@
 // The address-book reader off the page: reads one handed-over book, answers it, keeps the read, ends.
 import { messageOf } from '../../messageOf';
 import { createKeptBooks } from './keptBooks';
-import type { ReaderMessage, ReadRequest } from './protocol';
+import { partsOf, type ReaderMessage, type ReadRequest } from './protocol';
 import { readHandedOverBook } from './readBook';
 
 const answer = (message: ReaderMessage) => postMessage(message);
@@ -15,7 +15,9 @@ async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<voi
     const read = await readHandedOverBook(book, country, (done, total) =>
       answer({ kind: 'progress', done, total }),
     );
-    answer({ kind: 'read', book: read });
+    const { records, ...rest } = read.read;
+    for (const part of partsOf(records)) answer({ kind: 'records', records: part });
+    answer({ kind: 'read', book: { ...read, read: rest } });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()
       .keep(keptKey, read)

@@ -1,6 +1,9 @@
 import { NUMBER_RULES_VERSION } from '../../../model/canonicalPhone';
 import { isRecord } from '../../isRecord';
+import type { AddressBookRecord } from '../../../model/records';
+import type { CanonicalNumbers } from '../../types';
 import type { HandedOverBook } from '../handedOverBook';
+import { partsOf } from './protocol';
 import type { ReadBook } from './readBook';
 
 /** Changes with every change of how cards become records, so that books are read again. */
@@ -8,7 +11,7 @@ const READER_VERSION = 2;
 
 const STORE = 'books';
 /** Only the device's current book is kept; an older one is replaced. */
-const ENTRY = 'current';
+const HEADER = 'current';
 
 const hex = (bytes: ArrayBuffer) =>
   Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
@@ -27,20 +30,40 @@ export async function keptBookKey(
   );
 }
 
-const isReadBook = (value: unknown): value is ReadBook =>
-  isRecord(value) &&
-  isRecord(value.read) &&
-  Array.isArray(value.read.records) &&
-  value.read.records.every(isRecord) &&
-  typeof value.read.skipped === 'number' &&
-  Array.isArray(value.read.filesWithoutCards) &&
-  Array.isArray(value.canonicalNumbers) &&
-  value.canonicalNumbers.every(
+const isCanonicalNumbers = (value: unknown): value is CanonicalNumbers =>
+  Array.isArray(value) &&
+  value.every(
     (entry) =>
       Array.isArray(entry) &&
       typeof entry[0] === 'string' &&
       (typeof entry[1] === 'string' || entry[1] === null),
   );
+
+/** What is kept beside the records, which lie in parts of their own. */
+interface KeptHeader {
+  key: string;
+  parts: number;
+  skipped: number;
+  filesWithoutCards: string[];
+  canonicalNumbers: CanonicalNumbers;
+}
+
+const isHeader = (value: unknown): value is KeptHeader =>
+  isRecord(value) &&
+  typeof value.key === 'string' &&
+  Number.isInteger(value.parts) &&
+  typeof value.skipped === 'number' &&
+  Array.isArray(value.filesWithoutCards) &&
+  value.filesWithoutCards.every((name) => typeof name === 'string') &&
+  isCanonicalNumbers(value.canonicalNumbers);
+
+const isPart = (value: unknown): value is AddressBookRecord[] =>
+  Array.isArray(value) && value.every(isRecord);
+
+const partKey = (index: number) => `part ${index}`;
+
+/** Another turn of the page's event loop, so that what follows runs in a task of its own. */
+const nextTask = () => new Promise((resume) => setTimeout(resume, 0));
 
 const request = <T>(asked: IDBRequest<T>) =>
   new Promise<T>((resolve, reject) => {
@@ -69,17 +92,34 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
   const books = async (mode: IDBTransactionMode) =>
     (await open()).transaction(STORE, mode).objectStore(STORE);
   return {
-    /** The kept read filed under `key`; undefined when another book or nothing usable is kept. */
+    /**
+     * The kept read filed under `key`; undefined when another book or nothing usable is kept.
+     * Its parts arrive one task each, so that a large book does not hold up the page.
+     */
     async find(key: string): Promise<ReadBook | undefined> {
-      const kept: unknown = await request((await books('readonly')).get(ENTRY));
-      if (!isRecord(kept) || kept.key !== key) return undefined;
-      return isReadBook(kept.book) ? kept.book : undefined;
+      const header: unknown = await request((await books('readonly')).get(HEADER));
+      if (!isHeader(header) || header.key !== key) return undefined;
+      const store = await books('readonly');
+      const parts: unknown[] = await Promise.all(
+        Array.from({ length: header.parts }, (_, index) => request(store.get(partKey(index)))),
+      );
+      if (!parts.every(isPart)) return undefined;
+      await nextTask();
+      const records = parts.flat();
+      const { skipped, filesWithoutCards, canonicalNumbers } = header;
+      return { read: { records, skipped, filesWithoutCards }, canonicalNumbers };
     },
-    async keep(key: string, book: ReadBook): Promise<void> {
-      await request((await books('readwrite')).put({ key, book }, ENTRY));
+    async keep(key: string, { read, canonicalNumbers }: ReadBook): Promise<void> {
+      const store = await books('readwrite');
+      store.clear();
+      let parts = 0;
+      for (const part of partsOf(read.records)) store.put(part, partKey(parts++));
+      const { skipped, filesWithoutCards } = read;
+      const header: KeptHeader = { key, parts, skipped, filesWithoutCards, canonicalNumbers };
+      await request(store.put(header, HEADER));
     },
     async forget(): Promise<void> {
-      await request((await books('readwrite')).delete(ENTRY));
+      await request((await books('readwrite')).clear());
     },
   };
 }

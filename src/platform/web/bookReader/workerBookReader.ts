@@ -1,3 +1,4 @@
+import type { AddressBookRecord } from '../../../model/records';
 import type { ReaderMessage, ReadRequest } from './protocol';
 import type { ReadBook, ReportProgress } from './readBook';
 
@@ -15,15 +16,20 @@ export function createWorkerBookReader(startWorker: () => Worker = startReaderWo
     read: (request, report) =>
       new Promise<ReadBook>((resolve, reject) => {
         const worker = startWorker();
+        const records: AddressBookRecord[] = [];
         const fail = (why: string) => {
           worker.terminate();
           reject(new Error(`The address book could not be read: ${why}`));
         };
         worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
           if (data.kind === 'progress') report(data.done, data.total);
-          // The worker keeps the read and ends by itself.
-          else if (data.kind === 'read') resolve(data.book);
-          else fail(data.message);
+          else if (data.kind === 'records') records.push(...data.records);
+          else if (data.kind === 'read') {
+            const { read, canonicalNumbers } = data.book;
+            // The worker keeps the read and ends by itself. What the read leads to runs in a task
+            // of its own, not in the one that unpacked this message.
+            setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers }), 0);
+          } else fail(data.message);
         });
         worker.addEventListener('error', (event) => {
           event.preventDefault();
