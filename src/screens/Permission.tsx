@@ -6,6 +6,7 @@ import { actions, selectors, type AppState, type PermissionRouteParams } from '.
 import { Button, Description, Icon, theme, Title } from '../ui';
 import { ContactsReadProgress } from './ContactsReadProgress';
 import { FirstRunContent, FirstRunScreen } from './FirstRunScreen';
+import { log } from '../platform/log';
 
 const { unit } = theme;
 
@@ -24,7 +25,7 @@ function fire(name: string | undefined): void {
       ? actions[name as keyof typeof actions]
       : undefined;
   if (!creator) {
-    console.log(`[permission] no action ${String(name)} to fire`);
+    log(`[permission] no action ${String(name)} to fire`);
     return;
   }
   (creator as unknown as () => void)();

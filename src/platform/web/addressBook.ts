@@ -1,3 +1,4 @@
+import { log } from '../log';
 import { messageOf } from '../messageOf';
 import type { AddressBook, AddressBookRead, Alerts } from '../types';
 import { createKeptBooks, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
@@ -72,7 +73,7 @@ export function createWebAddressBook(
     if (!book) return NO_BOOK;
     const keptKey = await keptBookKey(book, country);
     const keptBook = await kept.find(keptKey).catch((error: unknown) => {
-      console.log('[address book] the kept read is unreadable:', error);
+      log('[address book] the kept read is unreadable:', error);
       return undefined;
     });
     return keptBook ?? reader.read({ book, country, keptKey }, report);
@@ -119,9 +120,7 @@ export function createWebAddressBook(
     if (!book)
       kept
         .forget()
-        .catch((error: unknown) =>
-          console.log('[address book] forgetting the read failed:', error),
-        );
+        .catch((error: unknown) => log('[address book] forgetting the read failed:', error));
   });
 
   return {

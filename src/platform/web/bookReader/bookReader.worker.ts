@@ -1,4 +1,5 @@
 // The address-book reader off the page: reads one handed-over book, answers it, keeps the read, ends.
+import { log } from '../../log';
 import { messageOf } from '../../messageOf';
 import { createKeptBooks } from './keptBooks';
 import { partsOf, type ReaderMessage, type ReadRequest } from './protocol';
@@ -21,7 +22,7 @@ async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<voi
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()
       .keep(keptKey, read)
-      .catch((error: unknown) => console.log('[address book] keeping the read failed:', error));
+      .catch((error: unknown) => log('[address book] keeping the read failed:', error));
   } catch (error) {
     answer({ kind: 'failed', message: messageOf(error) });
   }
