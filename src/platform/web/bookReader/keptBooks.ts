@@ -3,6 +3,7 @@ import { isRecord } from '../../isRecord';
 import type { AddressBookRecord } from '../../../model/records';
 import type { CanonicalNumbers } from '../../types';
 import type { HandedOverBook } from '../handedOverBook';
+import { databaseOpener, requestResult } from '../indexedDatabase';
 import { partsOf } from './protocol';
 import type { ReadBook } from './readBook';
 
@@ -65,30 +66,12 @@ const partKey = (index: number) => `part ${index}`;
 /** Another turn of the page's event loop, so that what follows runs in a task of its own. */
 const nextTask = () => new Promise((resume) => setTimeout(resume, 0));
 
-const request = <T>(asked: IDBRequest<T>) =>
-  new Promise<T>((resolve, reject) => {
-    asked.onsuccess = () => resolve(asked.result);
-    asked.onerror = () => reject(asked.error ?? new Error('IndexedDB failed'));
-  });
-
 /**
  * The last book read, kept with its records and canonical numbers, so that the next start with the
  * same book, country and rules reads nothing. It is the book the app already keeps on the device.
  */
 export function createKeptBooks(databaseName = 'tavro-read-book') {
-  let database: Promise<IDBDatabase> | undefined;
-  const open = () => {
-    database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const opening = indexedDB.open(databaseName, 1);
-      opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
-      opening.onsuccess = () => resolve(opening.result);
-      opening.onerror = () => reject(opening.error ?? new Error('IndexedDB cannot be opened'));
-    }).catch((error: unknown) => {
-      database = undefined;
-      throw error;
-    });
-    return database;
-  };
+  const open = databaseOpener(indexedDB, databaseName, [STORE]);
   const books = async (mode: IDBTransactionMode) =>
     (await open()).transaction(STORE, mode).objectStore(STORE);
   return {
@@ -97,11 +80,13 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
      * Its parts arrive one task each, so that a large book does not hold up the page.
      */
     async find(key: string): Promise<ReadBook | undefined> {
-      const header: unknown = await request((await books('readonly')).get(HEADER));
+      const header: unknown = await requestResult((await books('readonly')).get(HEADER));
       if (!isHeader(header) || header.key !== key) return undefined;
       const store = await books('readonly');
       const parts: unknown[] = await Promise.all(
-        Array.from({ length: header.parts }, (_, index) => request(store.get(partKey(index)))),
+        Array.from({ length: header.parts }, (_, index) =>
+          requestResult(store.get(partKey(index))),
+        ),
       );
       if (!parts.every(isPart)) return undefined;
       await nextTask();
@@ -116,10 +101,10 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
       for (const part of partsOf(read.records)) store.put(part, partKey(parts++));
       const { skipped, filesWithoutCards } = read;
       const header: KeptHeader = { key, parts, skipped, filesWithoutCards, canonicalNumbers };
-      await request(store.put(header, HEADER));
+      await requestResult(store.put(header, HEADER));
     },
     async forget(): Promise<void> {
-      await request((await books('readwrite')).clear());
+      await requestResult((await books('readwrite')).clear());
     },
   };
 }
