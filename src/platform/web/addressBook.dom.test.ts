@@ -98,21 +98,28 @@ describe('web address book', () => {
     expect(afterDamage.read).toHaveBeenCalledOnce();
   });
 
-  it('reads a new book at its next read and nothing after the book is removed', async () => {
+  it('reads a book handed over after a read at once, and nothing after the book is removed', async () => {
     const { books, alerts, kept, start } = device();
-    const { addressBook } = start();
+    const { addressBook, read } = start();
     await books.save({
       files: [{ name: 'a.vcf', text: toVCard(generated.slice(0, 2), '4.0') }],
       picked: [],
     });
     expect((await addressBook.getAll()).records).toHaveLength(2);
+    await books.save({ files: [{ name: 'junk.vcf', text: broken }], picked: [] });
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.shown[0]?.message).toBe(
+      '1 contact could not be read and was left out. Nothing was imported.',
+    );
+    expect(read).toHaveBeenCalledTimes(2);
     await books.save({
       files: [{ name: 'b.vcf', text: toVCard(generated.slice(0, 5), '2.1') }],
       picked: [],
     });
     expect((await addressBook.getAll()).records).toHaveLength(5);
     expect(await addressBook.describe()).toBe('5 contacts imported.');
-    expect(alerts.shown).toEqual([]);
+    // Read fully, the last book leaves nothing out.
+    expect(alerts.shown).toHaveLength(1);
     const forget = vi.spyOn(kept, 'forget');
     await books.remove();
     expect(await addressBook.getAll()).toEqual({ records: [], canonicalNumbers: [] });

@@ -115,8 +115,12 @@ export function createWebAddressBook(
   };
 
   books.onChange((book) => {
+    const earlier = reading;
     reading = undefined;
     handedOver = book !== undefined;
+    // A book handed over after a read, from the settings page, is read at once for the same
+    // country, so the user learns right then what it holds.
+    if (book && earlier) reading = start(earlier.country);
     if (!book)
       kept
         .forget()
