@@ -5,7 +5,7 @@ import type { Contact } from './slice';
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
 
 /** One address-book record as the app keeps it: its numbers in canonical form. */
-export function toContact(record: AddressBookRecord, country: string | undefined): Contact {
+export function toContact(record: AddressBookRecord, country: string): Contact {
   const phones: string[] = [];
   const invalidPhones: string[] = [];
   const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
@@ -36,7 +36,7 @@ export function toContact(record: AddressBookRecord, country: string | undefined
 /** The contacts map of one read; a later record with the same id replaces an earlier one. */
 export function buildContacts(
   records: readonly AddressBookRecord[],
-  country: string | undefined,
+  country: string,
 ): Record<string, Contact> {
   const contacts = new Map<string, Contact>();
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];

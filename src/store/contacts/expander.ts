@@ -17,14 +17,14 @@ export const contactsExpander: Expander = async (action, state) => {
       if (!(await checkPermissions('contacts')))
         return [actions.openContactsPermissionScreen.raw()];
       try {
-        const locale = selectors.userPhoneLocale(state);
-        // The country the reducer builds the contacts for, so the reader's numbers fit them.
-        const country = locale ?? getPlatform().device.country;
+        // The reducer builds the contacts for this country, and the reader reads their numbers
+        // for it; '' reads numbers in international form only.
+        const locale = selectors.userPhoneLocale(state) ?? getPlatform().device.country ?? '';
         const { records, canonicalNumbers } = await getPlatform().addressBook.getAll({
-          country,
+          country: locale,
           onProgress: (done, total) => actions.getContactsProgress(done, total),
         });
-        if (canonicalNumbers) learnCanonicalNumbers(country, canonicalNumbers);
+        if (canonicalNumbers) learnCanonicalNumbers(locale, canonicalNumbers);
         return [actions.getContactsSuccess.raw(records, { locale })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];

@@ -36,7 +36,7 @@ function reducer(state = initialState, action: AppAction): ContactsState {
     case actions.getContactsSuccess.type: {
       const { data, locale } = action.payload;
       return {
-        data: buildContacts(data, locale ?? getPlatform().device.country),
+        data: buildContacts(data, locale ?? getPlatform().device.country ?? ''),
         loading: false,
         filter: state.filter,
       };
