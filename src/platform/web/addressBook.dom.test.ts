@@ -19,15 +19,18 @@ const book: HandedOverBook = {
 let databases = 0;
 /** One device: its handed-over book and its kept read; `start` is a start of the app on it. */
 function device() {
-  const books = createHandedOverBookStore(`address-book-${++databases}`);
+  const booksName = `address-book-${++databases}`;
+  const books = createHandedOverBookStore(booksName);
   const kept = createKeptBooks(`read-book-${databases}`);
   const alerts = createMemoryAlerts();
-  const start = () => {
+  const start = (startBooks = books) => {
     const reader = inThreadBookReader(kept);
     const read = vi.spyOn(reader, 'read');
-    return { addressBook: createWebAddressBook(books, alerts, reader, kept), read };
+    return { addressBook: createWebAddressBook(startBooks, alerts, reader, kept), read };
   };
-  return { books, kept, alerts, start };
+  /** The device's stored book as a later start of the app opens it, unseen by earlier ones. */
+  const reopenBooks = () => createHandedOverBookStore(booksName);
+  return { books, kept, alerts, start, reopenBooks };
 }
 
 describe('web address book', () => {
@@ -67,7 +70,7 @@ describe('web address book', () => {
   });
 
   it('reads an unchanged book at the next start from what it kept, and a changed one anew', async () => {
-    const { books, kept, start } = device();
+    const { books, kept, start, reopenBooks } = device();
     await books.save(book);
     const first = await start().addressBook.getAll({ country: 'DE' });
 
@@ -80,8 +83,9 @@ describe('web address book', () => {
     expect(otherCountry.read).toHaveBeenCalledOnce();
     expect(french.records).toEqual(first.records);
 
-    await books.save({ ...book, picked: [] });
-    const changed = start();
+    const changedBooks = reopenBooks();
+    await changedBooks.save({ ...book, picked: [] });
+    const changed = start(changedBooks);
     expect((await changed.addressBook.getAll({ country: 'FR' })).records).toHaveLength(
       generated.length,
     );
@@ -91,7 +95,7 @@ describe('web address book', () => {
     const key = changed.read.mock.calls[0]![0].keptKey;
     const readBook = { read: { records: [], skipped: 0, filesWithoutCards: [] } };
     await kept.keep(key, { ...readBook, canonicalNumbers: [['0170', 7]] } as never);
-    const afterDamage = start();
+    const afterDamage = start(changedBooks);
     expect((await afterDamage.addressBook.getAll({ country: 'FR' })).records).toHaveLength(
       generated.length,
     );
