@@ -4,9 +4,9 @@ import { canonicalPhone } from '../../services/phone';
 export type CanonicalNumbers = Iterable<readonly [number: string, canonical: string | null]>;
 
 /**
- * The canonical numbers of the current book, read for one country. An address book hardly changes
- * between reads, so the next read finds nearly every number here instead of parsing it again; the
- * numbers of a book read earlier are not kept.
+ * The canonical numbers of the current book, read for one country. The address book may hand them
+ * over with its records; the next read of a book that hardly changed finds nearly every number here
+ * instead of parsing it again. The numbers of a book read earlier are not kept.
  */
 let known = { country: '', numbers: new Map<string, string | null>() };
 
