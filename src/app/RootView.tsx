@@ -1,6 +1,7 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -16,22 +17,49 @@ import {
   writeNavigationState,
   type StoredNavigationState,
 } from './navigationPersistence';
-import { navigatorFor } from './navigatorAdapter';
+import { freshBranch, navigatorFor } from './navigatorAdapter';
+import { INITIAL_BRANCH } from './routes';
+
+/** What a browser adds to the navigators: addresses, and a word on the state they start from. */
+export interface BrowserNavigation {
+  linking: LinkingOptions<ParamListBase>;
+  /** Told the state the navigators start from, before they show it. */
+  onStart: (state: StoredNavigationState) => void;
+}
+
+// Given even on a first start, so that an address typed in never decides the first screen.
+const FIRST_STATE: StoredNavigationState = {
+  index: 0,
+  routes: [freshBranch(INITIAL_BRANCH, 'Start')],
+};
 
 type Restored = { state: StoredNavigationState | undefined } | undefined;
 
 /** The navigators, once the state they left off at has been read back. */
-function Navigation({ platform, children }: { platform: Platform; children: ReactNode }) {
+function Navigation({
+  platform,
+  browser,
+  children,
+}: {
+  platform: Platform;
+  browser: BrowserNavigation | undefined;
+  children: ReactNode;
+}) {
   const [restored, setRestored] = useState<Restored>();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   useEffect(() => {
-    void readNavigationState(platform.keyValue).then((state) => setRestored({ state }));
-  }, [platform]);
+    void readNavigationState(platform.keyValue).then((read) => {
+      const state = read ?? (browser ? FIRST_STATE : undefined);
+      if (state) browser?.onStart(state);
+      setRestored({ state });
+    });
+  }, [platform, browser]);
   if (!restored) return null;
   return (
     <NavigationContainer
       ref={ref}
       initialState={restored.state}
+      linking={browser?.linking}
       // The window keeps the app's name rather than taking each screen's.
       documentTitle={{ enabled: false }}
       onReady={() => {
@@ -56,6 +84,7 @@ export function createRootView(
   { store, persistor }: AppStore,
   platform: Platform,
   routes: ReactNode,
+  browser?: BrowserNavigation,
 ) {
   const { Overlay } = platform;
   return function RootView() {
@@ -65,7 +94,9 @@ export function createRootView(
         <View style={styles.page}>
           <View style={styles.column}>
             <PersistGate persistor={persistor}>
-              <Navigation platform={platform}>{routes}</Navigation>
+              <Navigation platform={platform} browser={browser}>
+                {routes}
+              </Navigation>
             </PersistGate>
             {Overlay ? <Overlay /> : null}
           </View>

@@ -5,8 +5,11 @@ import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
 import { enableAnalytics } from '../services/analytics';
 import { startPush } from '../services/push';
-import { createAppStore } from '../store';
+import { createAppStore, selectors } from '../store';
+import type { StoredNavigationState } from './navigationPersistence';
 import { RouteMap, preloadSignedInRoutes } from './routeMap';
+import { addEntryBeneath, guardSignInHistory } from './browserHistory';
+import { createLinking } from './linking';
 import { createRootView } from './RootView';
 import { adSettings } from './settings';
 
@@ -22,7 +25,18 @@ const adsStarted = platform.ads
   .catch((error: unknown) => console.log('[ads] the ad network did not start:', error));
 void Promise.all([loadDeviceLanguage(), adsStarted]).finally(() => {
   const appStore = createAppStore();
-  AppRegistry.registerComponent(APP_NAME, () => createRootView(appStore, platform, <RouteMap />));
+  const signedIn = () => selectors.userIsLoggedIn(appStore.store.getState());
+  guardSignInHistory(window, signedIn);
+  const browser = {
+    linking: createLinking({
+      signedIn,
+      titleOf: (id: string) => selectors.getContact(appStore.store.getState())(id).fullName ?? '',
+    }),
+    onStart: (state: StoredNavigationState) => addEntryBeneath(window, state),
+  };
+  AppRegistry.registerComponent(APP_NAME, () =>
+    createRootView(appStore, platform, <RouteMap />, browser),
+  );
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
   // Once the first screen is up and the page is idle, not before: it is not needed to sign in.
   if ('requestIdleCallback' in window)
