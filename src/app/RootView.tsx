@@ -4,13 +4,14 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Platform } from '../platform';
 import type { AppStore } from '../store';
-import { APP_MAX_WIDTH, theme } from '../ui';
+import { APP_MAX_WIDTH, OfflineContext, theme } from '../ui';
+import { reachability } from '../services/reachability';
 import { navigation } from '../services/navigation';
 import {
   readNavigationState,
@@ -88,19 +89,22 @@ export function createRootView(
 ) {
   const { Overlay } = platform;
   return function RootView() {
+    const offline = useSyncExternalStore(reachability.subscribe, reachability.offline);
     return (
       <Provider store={store}>
-        <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-        <View style={styles.page}>
-          <View style={styles.column}>
-            <PersistGate persistor={persistor}>
-              <Navigation platform={platform} browser={browser}>
-                {routes}
-              </Navigation>
-            </PersistGate>
-            {Overlay ? <Overlay /> : null}
+        <OfflineContext value={offline}>
+          <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+          <View style={styles.page}>
+            <View style={styles.column}>
+              <PersistGate persistor={persistor}>
+                <Navigation platform={platform} browser={browser}>
+                  {routes}
+                </Navigation>
+              </PersistGate>
+              {Overlay ? <Overlay /> : null}
+            </View>
           </View>
-        </View>
+        </OfflineContext>
       </Provider>
     );
   };

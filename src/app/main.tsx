@@ -10,6 +10,7 @@ import type { StoredNavigationState } from './navigationPersistence';
 import { RouteMap, preloadSignedInRoutes } from './routeMap';
 import { addEntryBeneath, guardSignInHistory } from './browserHistory';
 import { createLinking } from './linking';
+import { followOtherTabs } from './otherTabs';
 import { createRootView } from './RootView';
 import { adSettings } from './settings';
 
@@ -27,6 +28,7 @@ void Promise.all([loadDeviceLanguage(), adsStarted]).finally(() => {
   const appStore = createAppStore();
   const signedIn = () => selectors.userIsLoggedIn(appStore.store.getState());
   guardSignInHistory(window, signedIn);
+  followOtherTabs(platform, signedIn);
   const browser = {
     linking: createLinking({
       signedIn,

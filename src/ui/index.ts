@@ -26,3 +26,4 @@ export { Header } from './Header';
 export { OnboardingPager, type OnboardingPagerProps, type OnboardingPage } from './OnboardingPager';
 export { AdBanner, type AdBannerProps } from './AdBanner';
 export { useUiLabels, heartLabel, type UiLabels, type HeartState } from './labels';
+export { OfflineContext, useOffline } from './offline';

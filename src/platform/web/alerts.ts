@@ -23,31 +23,31 @@ export function createWebAlerts(): WebAlerts {
   let nextId = 1;
   const listeners = listenerList<void>();
   const changed = () => listeners.emit();
+  const press = (alert: QueuedAlert, button: AlertButton) => {
+    if (!queue.includes(alert)) return; // a second press of a closing alert
+    queue = queue.filter((queued) => queued !== alert);
+    changed();
+    button.onPress?.();
+  };
   return {
     alert(title, message, buttons) {
-      queue = [
-        ...queue,
-        {
-          id: nextId++,
-          title,
-          message,
-          buttons: shownButtons(buttons),
-        },
-      ];
+      const queued = { id: nextId++, title, message, buttons: shownButtons(buttons) };
+      queue = [...queue, queued];
       if (listeners.size === 0) {
         console.warn(
           `[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`,
         );
       }
       changed();
+      return {
+        press: (index) => {
+          const button = queued.buttons[index];
+          if (button) press(queued, button);
+        },
+      };
     },
     current: () => queue[0],
-    press(alert, button) {
-      if (!queue.includes(alert)) return; // a second press of a closing alert
-      queue = queue.filter((queued) => queued !== alert);
-      changed();
-      button.onPress?.();
-    },
+    press,
     subscribe: (listener) => listeners.add(listener),
   };
 }
