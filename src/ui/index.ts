@@ -15,7 +15,7 @@ export { Title, Description, Label } from './text';
 export { Button, type ButtonProps } from './Button';
 export { CountryPicker, type CountryPickerProps } from './CountryPicker';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
-export { CodeInput, type CodeInputProps } from './CodeInput';
+export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { LoadingIndicator } from './LoadingIndicator';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ContactListItem, type ContactListItemProps } from './ContactListItem';
