@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 import { LoadingIndicator } from './LoadingIndicator';
 import { Description } from './text';
 import { listChrome, theme } from './theme';
@@ -18,6 +18,8 @@ export interface BaseListProps<Entry extends ListEntry> {
   /** Without it the list cannot be pulled. */
   onRefresh?: () => void;
   refreshingLabel?: string;
+  /** Caption of the keyboard's way to refresh, on platforms whose lists have one. */
+  refreshLabel?: string;
 }
 
 /** More entries than the first pass draws: the spinner behind the rows shows until they are drawn. */
@@ -60,14 +62,25 @@ interface ListFrameProps {
   /** Entries (rows or sections) the list holds. */
   count: number;
   overlay: ReactNode;
+  /** Before the list, first in the focus order. */
+  leading?: ReactNode;
+  frameProps?: ViewProps;
   children: ReactNode;
 }
 
-export function ListFrame({ loading, count, overlay, children }: ListFrameProps) {
+export function ListFrame({
+  loading,
+  count,
+  overlay,
+  leading,
+  frameProps,
+  children,
+}: ListFrameProps) {
   // Entries beyond the first pass: a spinner waits behind the opaque rows until they are drawn.
   const spinner = !loading && count > FIRST_PASS_ENTRIES;
   return (
-    <View style={styles.container}>
+    <View {...frameProps} style={styles.container}>
+      {leading}
       {spinner && (
         <View style={styles.spinner} pointerEvents="none">
           <LoadingIndicator />
