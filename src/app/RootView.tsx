@@ -5,12 +5,12 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Platform } from '../platform';
-import type { AppStore } from '../store';
-import { APP_MAX_WIDTH, OfflineContext, theme } from '../ui';
+import { selectors, type AppStore } from '../store';
+import { APP_MAX_WIDTH, OfflineContext, theme, TWO_PANE_MIN_WIDTH } from '../ui';
 import { reachability } from '../services/reachability';
 import { navigation } from '../services/navigation';
 import {
@@ -19,7 +19,7 @@ import {
   type StoredNavigationState,
 } from './navigationPersistence';
 import { freshBranch, navigatorFor } from './navigatorAdapter';
-import { INITIAL_BRANCH } from './routes';
+import { branchOf, INITIAL_BRANCH } from './routes';
 
 /** What a browser adds to the navigators: addresses, and a word on the state they start from. */
 export interface BrowserNavigation {
@@ -77,6 +77,13 @@ function Navigation({
   );
 }
 
+/** A phone-wide column, but for the signed-in screens of a window wide enough for two panes. */
+function AppColumn({ children }: { children: ReactNode }) {
+  const signedInBranch = branchOf(useSelector(selectors.activeRoute)) === 'App';
+  const wide = useWindowDimensions().width >= TWO_PANE_MIN_WIDTH;
+  return <View style={[styles.column, signedInBranch && wide && styles.full]}>{children}</View>;
+}
+
 /**
  * The app's root view: the store, its restore, the navigators and the platform's overlay, in a
  * phone-wide column on a wider window.
@@ -95,14 +102,14 @@ export function createRootView(
         <OfflineContext value={offline}>
           <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
           <View style={styles.page}>
-            <View style={styles.column}>
+            <AppColumn>
               <PersistGate persistor={persistor}>
                 <Navigation platform={platform} browser={browser}>
                   {routes}
                 </Navigation>
               </PersistGate>
               {Overlay ? <Overlay /> : null}
-            </View>
+            </AppColumn>
           </View>
         </OfflineContext>
       </Provider>
@@ -119,4 +126,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.colors.background,
   },
+  full: { maxWidth: '100%' },
 });

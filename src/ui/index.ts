@@ -6,6 +6,7 @@ export {
   fontFamilies,
   appWidth,
   APP_MAX_WIDTH,
+  TWO_PANE_MIN_WIDTH,
 } from './theme';
 export type { Theme, ThemeColors, ThemeColorName } from './theme';
 export { Icon, type IconProps } from './Icon';

@@ -26,7 +26,11 @@ function renderList(onRefresh = vi.fn(), loading = false) {
 /** A pointer event as a mouse gives it; jsdom has no PointerEvent of its own. */
 function pointer(target: EventTarget, type: string, pageY: number) {
   const event = new MouseEvent(type, { bubbles: true, button: 0 });
-  Object.defineProperties(event, { pointerType: { value: 'mouse' }, pageY: { value: pageY } });
+  Object.defineProperties(event, {
+    pointerType: { value: 'mouse' },
+    pageX: { value: 10 },
+    pageY: { value: pageY },
+  });
   act(() => {
     target.dispatchEvent(event);
   });
@@ -94,6 +98,10 @@ describe('pull-to-refresh on the web', () => {
       fireEvent.click(row);
       expect(onRefresh).toHaveBeenCalledTimes(refreshes);
       expect(onItemPressed).not.toHaveBeenCalled();
+      pointer(row, 'pointerdown', 100);
+      pointer(window, 'pointerup', 100);
+      fireEvent.click(row);
+      expect(onItemPressed).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -8,6 +8,7 @@ import {
   type PointerEvent,
 } from 'react-native';
 import { LoadingIndicator } from './LoadingIndicator';
+import { followMouseDrag } from './mouseDrag.web';
 import type { PullToRefresh, PullToRefreshOptions } from './pullToRefreshTypes';
 import { fontFamilies, theme } from './theme';
 
@@ -27,33 +28,6 @@ const LINE_HEIGHT = 16;
 // The browser hands over its own touch event, whose position sits on each touch point.
 const fingerY = (event: GestureResponderEvent): number =>
   event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
-
-/** Ends a mouse drag: the click it ends in does not press the row it ends on, nor is text selected. */
-function followMouseDrag(startY: number, onEnd: (pulled: number) => void): void {
-  let pulled = 0;
-  const move = (event: globalThis.PointerEvent) => {
-    pulled = event.pageY - startY;
-    if (Math.abs(pulled) > 4) window.getSelection()?.removeAllRanges();
-  };
-  const swallowClick = (event: MouseEvent) => {
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  const up = () => {
-    window.removeEventListener('pointermove', move);
-    window.removeEventListener('pointerup', up);
-    window.removeEventListener('pointercancel', up);
-    if (Math.abs(pulled) > 4) {
-      window.addEventListener('click', swallowClick, { capture: true, once: true });
-      // A release outside any clickable element gives no click to swallow.
-      setTimeout(() => window.removeEventListener('click', swallowClick, { capture: true }));
-    }
-    onEnd(pulled);
-  };
-  window.addEventListener('pointermove', move);
-  window.addEventListener('pointerup', up);
-  window.addEventListener('pointercancel', up);
-}
 
 /** A button for the keyboard, out of sight until it has the focus. */
 function RefreshButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -122,10 +96,12 @@ export function usePullToRefresh({
 
   const frameProps = {
     onPointerDown: (event: PointerEvent) => {
-      const { pointerType, button, pageY } = event.nativeEvent;
+      const { pointerType, button, pageX, pageY } = event.nativeEvent;
       if (pointerType === 'touch' || button !== 0 || !atTop()) return;
-      followMouseDrag(pageY, (distance) => {
-        if (distance >= PULL_DISTANCE) refreshUnlessLoading();
+      followMouseDrag(pageX, pageY, {
+        onEnd: (_dx, dy) => {
+          if (dy >= PULL_DISTANCE) refreshUnlessLoading();
+        },
       });
     },
     ref: followWheel,
