@@ -40,6 +40,16 @@ void Promise.all([loadDeviceLanguage(), adsStarted]).finally(() => {
     createRootView(appStore, platform, <RouteMap />, browser),
   );
   AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
+  // The installed app's shell for starts without a network; a development server has no build.
+  if (import.meta.env.PROD && 'serviceWorker' in navigator) {
+    const registerShell = () => {
+      navigator.serviceWorker
+        .register('/sw.js')
+        .catch((error: unknown) => console.log('[shell] the service worker did not start:', error));
+    };
+    if (document.readyState === 'complete') registerShell();
+    else window.addEventListener('load', registerShell, { once: true });
+  }
   // Once the first screen is up and the page is idle, not before: it is not needed to sign in.
   if ('requestIdleCallback' in window)
     requestIdleCallback(preloadSignedInRoutes, { timeout: 3000 });

@@ -37,6 +37,7 @@ const styles = {
     border: 'none',
     background: 'transparent',
     color: '#d81b60',
+    fontFamily: 'inherit',
     fontSize: 15,
     fontWeight: 700,
     textTransform: 'uppercase',
