@@ -85,34 +85,14 @@ function QuietPane() {
  * screen pushed on it shows at the right. Its router and state are those of the phone's stack, so
  * routes, their reports and Back behave the same.
  */
-function TwoPaneNavigator({
-  id,
-  initialRouteName,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-  UNSTABLE_routeNamesChangeBehavior,
-}: TwoPaneProps) {
+function TwoPaneNavigator(props: TwoPaneProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     StackNavigationOptions,
     StackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-    UNSTABLE_routeNamesChangeBehavior,
-  });
+  >(StackRouter, props);
   const { buildHref } = useLinkBuilder();
   const [first] = state.routes;
   const top = state.routes[state.index];

@@ -63,13 +63,7 @@ export function AlphabetizedList<Entry extends ListEntry>({
   );
 
   return (
-    <ListFrame
-      loading={loading}
-      count={alphabetizedItems.length}
-      overlay={refresh.overlay}
-      leading={refresh.leading}
-      frameProps={refresh.frameProps}
-    >
+    <ListFrame loading={loading} count={alphabetizedItems.length} refresh={refresh}>
       <SectionList
         sections={alphabetizedItems}
         renderItem={({ item, index, section }) => (

@@ -40,13 +40,7 @@ export function List<Entry extends ListEntry>({
   const last = items.length - 1;
 
   return (
-    <ListFrame
-      loading={loading}
-      count={items.length}
-      overlay={refresh.overlay}
-      leading={refresh.leading}
-      frameProps={refresh.frameProps}
-    >
+    <ListFrame loading={loading} count={items.length} refresh={refresh}>
       <FlatList
         data={items}
         renderItem={({ item, index }) => (

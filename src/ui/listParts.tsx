@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
-import { StyleSheet, View, type ViewProps } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from './LoadingIndicator';
+import type { PullToRefresh } from './pullToRefreshTypes';
 import { Description } from './text';
 import { listChrome, theme } from './theme';
 
@@ -61,21 +62,13 @@ interface ListFrameProps {
   loading: boolean;
   /** Entries (rows or sections) the list holds. */
   count: number;
-  overlay: ReactNode;
-  /** Before the list, first in the focus order. */
-  leading?: ReactNode;
-  frameProps?: ViewProps;
+  /** Its refresh indicator, its refresh button (first in the focus order) and gestures. */
+  refresh: Omit<PullToRefresh, 'scrollProps'>;
   children: ReactNode;
 }
 
-export function ListFrame({
-  loading,
-  count,
-  overlay,
-  leading,
-  frameProps,
-  children,
-}: ListFrameProps) {
+export function ListFrame({ loading, count, refresh, children }: ListFrameProps) {
+  const { overlay, leading, frameProps } = refresh;
   // Entries beyond the first pass: a spinner waits behind the opaque rows until they are drawn.
   const spinner = !loading && count > FIRST_PASS_ENTRIES;
   return (
