@@ -13,6 +13,7 @@ import { createLinking } from './linking';
 import { followOtherTabs } from './otherTabs';
 import { createRootView } from './RootView';
 import { adSettings } from './settings';
+import { log } from '../platform/log';
 
 const APP_NAME = 'tavro';
 
@@ -23,7 +24,7 @@ startPush();
 enableAnalytics();
 const adsStarted = platform.ads
   .initialize(adSettings)
-  .catch((error: unknown) => console.log('[ads] the ad network did not start:', error));
+  .catch((error: unknown) => log('[ads] the ad network did not start:', error));
 void Promise.all([loadDeviceLanguage(), adsStarted]).finally(() => {
   const appStore = createAppStore();
   const signedIn = () => selectors.userIsLoggedIn(appStore.store.getState());
@@ -45,7 +46,7 @@ void Promise.all([loadDeviceLanguage(), adsStarted]).finally(() => {
     const registerShell = () => {
       navigator.serviceWorker
         .register('/sw.js')
-        .catch((error: unknown) => console.log('[shell] the service worker did not start:', error));
+        .catch((error: unknown) => log('[shell] the service worker did not start:', error));
     };
     if (document.readyState === 'complete') registerShell();
     else window.addEventListener('load', registerShell, { once: true });

@@ -1,5 +1,6 @@
 import { listenerList } from '../listeners';
 import type { SecureStore } from '../types';
+import { log } from '../log';
 
 /** What the store needs of the browser; tests hand in fake-indexeddb and Node's WebCrypto. */
 export interface SecureStoreDependencies {
@@ -55,7 +56,7 @@ export function createWebSecureStore(
   dependencies: SecureStoreDependencies = {
     indexedDB: globalThis.indexedDB,
     crypto: globalThis.crypto,
-    log: (line) => console.log(line),
+    log,
     channel: (name) => new BroadcastChannel(name),
   },
 ): SecureStore {
