@@ -16,9 +16,9 @@ async function shellCaches() {
   return (await caches.keys()).filter((name) => name.startsWith(PREFIX));
 }
 
-/** The cache of the build whose page was seen last. */
+/** The cache of the build whose page was seen last (caches are listed oldest first). */
 async function currentCache() {
-  const [name = `${PREFIX}none`] = await shellCaches();
+  const name = (await shellCaches()).at(-1) ?? `${PREFIX}none`;
   return caches.open(name);
 }
 
