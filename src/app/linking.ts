@@ -71,7 +71,7 @@ export interface AddressReader {
 }
 
 /** The state of the screen an address names, each stack with its first screen beneath. */
-export function stateOfPath(path: string, { signedIn, titleOf }: AddressReader) {
+export function stateOfPath(path: string, reader: AddressReader): StoredNavigationState {
   const bare = path.split(/[?#]/)[0] ?? '/';
   const details = DETAILS_PATH.exec(bare)?.[1];
   if (details !== undefined) {
@@ -79,11 +79,11 @@ export function stateOfPath(path: string, { signedIn, titleOf }: AddressReader) 
     try {
       id = decodeURIComponent(details);
     } catch {
-      return stateOfPath('/contacts', { signedIn, titleOf });
+      return stateOfPath('/contacts', reader);
     }
     return branch('App', [
       home('Contactlist'),
-      { name: 'ContactDetails', params: { id, title: titleOf(id) } },
+      { name: 'ContactDetails', params: { id, title: reader.titleOf(id) } },
     ]);
   }
   for (const [kind, permissionPath] of Object.entries(PERMISSION_PATHS)) {
@@ -104,7 +104,7 @@ export function stateOfPath(path: string, { signedIn, titleOf }: AddressReader) 
     case '/matches':
       return branch('App', [home('Matches')]);
     default:
-      return stateOfPath(signedIn() ? '/contacts' : '/', { signedIn, titleOf });
+      return stateOfPath(reader.signedIn() ? '/contacts' : '/', reader);
   }
 }
 
