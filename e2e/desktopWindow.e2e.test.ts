@@ -72,6 +72,7 @@ describe('a desktop window', () => {
     await page.getByRole('button', { name: new RegExp(`^${jon.name}`) }).click();
     await page.getByRole('link', { name: 'tavro, back' }).click();
     await expect.poll(() => page.getByRole('heading', { name: jon.name }).count()).toBe(0);
-    expect(path()).toBe('/contacts');
+    // The address follows the screen a moment later.
+    await expect.poll(path).toBe('/contacts');
   });
 });
