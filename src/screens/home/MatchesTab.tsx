@@ -33,6 +33,7 @@ export function MatchesTab() {
       itemHeight={ContactListItem.height}
       emptyLabel={emptyText(likedNumbers)}
       onRefresh={refresh}
+      refreshLabel={t('other.refreshLabel')}
       refreshingLabel={t('contacts.fetchingMatchesLabel')}
     />
   );
