@@ -131,3 +131,61 @@ export function getPhoneLocale(text?: string): string | undefined {
     throw error;
   }
 }
+
+let callingCodes: Uint8Array | undefined;
+
+/** Whether each number below 1000 is a calling code; each is marked at its own length's place. */
+function callingCodeTable(): Uint8Array {
+  const table = new Uint8Array(1000 * 4);
+  for (const code of Object.keys(metadata.country_calling_codes))
+    table[code.length * 1000 + Number(code)] = 1;
+  return table;
+}
+
+/**
+ * The national significant number of a canonical number: what follows "00" and the calling code.
+ * Calling codes are prefix-free, so the first one that fits is the one.
+ */
+export function nationalNumberOf(canonical: string): string | undefined {
+  callingCodes ??= callingCodeTable();
+  let code = 0;
+  for (let length = 1; length <= 3 && length + 2 <= canonical.length; length++) {
+    code = code * 10 + canonical.charCodeAt(1 + length) - 48;
+    if (callingCodes[length * 1000 + code]) return canonical.slice(2 + length);
+  }
+  return undefined;
+}
+
+const ANY_DIGIT = /\p{Nd}/u;
+const NOT_A_DIGIT = /\P{Nd}+/gu;
+const NOT_AN_ASCII_DIGIT = /[^0-9]+/g;
+
+/** The value of a decimal digit of any script: its place in its block of ten. */
+function digitValue(digit: string): string {
+  let code = digit.codePointAt(0)!;
+  let place = 0;
+  while (place < 9 && ANY_DIGIT.test(String.fromCodePoint(code - 1))) {
+    code--;
+    place++;
+  }
+  return String(place);
+}
+
+const asciiDigitsCache = new Map<string, string>();
+
+/** The digits of a text in any script, as ASCII digits; everything else left out. */
+export function asciiDigits(text: string): string {
+  if (PRINTABLE_ASCII.test(text)) return text.replace(NOT_AN_ASCII_DIGIT, '');
+  const plain = text.normalize('NFKC').replace(NOT_A_DIGIT, '');
+  if (/^[0-9]*$/.test(plain)) return plain;
+  let digits = '';
+  for (const digit of plain) {
+    let value = asciiDigitsCache.get(digit);
+    if (value === undefined) {
+      value = digit >= '0' && digit <= '9' ? digit : digitValue(digit);
+      asciiDigitsCache.set(digit, value);
+    }
+    digits += value;
+  }
+  return digits;
+}

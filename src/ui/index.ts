@@ -19,6 +19,7 @@ export { CodeInput, type CodeInputProps } from './CodeInput';
 export { LoadingIndicator } from './LoadingIndicator';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ContactListItem, type ContactListItemProps } from './ContactListItem';
+export { HighlightedText, type HighlightedTextProps } from './HighlightedText';
 export { List, type ListProps } from './List';
 export { AlphabetizedList, type AlphabetizedListProps, type Section } from './AlphabetizedList';
 export type { ListEntry } from './listParts';

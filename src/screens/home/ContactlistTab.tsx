@@ -21,9 +21,14 @@ export function ContactlistTab() {
       void actions.setSearchQuery('');
   }, [loading, store]);
   const sections = useSelector(selectors.alphabetizedContactList);
+  const highlightsOf = useSelector(selectors.searchHighlights);
   const rows = useMemo(
-    () => sections.map(({ title, data }) => ({ title, data: data.map(contactRow) })),
-    [sections],
+    () =>
+      sections.map(({ title, data }) => ({
+        title,
+        data: data.map((contact) => contactRow(contact, highlightsOf)),
+      })),
+    [sections, highlightsOf],
   );
   return (
     <AlphabetizedList

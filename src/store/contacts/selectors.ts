@@ -1,5 +1,7 @@
 import { createSelector } from 'reselect';
-import { fuzzySearch } from '../../services/fuzzySearch';
+import type { TextRange } from '../../model/records';
+import { searchContacts } from '../../services/contactSearch';
+import { matchedRanges } from '../../services/matchedRanges';
 import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
@@ -18,6 +20,8 @@ declare module '../selectors' {
     contactsFilter: (state: AppState) => { query?: string };
     contactList: (state: AppState) => ContactWithLike[];
     alphabetizedContactList: (state: AppState) => ContactSection[];
+    /** A function from a name to the parts of it that the search query matched. */
+    searchHighlights: (state: AppState) => (name: string) => readonly TextRange[];
     matchesList: (state: AppState) => ContactWithLike[];
     getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
     getContactWithLike: (
@@ -75,7 +79,7 @@ const contactList = createSelector([contacts, likes], (data, likesByPhone) =>
 const alphabetizedContactList = createSelector(
   [contactList, contactsFilter],
   (list, { query }): ContactSection[] => {
-    if (query) return [{ title: '', data: fuzzySearch(list, query, { keys: ['fullName'] }) }];
+    if (query) return [{ title: '', data: searchContacts(list, query) }];
     const sections = new Map<string, ContactWithLike[]>();
     for (const contact of list) {
       const initial = String.fromCodePoint(contact.fullName.codePointAt(0)!).toUpperCase();
@@ -87,6 +91,12 @@ const alphabetizedContactList = createSelector(
       .sort(([a], [b]) => compareCodes(a, b))
       .map(([title, data]) => ({ title, data }));
   },
+);
+
+const noHighlights = () => [];
+
+const searchHighlights = createSelector([contactsFilter], ({ query }) =>
+  query ? (name: string) => matchedRanges(name, query) : noHighlights,
 );
 
 const matchesList = createSelector([contactList], (list) =>
@@ -117,6 +127,7 @@ addSelectors({
   contactsFilter,
   contactList,
   alphabetizedContactList,
+  searchHighlights,
   matchesList,
   getContact: createSelector(
     [contacts],
