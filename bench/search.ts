@@ -1,18 +1,44 @@
 import Fuse from 'fuse.js';
-import { createBitapMatcher } from '../src/services/bitapMatcher';
-import { SEARCH_SETTINGS } from '../src/services/fuzzySearch';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { buildContactIndex } from '../src/services/contactIndex';
+import { searchContacts } from '../src/services/contactSearch';
+import { foldText } from '../src/services/foldText';
 import type { Contact } from '../src/store/contacts/slice';
-import { generateContacts } from '../src/testing/searchQueries';
+import {
+  QUERY_KINDS,
+  generateContacts,
+  generateSearchQueries,
+  type SearchQuery,
+} from '../src/testing/searchQueries';
 import { median, millisecondsOf, percentile, type BenchReport } from './report';
 
 const SIZES = [10_000, 50_000] as const;
-const GOAL_MS: Record<(typeof SIZES)[number], number> = { 10_000: 8, 50_000: 40 };
-// Each keystroke's time is the median of these runs, so that another process's moment on the
-// CPU does not count as ours; fuse.js is far too slow to run more than once.
-const OWN_ROUNDS = 5;
+const BUILD_SIZE = 10_000;
+// Each keystroke's time is the median of these runs, so that another process's moment on the CPU
+// does not count as ours; fuse.js is far too slow to run more than once.
+const ROUNDS = 7;
+const BUILD_ROUNDS = 5;
+const QUERIES_PER_KIND = 200;
+const GOAL_FLOOR_RATIO = 3;
+const GOAL_FUSE_SPEEDUP = 30;
+const GOAL_TASK_MS = 50;
+const GOAL_INDEX_MB = 4;
+const GOAL_TOP_THREE = 0.95;
 
-// What people type into the search field, as they type it: plain letters for accented names,
-// a slip now and then, other scripts as they are.
+/** The settings of the search of old, for the baseline. */
+const FUSE_SETTINGS = {
+  keys: ['fullName'],
+  shouldSort: true,
+  threshold: 0.8,
+  location: 0,
+  distance: 100,
+  minMatchCharLength: 1,
+  ignoreDiacritics: true,
+};
+
+// What people type into the search field, as they type it: plain letters for accented names, a
+// slip now and then, other scripts as they are, and numbers.
 const TYPED = [
   'maria garcia',
   'jose fernandez',
@@ -25,6 +51,7 @@ const TYPED = [
   'mohammed',
   '渡辺',
   'kovacevic',
+  '0170 1234',
 ];
 const KEYSTROKES = TYPED.flatMap((query) =>
   Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1)),
@@ -32,37 +59,125 @@ const KEYSTROKES = TYPED.flatMap((query) =>
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-function benchSize(contacts: readonly Contact[]): {
-  fuse: number;
-  own: number;
-  build: number;
-} {
-  const settings = { ...SEARCH_SETTINGS, keys: ['fullName'] };
-  const fuse = new Fuse(contacts, settings);
-  const buildStart = performance.now();
-  const own = createBitapMatcher(contacts, settings);
-  const build = performance.now() - buildStart;
-  for (const query of KEYSTROKES) own.search(query);
-  const rounds = Array.from({ length: OWN_ROUNDS }, () =>
-    KEYSTROKES.map((query) => millisecondsOf(() => own.search(query))),
-  );
-  const ownTimes = KEYSTROKES.map((_, i) => median(rounds.map((round) => round[i]!)));
-  // fuse.js last, so that the garbage it leaves is not collected in the other's time.
-  for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
-  const fuseTimes = KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query)));
-  return { fuse: percentile(fuseTimes, 0.95), own: percentile(ownTimes, 0.95), build };
+/** What any search pays: one look at every folded name for the query as it stands. */
+function bareScan(names: readonly string[], query: string): number[] {
+  const folded = foldText(query);
+  const found: number[] = [];
+  for (let i = 0; i < names.length; i++) if (names[i]!.includes(folded)) found.push(i);
+  return found;
 }
 
+function benchTyping(contacts: readonly Contact[]) {
+  const names = contacts.map(({ fullName }) => foldText(fullName));
+  searchContacts(contacts, 'a');
+  for (const query of KEYSTROKES) {
+    bareScan(names, query);
+    searchContacts(contacts, query);
+  }
+  const floorTimes: number[] = [];
+  const ownTimes: number[] = [];
+  for (const query of KEYSTROKES) {
+    const floor: number[] = [];
+    const own: number[] = [];
+    // Back to back, so that a busy moment of the machine slows both alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      floor.push(millisecondsOf(() => bareScan(names, query)));
+      own.push(millisecondsOf(() => searchContacts(contacts, query)));
+    }
+    floorTimes.push(median(floor));
+    ownTimes.push(median(own));
+  }
+  const fuse = new Fuse(contacts, FUSE_SETTINGS);
+  for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
+  const fuseTimes = KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query)));
+  return {
+    own: percentile(ownTimes, 0.95),
+    floor: percentile(floorTimes, 0.95),
+    fuse: percentile(fuseTimes, 0.95),
+  };
+}
+
+const collectGarbage = (() => {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+
+function heapAfterCollection(): number {
+  collectGarbage();
+  collectGarbage();
+  return process.memoryUsage().heapUsed;
+}
+
+function benchBuild(contacts: readonly Contact[]) {
+  const names: number[] = [];
+  const numbers: number[] = [];
+  for (let round = 0; round < BUILD_ROUNDS; round++) {
+    // A list of its own each time, as after every read of the address book.
+    const list = [...contacts];
+    names.push(millisecondsOf(() => searchContacts(list, 'ma')));
+    numbers.push(millisecondsOf(() => searchContacts(list, '0170')));
+  }
+  const before = heapAfterCollection();
+  const index = buildContactIndex(contacts);
+  index.numbers();
+  const bytes = heapAfterCollection() - before;
+  return {
+    names: median(names),
+    numbers: median(numbers),
+    megabytes: bytes / 1024 / 1024,
+    indexed: index.size,
+  };
+}
+
+function topThreeShares(contacts: readonly Contact[], search: (query: string) => Contact[]) {
+  return QUERY_KINDS.map((kind, k) => {
+    const queries: SearchQuery[] = generateSearchQueries(contacts, kind, QUERIES_PER_KIND, 100 + k);
+    const hits = queries.filter(({ text, fits }) =>
+      search(text)
+        .slice(0, 3)
+        .some((contact) => fits(contact)),
+    ).length;
+    return { kind, share: hits / queries.length, count: queries.length };
+  });
+}
+
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+
 export function benchSearch(): Promise<BenchReport> {
-  const book = generateContacts(Math.max(...SIZES), 42);
+  const book = generateContacts(Math.max(...SIZES), 42).filter(({ fullName }) => fullName);
   const lines: string[] = [];
   const goalsMet: boolean[] = [];
   for (const size of SIZES) {
-    const { fuse, own, build } = benchSize(book.slice(0, size));
+    const { own, floor, fuse } = benchTyping(book.slice(0, size));
+    const ratio = own / floor;
+    const speedup = fuse / own;
     lines.push(
-      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes: p95 own ${ms(own)} (median of ${OWN_ROUNDS} runs, goal <= ${GOAL_MS[size]} ms)  fuse.js ${ms(fuse)}  ratio ${(fuse / own).toFixed(1)}x  own build ${ms(build)}`,
+      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes, p95: own ${ms(own)}, bare scan ${ms(floor)} (x${ratio.toFixed(2)}, goal <= ${GOAL_FLOOR_RATIO}), fuse.js ${ms(fuse)} (${speedup.toFixed(1)}x slower, goal >= ${GOAL_FUSE_SPEEDUP}x)`,
     );
-    goalsMet.push(own <= GOAL_MS[size]);
+    goalsMet.push(ratio <= GOAL_FLOOR_RATIO, speedup >= GOAL_FUSE_SPEEDUP);
   }
+  const atBuildSize = book.slice(0, BUILD_SIZE);
+  const build = benchBuild(atBuildSize);
+  lines.push(
+    `${build.indexed.toLocaleString('en-US')} contacts: first search with the index built ${ms(build.names)}, first number search with the numbers read ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
+  );
+  goalsMet.push(
+    build.names <= GOAL_TASK_MS,
+    build.numbers <= GOAL_TASK_MS,
+    build.megabytes <= GOAL_INDEX_MB,
+  );
+  const fuse = new Fuse(atBuildSize, FUSE_SETTINGS);
+  const own = topThreeShares(atBuildSize, (query) => searchContacts(atBuildSize, query));
+  const old = topThreeShares(atBuildSize, (query) => fuse.search(query).map(({ item }) => item));
+  lines.push(
+    `relevance at ${BUILD_SIZE.toLocaleString('en-US')} contacts: the contact meant among the first three (goal >= ${percent(GOAL_TOP_THREE)} each)`,
+    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'own'.padStart(10)}${'fuse.js'.padStart(10)}`,
+  );
+  own.forEach(({ kind, share, count }, k) => {
+    lines.push(
+      `  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(10)}${percent(old[k]!.share).padStart(10)}`,
+    );
+    goalsMet.push(share >= GOAL_TOP_THREE);
+  });
   return Promise.resolve({ name: 'search', lines, goalsMet });
 }

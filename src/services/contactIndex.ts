@@ -46,20 +46,25 @@ const FORM_START = ' ';
 
 /** The forms in which a person may type a number: canonical, national with a 0, as stored. */
 function digitFormsOf({ phones, phoneNumbers }: SearchableContact): string {
-  const forms = new Set<string>();
-  for (const phone of Array.isArray(phones) ? phones : []) {
+  const forms: string[] = [];
+  const add = (form: string) => {
+    if (form && !forms.includes(form)) forms.push(form);
+  };
+  const canonical: readonly unknown[] = Array.isArray(phones) ? phones : [];
+  for (const phone of canonical) {
     if (typeof phone !== 'string') continue;
-    forms.add(phone);
+    add(phone);
     const national = nationalNumberOf(phone);
-    if (national) forms.add(`0${national}`);
+    if (national) add(`0${national}`);
   }
-  for (const entry of Array.isArray(phoneNumbers) ? phoneNumbers : []) {
+  const entries: readonly (PhoneNumberEntry | undefined)[] = Array.isArray(phoneNumbers)
+    ? phoneNumbers
+    : [];
+  for (const entry of entries) {
     const number: unknown = entry?.number;
-    if (typeof number === 'string') forms.add(asciiDigits(number));
+    if (typeof number === 'string') add(asciiDigits(number));
   }
-  let text = '';
-  for (const form of forms) if (form) text += FORM_START + form;
-  return text;
+  return forms.length ? FORM_START + forms.join(FORM_START) : '';
 }
 
 const INDEX_MARK = '\u0000';

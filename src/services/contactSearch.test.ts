@@ -87,11 +87,7 @@ describe('searchContacts', () => {
     ['a number as it was stored', '7700 900', ['John Smith']],
     ['a national number that keeps its 0', '06 1234', ['Mario Schneider']],
     ['a number in Arabic digits', '١٢٣ ٤٣١٩', ['Đorđe Petrović']],
-    [
-      'a query over 32 characters',
-      'Maria Schmidt, Hauptstraße 5, 10115 Berlin',
-      ['Maria Schmidt'],
-    ],
+    ['a query over 32 characters', 'Maria Schmidt, Hauptstraße 5, 10115 Berlin', ['Maria Schmidt']],
   ])('finds %s: %s', (_, query, expected) => {
     expect(names(query).slice(0, expected.length)).toEqual(expected);
   });
@@ -127,9 +123,10 @@ describe('searchContacts', () => {
 
   it('orders equally good names alphabetically, whatever the order of the list', () => {
     const reversed = [...book].reverse();
-    expect(searchContacts(reversed, 'schmidt').map(({ fullName }) => fullName).slice(0, 2)).toEqual([
-      'Johanna Schmidt',
-      'Maria Schmidt',
-    ]);
+    expect(
+      searchContacts(reversed, 'schmidt')
+        .map(({ fullName }) => fullName)
+        .slice(0, 2),
+    ).toEqual(['Johanna Schmidt', 'Maria Schmidt']);
   });
 });

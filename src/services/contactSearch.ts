@@ -27,7 +27,7 @@ function indexOf(contacts: readonly SearchableContact[]): ContactIndex {
 /** The query as a whole: the name itself, the start of a word, or inside one. */
 function rankByWholeQuery({ names, codes, nameStarts, ranks }: ContactIndex, text: string): void {
   let n = 0;
-  for (let at = names.indexOf(text); at >= 0; ) {
+  for (let at = names.indexOf(text); at >= 0;) {
     while (nameStarts[n + 1]! <= at) n++;
     const start = nameStarts[n]!;
     let rank: number;
@@ -145,7 +145,7 @@ function rankByNumber(index: ContactIndex, typed: string): void {
   const { ranks } = index;
   const { digits, digitStarts } = index.numbers();
   let n = 0;
-  for (let at = digits.indexOf(typed); at >= 0; ) {
+  for (let at = digits.indexOf(typed); at >= 0;) {
     while (digitStarts[n + 1]! <= at) n++;
     const rank = Rank.number + (digits[at - 1] === ' ' ? 0 : 1);
     if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;

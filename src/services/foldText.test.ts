@@ -11,6 +11,7 @@ describe('foldText', () => {
     ['İlkay Işık', 'ilkay isik'],
     ['ＡＢＣ ﬁle', 'abc file'],
     ['\u200eAnna\u200f', 'anna'],
+    ['  Anna \t Maria ', 'anna maria'],
     ['太郎 渡辺', '太郎 渡辺'],
   ])('folds %s to %s', (text, folded) => {
     expect(foldText(text)).toBe(folded);
@@ -20,6 +21,10 @@ describe('foldText', () => {
     const { folded, sources } = foldWithSources('Aß\u0301é😀x');
     expect(folded).toBe('asse😀x');
     expect([...sources]).toEqual([0, 1, 1, 3, 4, 4, 6, 7]);
+    expect(foldWithSources(' Jo  Li ')).toEqual({
+      folded: 'jo li',
+      sources: Int32Array.from([1, 2, 3, 5, 6, 8]),
+    });
   });
 
   it('ends words at blanks and punctuation, not inside letters of any script', () => {

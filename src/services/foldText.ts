@@ -39,11 +39,17 @@ function foldCharacter(character: string): string {
   return folded;
 }
 
+const BLANKS = / {2,}/g;
+
+/** The text folded, its blanks trimmed and each run of them made one. */
 export function foldText(text: string): string {
-  if (PRINTABLE_ASCII.test(text)) return text.toLowerCase();
-  let folded = '';
-  for (const character of text) folded += foldCharacter(character);
-  return folded;
+  let folded: string;
+  if (PRINTABLE_ASCII.test(text)) folded = text.toLowerCase();
+  else {
+    folded = '';
+    for (const character of text) folded += foldCharacter(character);
+  }
+  return folded.replace(BLANKS, ' ').trim();
 }
 
 /** A folded text with, for each of its characters, where it came from in the original. */
@@ -53,15 +59,25 @@ export interface FoldedText {
   readonly sources: Int32Array;
 }
 
+/** The same folded text as `foldText` gives. */
 export function foldWithSources(text: string): FoldedText {
   const sources: number[] = [];
   let folded = '';
   let index = 0;
   for (const character of text) {
-    const part = PRINTABLE_ASCII.test(character) ? character.toLowerCase() : foldCharacter(character);
-    for (let i = 0; i < part.length; i++) sources.push(index);
-    folded += part;
+    const part = PRINTABLE_ASCII.test(character)
+      ? character.toLowerCase()
+      : foldCharacter(character);
+    for (let i = 0; i < part.length; i++) {
+      if (part[i] === ' ' && (folded === '' || folded.endsWith(' '))) continue;
+      sources.push(index);
+      folded += part[i];
+    }
     index += character.length;
+  }
+  if (folded.endsWith(' ')) {
+    folded = folded.slice(0, -1);
+    sources.pop();
   }
   sources.push(index);
   return { folded, sources: Int32Array.from(sources) };

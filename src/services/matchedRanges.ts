@@ -51,7 +51,7 @@ function approximateLetters(codes: Uint16Array, text: string): number[] {
     }
   }
   const letters: number[] = [];
-  for (let i = length, j = end; i > 0 && j > 0; ) {
+  for (let i = length, j = end; i > 0 && j > 0;) {
     const here = table[i * columns + j]!;
     const same = codes[j - 1] === pattern.charCodeAt(i - 1);
     if (here === table[(i - 1) * columns + j - 1]! + (same ? 0 : 1)) {
@@ -71,7 +71,8 @@ function toRanges(spans: [number, number][], sources: Int32Array): TextRange[] {
     const start = sources[from]!;
     const end = sources[to]!;
     const previous = ranges.at(-1);
-    if (previous && previous.end >= start) ranges[ranges.length - 1] = { start: previous.start, end: Math.max(end, previous.end) };
+    if (previous && previous.end >= start)
+      ranges[ranges.length - 1] = { start: previous.start, end: Math.max(end, previous.end) };
     else if (end > start) ranges.push({ start, end });
   }
   return ranges;

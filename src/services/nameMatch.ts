@@ -65,8 +65,6 @@ export interface PreparedQuery {
   readonly words: readonly QueryWord[];
 }
 
-const BLANKS = /\s+/g;
-
 function queryWord(text: string): QueryWord {
   const codes = Uint16Array.from(text, (character) => character.charCodeAt(0));
   const bits = [0, 0];
@@ -90,7 +88,7 @@ function queryWord(text: string): QueryWord {
 }
 
 export function prepareQuery(query: string): PreparedQuery {
-  const text = foldText(query).replace(BLANKS, ' ').trim();
+  const text = foldText(query);
   const words: QueryWord[] = [];
   let start = -1;
   for (let i = 0; i <= text.length; i++) {
@@ -112,7 +110,11 @@ export function mayHoldWord(word: QueryWord, low: number, high: number): boolean
   // One letter may be wrong: one class missing, and that class once in the word.
   if (missingLow === 0)
     return (missingHigh & (missingHigh - 1)) === 0 && (missingHigh & word.singleHigh) !== 0;
-  return missingHigh === 0 && (missingLow & (missingLow - 1)) === 0 && (missingLow & word.singleLow) !== 0;
+  return (
+    missingHigh === 0 &&
+    (missingLow & (missingLow - 1)) === 0 &&
+    (missingLow & word.singleLow) !== 0
+  );
 }
 
 const NO_MATCH = -1;

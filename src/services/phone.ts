@@ -156,36 +156,51 @@ export function nationalNumberOf(canonical: string): string | undefined {
   return undefined;
 }
 
-const ANY_DIGIT = /\p{Nd}/u;
-const NOT_A_DIGIT = /\P{Nd}+/gu;
-const NOT_AN_ASCII_DIGIT = /[^0-9]+/g;
+const ANY_DIGIT = /^\p{Nd}$/u;
 
 /** The value of a decimal digit of any script: its place in its block of ten. */
-function digitValue(digit: string): string {
+function digitValue(digit: string): number {
   let code = digit.codePointAt(0)!;
   let place = 0;
   while (place < 9 && ANY_DIGIT.test(String.fromCodePoint(code - 1))) {
     code--;
     place++;
   }
-  return String(place);
+  return place;
 }
 
-const asciiDigitsCache = new Map<string, string>();
+const ASCII = /^[ -~]*$/;
+const NOT_ASCII_DIGITS = /[^0-9]+/g;
+const UNKNOWN = -2;
+const NOT_A_DIGIT = -1;
+// What each character of the first plane is worth as a digit, worked out when first met.
+const digitValues = new Int8Array(0x10000).fill(UNKNOWN);
+
+function valueOf(code: number): number {
+  let value = digitValues[code]!;
+  if (value === UNKNOWN) {
+    // Full-width and other compatibility digits are plain digits in compatibility form.
+    const plain = String.fromCharCode(code).normalize('NFKC');
+    if (plain.length === 1 && plain >= '0' && plain <= '9') value = plain.charCodeAt(0) - 48;
+    else value = ANY_DIGIT.test(plain) ? digitValue(plain) : NOT_A_DIGIT;
+    digitValues[code] = value;
+  }
+  return value;
+}
+
+const digitCodes = new Uint16Array(256);
 
 /** The digits of a text in any script, as ASCII digits; everything else left out. */
 export function asciiDigits(text: string): string {
-  if (PRINTABLE_ASCII.test(text)) return text.replace(NOT_AN_ASCII_DIGIT, '');
-  const plain = text.normalize('NFKC').replace(NOT_A_DIGIT, '');
-  if (/^[0-9]*$/.test(plain)) return plain;
-  let digits = '';
-  for (const digit of plain) {
-    let value = asciiDigitsCache.get(digit);
-    if (value === undefined) {
-      value = digit >= '0' && digit <= '9' ? digit : digitValue(digit);
-      asciiDigitsCache.set(digit, value);
+  if (ASCII.test(text)) return text.replace(NOT_ASCII_DIGITS, '');
+  let count = 0;
+  for (let i = 0; i < text.length && count < digitCodes.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) digitCodes[count++] = code;
+    else if (code >= 128) {
+      const value = valueOf(code);
+      if (value >= 0) digitCodes[count++] = 48 + value;
     }
-    digits += value;
   }
-  return digits;
+  return String.fromCharCode(...digitCodes.subarray(0, count));
 }
