@@ -1,5 +1,5 @@
 import type { PhoneNumberEntry } from '../model/records';
-import { foldText } from './foldText';
+import { foldText, isWordSeparator } from './foldText';
 import { bitOf, letterClass } from './nameMatch';
 import { asciiDigits, nationalNumberOf } from './phone';
 
@@ -24,6 +24,8 @@ export interface ContactIndex {
   readonly nameStarts: Int32Array;
   /** The letter classes of name i: classes 0 to 31 at 2i, 32 to 63 at 2i + 1. */
   readonly letters: Int32Array;
+  /** The same for the first letters of the words of name i. */
+  readonly initials: Int32Array;
   /** The place in the list of the contact of name i. */
   readonly contactAt: Int32Array;
   /** Whether name i is the same as name i - 1: books hold the same name many times. */
@@ -108,13 +110,20 @@ export function buildContactIndex(contacts: readonly SearchableContact[]): Conta
   nameStarts[size] = names.length;
   const codes = new Uint16Array(names.length);
   const letters = new Int32Array(2 * size);
-  for (let i = 0, n = 0; i < names.length; i++) {
+  const initials = new Int32Array(2 * size);
+  for (let i = 0, n = 0, wordStart = true; i < names.length; i++) {
     const code = names.charCodeAt(i);
     codes[i] = code;
-    if (i === nameStarts[n + 1]! - 1) n++;
-    else {
+    if (i === nameStarts[n + 1]! - 1) {
+      n++;
+      wordStart = true;
+    } else {
       const letter = letterClass(code);
-      letters[2 * n + (letter >> 5)]! |= bitOf(letter);
+      const half = 2 * n + (letter >> 5);
+      letters[half]! |= bitOf(letter);
+      const separates = isWordSeparator(code);
+      if (wordStart && !separates) initials[half]! |= bitOf(letter);
+      wordStart = separates;
     }
   }
   let numbers: NumberIndex | undefined;
@@ -124,6 +133,7 @@ export function buildContactIndex(contacts: readonly SearchableContact[]): Conta
     codes,
     nameStarts,
     letters,
+    initials,
     contactAt,
     repeats,
     ranks: new Int32Array(size),

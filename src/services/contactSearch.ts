@@ -42,14 +42,17 @@ function rankByWholeQuery({ names, codes, nameStarts, ranks }: ContactIndex, tex
 
 /** Every query word at the start of a different name word, a typo allowed in the longer ones. */
 function rankByWords(index: ContactIndex, query: PreparedQuery): void {
-  const { codes, nameStarts, letters, repeats, ranks, size } = index;
+  const { codes, nameStarts, letters, initials, repeats, ranks, size } = index;
   const { words } = query;
   for (let n = 0; n < size; n++) {
     if (repeats[n] || ranks[n]! <= Rank.prefixes) continue;
     const low = letters[2 * n]!;
     const high = letters[2 * n + 1]!;
+    const initialsLow = initials[2 * n]!;
+    const initialsHigh = initials[2 * n + 1]!;
     let possible = true;
-    for (let w = 0; w < words.length && possible; w++) possible = mayHoldWord(words[w]!, low, high);
+    for (let w = 0; w < words.length && possible; w++)
+      possible = mayHoldWord(words[w]!, low, high, initialsLow, initialsHigh);
     if (!possible) continue;
     const rank = wordsRank(query, codes, nameStarts[n]!, nameStarts[n + 1]! - 1);
     if (rank < ranks[n]!) ranks[n] = rank;
@@ -114,7 +117,7 @@ function rankApproximately(index: ContactIndex, text: string): void {
     for (let at = start; at < end; at++) {
       const equal = patternMasks[codes[at]!]!;
       const vertical = equal | negative;
-      const horizontal = (((equal & positive) + positive) ^ positive) | equal;
+      const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
       let up = negative | ~(horizontal | positive);
       let down = positive & horizontal;
       if (up & last) distance++;

@@ -57,6 +57,8 @@ export interface QueryWord {
   /** The classes that occur once in the word: one of them may be missing from a name with a typo. */
   readonly singleLow: number;
   readonly singleHigh: number;
+  /** The class of the first letter, which a matching name word must begin with. */
+  readonly initial: number;
 }
 
 export interface PreparedQuery {
@@ -84,6 +86,7 @@ function queryWord(text: string): QueryWord {
     high,
     singleLow: low & ~repeated[0]!,
     singleHigh: high & ~repeated[1]!,
+    initial: letterClass(codes[0]!),
   };
 }
 
@@ -101,8 +104,19 @@ export function prepareQuery(query: string): PreparedQuery {
   return { text, words };
 }
 
-/** Whether a name with these letter classes can hold the word, as it is or with one typo. */
-export function mayHoldWord(word: QueryWord, low: number, high: number): boolean {
+/**
+ * Whether a name with these letter classes, and these classes at the start of its words, can hold
+ * the word, as it is or with one typo.
+ */
+export function mayHoldWord(
+  word: QueryWord,
+  low: number,
+  high: number,
+  initialsLow: number,
+  initialsHigh: number,
+): boolean {
+  const { initial } = word;
+  if (((initial < 32 ? initialsLow : initialsHigh) & bitOf(initial)) === 0) return false;
   const missingLow = word.low & ~low;
   const missingHigh = word.high & ~high;
   if ((missingLow | missingHigh) === 0) return true;
@@ -128,8 +142,8 @@ function matchesFrom(word: Uint16Array, from: number, codes: Uint16Array, at: nu
 
 /**
  * How the word matches the start of the name word [start, end): the number of name characters it
- * covers, plus 0x10000 when it takes one typo (a letter swapped with the next, replaced, missing or
- * extra); NO_MATCH when it does not.
+ * covers, plus 0x10000 when it takes one typo after the first letter (a letter swapped with the
+ * next, replaced, missing or extra); NO_MATCH when it does not.
  */
 export function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: number) {
   const { codes: letters } = word;
@@ -137,7 +151,8 @@ export function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, 
   let i = 0;
   while (i < length && start + i < end && codes[start + i] === letters[i]) i++;
   if (i === length) return length;
-  if (!word.typoAllowed) return NO_MATCH;
+  // A slip in the first letter is rare, and allowing it would let a word match half the book.
+  if (!word.typoAllowed || i === 0) return NO_MATCH;
   const at = start + i;
   const TYPO = 0x10000;
   if (matchesFrom(letters, i + 1, codes, at + 1, end) && at < end) return TYPO + length;
