@@ -107,14 +107,14 @@ function rankApproximately(index: ContactIndex, text: string): void {
       missing &= ~(1 << bit);
     }
     if (errors > mostErrors) continue;
+    const start = nameStarts[n]!;
+    const end = Math.min(nameStarts[n + 1]! - 1, start + farthest + 1);
     let positive = -1;
     let negative = 0;
     let distance = length;
     let fewest = length;
     let best = worst + 1;
-    const start = nameStarts[n]!;
-    const end = Math.min(nameStarts[n + 1]! - 1, start + farthest + 1);
-    for (let at = start; at < end; at++) {
+    for (let at = start; at < end; ) {
       const equal = patternMasks[codes[at]!]!;
       const vertical = equal | negative;
       const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
@@ -132,6 +132,7 @@ function rankApproximately(index: ContactIndex, text: string): void {
       down <<= 1;
       positive = down | ~(vertical | up);
       negative = up & vertical;
+      at++;
     }
     if (best <= worst) ranks[n] = approximate + best;
   }
