@@ -45,6 +45,12 @@ export default tseslint.config(
     },
   },
   {
+    // Every line goes through the log module, which masks tokens and numbers.
+    files: ['src/**', 'server/**'],
+    ignores: ['**/*.test.*', 'src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     files: ['**/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },

@@ -9,6 +9,7 @@ import { integer, openDatabase, optionalText, text, type Db, type Row } from './
 import { Outbox, type OutboxMessage } from './outbox';
 import { CANONICAL_PATTERN, readCanonical } from './phone';
 import { serveWebApp } from './static';
+import { log as logToConsole } from '../src/platform/log';
 
 export interface ServiceOptions {
   /** SQLite file, or ":memory:" (tests). */
@@ -172,7 +173,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     if (error.statusCode && error.statusCode >= 400 && error.statusCode < 500) {
       return reply.code(error.statusCode).send(errorBody([error.code ?? 'BAD_REQUEST']));
     }
-    console.error('[service] failed:', error);
+    logToConsole('[service] failed:', error);
     return reply.code(500).send(errorBody(['INTERNAL']));
   });
 

@@ -4,6 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer } from 'vite';
 import { buildService } from './app';
+import { log } from '../src/platform/log';
 
 const port = Number(process.env.PORT ?? 5173);
 const dataDir = resolve(process.env.DATA_DIR ?? join(import.meta.dirname, '..', 'data'));
@@ -12,7 +13,7 @@ mkdirSync(dataDir, { recursive: true });
 const service = await buildService({
   database: join(dataDir, 'service.db'),
   dev: true,
-  log: (line) => console.log(line),
+  log,
 });
 const target = await service.listen({ port: 0, host: '127.0.0.1' });
 
@@ -29,8 +30,8 @@ const vite = await createServer({
 });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-console.log(`\n  tavro (hot reload) is up: open ${address}`);
-console.log(`  the texted codes are printed here and listed at ${address}dev/outbox\n`);
+log(`\n  tavro (hot reload) is up: open ${address}`);
+log(`  the texted codes are printed here and listed at ${address}dev/outbox\n`);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

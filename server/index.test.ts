@@ -12,7 +12,7 @@ afterEach(() => {
 
 async function start(
   env: Record<string, string>,
-): Promise<{ origin: string; child: ChildProcess }> {
+): Promise<{ origin: string; child: ChildProcess; output: () => string }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, 'index.ts')],
@@ -22,8 +22,9 @@ async function start(
     },
   );
   running.push(child);
+  let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const origin = await new Promise<string>((resolve, reject) => {
-    let output = '';
     const timer = setTimeout(() => reject(new Error(`no start within 10 s: ${output}`)), 10_000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -35,7 +36,7 @@ async function start(
     });
     child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
   });
-  return { origin, child };
+  return { origin, child, output: () => output };
 }
 
 const stop = (child: ChildProcess) =>
@@ -69,6 +70,11 @@ describe('npm run server', () => {
       .href;
     const token = tokenOf(confirmed);
     await stop(first.child);
+    const printed = first.output().split('\n');
+    expect(printed.filter((line) => line.includes(code))).toEqual([
+      expect.stringMatching(/^\[outbox\] code to 0049…67: /),
+    ]);
+    expect(printed.filter((line) => /1701234567|[\w-]{43}/.test(line))).toEqual([]);
     expect(readdirSync(dataDir)).toContain('service.db');
 
     const second = await start({ PORT: '0', DATA_DIR: dataDir });

@@ -3,6 +3,7 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { buildService } from './app';
+import { log } from '../src/platform/log';
 
 const port = Number(process.env.PORT ?? 8080);
 const host = process.env.HOST ?? '127.0.0.1';
@@ -15,16 +16,16 @@ const service = await buildService({
   database: join(dataDir, 'service.db'),
   dev,
   webApp,
-  log: (line) => console.log(line),
+  log,
 });
 const address = await service.listen({ port, host });
-console.log(
+log(
   `[service] ${dev ? 'development' : 'production'} mode on ${address}/api, data in ${dataDir}` +
     (dev ? `; outbox at ${address}/dev/outbox` : ''),
 );
 if (existsSync(join(webApp, 'index.html'))) {
-  console.log(`\n  tavro is up: open ${address}/`);
-  if (dev) console.log(`  the texted codes are printed here and listed at ${address}/dev/outbox\n`);
+  log(`\n  tavro is up: open ${address}/`);
+  if (dev) log(`  the texted codes are printed here and listed at ${address}/dev/outbox\n`);
 }
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

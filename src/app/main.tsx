@@ -9,6 +9,7 @@ import { createAppStore } from '../store';
 import { RouteMap, preloadSignedInRoutes } from './routeMap';
 import { createRootView } from './RootView';
 import { adSettings } from './settings';
+import { log } from '../platform/log';
 
 const APP_NAME = 'tavro';
 
@@ -19,7 +20,7 @@ startPush();
 enableAnalytics();
 const adsStarted = platform.ads
   .initialize(adSettings)
-  .catch((error: unknown) => console.log('[ads] the ad network did not start:', error));
+  .catch((error: unknown) => log('[ads] the ad network did not start:', error));
 void Promise.all([loadDeviceLanguage(), adsStarted]).finally(() => {
   const appStore = createAppStore();
   AppRegistry.registerComponent(APP_NAME, () => createRootView(appStore, platform, <RouteMap />));

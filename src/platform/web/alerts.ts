@@ -1,6 +1,7 @@
 import { shownButtons } from '../alertButtons';
 import { listenerList } from '../listeners';
 import type { AlertButton, Alerts } from '../types';
+import { log } from '../log';
 
 export interface QueuedAlert {
   readonly id: number;
@@ -35,9 +36,7 @@ export function createWebAlerts(): WebAlerts {
         },
       ];
       if (listeners.size === 0) {
-        console.warn(
-          `[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`,
-        );
+        log(`[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`);
       }
       changed();
     },

@@ -1,5 +1,6 @@
 import { invitationCancelled } from '../invitationErrors';
 import type { Alerts, Invitation, Invitations } from '../types';
+import { log } from '../log';
 
 /** The parts of `navigator` it uses; each may be missing from a browser. */
 export interface SharingNavigator {
@@ -26,7 +27,7 @@ export function createWebInvitations(
       if (!navigator.clipboard) throw new Error('no clipboard');
       await navigator.clipboard.writeText(`${message} ${origin}`);
     } catch (error) {
-      console.log('[invitations] the clipboard refused the invitation', error);
+      log('[invitations] the clipboard refused the invitation', error);
       alerts.alert(
         'Invitation not shared',
         `This browser can neither share nor copy the invitation. Send people the link ${origin} yourself.`,
@@ -49,7 +50,7 @@ export function createWebInvitations(
         return;
       } catch (error) {
         if (isAbort(error)) throw invitationCancelled();
-        console.log('[invitations] the share sheet failed; copying the invitation instead', error);
+        log('[invitations] the share sheet failed; copying the invitation instead', error);
       }
     }
     await copy(invitation);

@@ -5,6 +5,7 @@ import { convertAnswer, errorList } from './answer';
 import { resolveServiceRoot } from './serviceRoot';
 import { fillTemplateURL, type TemplateValues } from './template';
 import { networkAlertTexts, type NetworkAlertTexts } from './texts';
+import { log as logToConsole } from '../../platform/log';
 
 export interface CallOptions {
   params?: TemplateValues;
@@ -89,7 +90,7 @@ export function createClient(options: ClientOptions = {}): Client {
     origin = () => (globalThis as { location?: { origin?: string } }).location?.origin,
     timeoutMs = DEFAULT_TIMEOUT_MS,
     texts = networkAlertTexts,
-    log = (line: string) => console.log(line),
+    log = logToConsole,
     platform = getPlatform,
   } = options;
   const fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -139,7 +140,7 @@ export function createClient(options: ClientOptions = {}): Client {
       try {
         await callback();
       } catch (error) {
-        console.error('[auth]: a logout callback failed:', error);
+        logToConsole('[auth]: a logout callback failed:', error);
       }
     }
     if (storeFailure !== undefined) throw storeFailure as Error;

@@ -10,6 +10,7 @@ import type { LikeResource } from '../../model/records';
 import { selectors } from '../selectors';
 import { settled } from '../settled';
 import { isMatched, toLike, type Like } from './slice';
+import { log } from '../../platform/log';
 
 const MATCHED_ALERT = 'MatchedAlert';
 
@@ -78,7 +79,7 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
         }),
       );
       if (result.data !== undefined && !Array.isArray(result.data)) {
-        console.log('[likes] the service answered the likes with something else than a list');
+        log('[likes] the service answered the likes with something else than a list');
         return [actions.getLikesError.raw([])];
       }
       return getRequestResultActions('getLikes', result);
