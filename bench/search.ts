@@ -26,7 +26,7 @@ const GOAL_TASK_MS = 50;
 const GOAL_INDEX_MB = 4;
 const GOAL_TOP_THREE = 0.95;
 
-/** The settings of the search of old, for the baseline. */
+/** The settings the app's search had with fuse.js, for the baseline; fuse.js 7 windows long queries itself. */
 const FUSE_SETTINGS = {
   keys: ['fullName'],
   shouldSort: true,
@@ -34,7 +34,6 @@ const FUSE_SETTINGS = {
   location: 0,
   distance: 100,
   minMatchCharLength: 1,
-  ignoreDiacritics: true,
 };
 
 // What people type into the search field, as they type it: plain letters for accented names, a
@@ -129,11 +128,12 @@ function benchBuild(contacts: readonly Contact[]) {
   };
 }
 
-function topThreeShares(contacts: readonly Contact[], search: (query: string) => Contact[]) {
+/** For each kind of query, how often a contact it fits is among the first three found. */
+function topThreeShares(contacts: readonly Contact[]) {
   return QUERY_KINDS.map((kind, k) => {
     const queries: SearchQuery[] = generateSearchQueries(contacts, kind, QUERIES_PER_KIND, 100 + k);
     const hits = queries.filter(({ text, fits }) =>
-      search(text)
+      searchContacts(contacts, text)
         .slice(0, 3)
         .some((contact) => fits(contact)),
     ).length;
@@ -166,18 +166,13 @@ export function benchSearch(): Promise<BenchReport> {
     build.numbers <= GOAL_TASK_MS,
     build.megabytes <= GOAL_INDEX_MB,
   );
-  const fuse = new Fuse(atBuildSize, FUSE_SETTINGS);
-  const own = topThreeShares(atBuildSize, (query) => searchContacts(atBuildSize, query));
-  const old = topThreeShares(atBuildSize, (query) => fuse.search(query).map(({ item }) => item));
   lines.push(
     `relevance at ${BUILD_SIZE.toLocaleString('en-US')} contacts: the contact meant among the first three (goal >= ${percent(GOAL_TOP_THREE)} each)`,
-    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'own'.padStart(10)}${'fuse.js'.padStart(10)}`,
+    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'top three'.padStart(11)}`,
   );
-  own.forEach(({ kind, share, count }, k) => {
-    lines.push(
-      `  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(10)}${percent(old[k]!.share).padStart(10)}`,
-    );
+  for (const { kind, share, count } of topThreeShares(atBuildSize)) {
+    lines.push(`  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(11)}`);
     goalsMet.push(share >= GOAL_TOP_THREE);
-  });
+  }
   return Promise.resolve({ name: 'search', lines, goalsMet });
 }

@@ -4,6 +4,7 @@ import { t } from '../../i18n';
 import { actions, selectors, type AppState } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
 import { contactRow } from './contactRow';
+import { SearchHitRow, type SearchHitRowProps } from './SearchHitRow';
 import { useContactsLoading } from '../useContactsLoading';
 
 const search = (query: string) => actions.setSearchQuery(query);
@@ -26,7 +27,10 @@ export function ContactlistTab() {
     () =>
       sections.map(({ title, data }) => ({
         title,
-        data: data.map((contact) => contactRow(contact, highlightsOf)),
+        data: data.map((contact): SearchHitRowProps => {
+          const row = contactRow(contact);
+          return highlightsOf ? { ...row, highlightsOf } : row;
+        }),
       })),
     [sections, highlightsOf],
   );
@@ -34,7 +38,7 @@ export function ContactlistTab() {
     <AlphabetizedList
       alphabetizedItems={rows}
       loading={loading}
-      ItemComponent={ContactListItem}
+      ItemComponent={highlightsOf ? SearchHitRow : ContactListItem}
       itemHeight={ContactListItem.height}
       searchLabel={t('contacts.searchLabel')}
       onSearchFocus={searchActivated}

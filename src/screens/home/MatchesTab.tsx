@@ -25,7 +25,7 @@ export function MatchesTab() {
   const loading = useContactsLoading();
   const matches = useSelector(selectors.matchesList);
   const likedNumbers = useSelector((state: AppState) => Object.keys(selectors.likes(state)).length);
-  const rows = useMemo(() => matches.map((contact) => contactRow(contact)), [matches]);
+  const rows = useMemo(() => matches.map(contactRow), [matches]);
   return (
     <List
       items={rows}

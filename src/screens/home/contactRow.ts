@@ -1,4 +1,3 @@
-import type { TextRange } from '../../model/records';
 import { actions, type ContactWithLike } from '../../store';
 import type { ContactListItemProps } from '../../ui';
 import { pictureAddress } from '../pictureAddress';
@@ -7,20 +6,12 @@ const openDetails = (id: string) => actions.openContactDetails(id);
 const like = (id: string) => actions.likeContact(id);
 const unlike = (id: string) => actions.unlikeContact(id);
 
-/**
- * What one row of either home tab shows of a contact, and what its presses dispatch; with a search,
- * the parts of the name it matched.
- */
-export function contactRow(
-  contact: ContactWithLike,
-  highlightsOf?: (name: string) => readonly TextRange[],
-): ContactListItemProps {
+/** What one row of either home tab shows of a contact, and what its presses dispatch. */
+export function contactRow(contact: ContactWithLike): ContactListItemProps {
   const phone = contact.phoneNumbers?.[0]?.number;
-  const nameHighlights = highlightsOf?.(contact.fullName);
   return {
     id: contact.id,
     name: contact.fullName,
-    ...(nameHighlights?.length ? { nameHighlights } : {}),
     phone: typeof phone === 'string' && phone !== '' ? phone : undefined,
     image: pictureAddress(contact),
     liked: contact.like !== undefined,

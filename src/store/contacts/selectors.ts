@@ -20,8 +20,10 @@ declare module '../selectors' {
     contactsFilter: (state: AppState) => { query?: string };
     contactList: (state: AppState) => ContactWithLike[];
     alphabetizedContactList: (state: AppState) => ContactSection[];
-    /** A function from a name to the parts of it that the search query matched. */
-    searchHighlights: (state: AppState) => (name: string) => readonly TextRange[];
+    /** While a search query is set: a function from a name to the parts of it that it matched. */
+    searchHighlights: (
+      state: AppState,
+    ) => ((name: string) => readonly TextRange[]) | undefined;
     matchesList: (state: AppState) => ContactWithLike[];
     getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
     getContactWithLike: (
@@ -93,11 +95,19 @@ const alphabetizedContactList = createSelector(
   },
 );
 
-const noHighlights = () => [];
-
-const searchHighlights = createSelector([contactsFilter], ({ query }) =>
-  query ? (name: string) => matchedRanges(name, query) : noHighlights,
-);
+const searchHighlights = createSelector([contactsFilter], ({ query }) => {
+  if (!query) return undefined;
+  // Rows come and go while the list scrolls; each name is worked out once per query.
+  const known = new Map<string, readonly TextRange[]>();
+  return (name: string) => {
+    let ranges = known.get(name);
+    if (!ranges) {
+      ranges = matchedRanges(name, query);
+      known.set(name, ranges);
+    }
+    return ranges;
+  };
+});
 
 const matchesList = createSelector([contactList], (list) =>
   list
