@@ -114,7 +114,7 @@ function rankApproximately(index: ContactIndex, text: string): void {
     let distance = length;
     let fewest = length;
     let best = worst + 1;
-    for (let at = start; at < end; ) {
+    for (let at = start; at < end;) {
       const equal = patternMasks[codes[at]!]!;
       const vertical = equal | negative;
       const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;

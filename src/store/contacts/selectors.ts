@@ -21,9 +21,7 @@ declare module '../selectors' {
     contactList: (state: AppState) => ContactWithLike[];
     alphabetizedContactList: (state: AppState) => ContactSection[];
     /** While a search query is set: a function from a name to the parts of it that it matched. */
-    searchHighlights: (
-      state: AppState,
-    ) => ((name: string) => readonly TextRange[]) | undefined;
+    searchHighlights: (state: AppState) => ((name: string) => readonly TextRange[]) | undefined;
     matchesList: (state: AppState) => ContactWithLike[];
     getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
     getContactWithLike: (
