@@ -1,5 +1,16 @@
 import { foldText, isWordSeparator } from './foldText';
 
+/** The worst approximate score that still counts, from 0 (exact) to 1 (anything). */
+export const THRESHOLD = 0.8;
+/** A match this many characters after the start of the name adds 1 to its score. */
+export const DISTANCE = 100;
+/** The approximate match reads this much of a longer query: one machine word of bits. */
+export const APPROXIMATE_PATTERN_LENGTH = 32;
+
+const MOST_TYPOS = 8;
+const TYPO_RANKS = 2 * MOST_TYPOS;
+const APPROXIMATE_RANKS = Math.round(THRESHOLD * DISTANCE * APPROXIMATE_PATTERN_LENGTH) + 1;
+
 /**
  * How well a name fits a query, as one number: lower is better. The tiers, best first: the whole
  * name; every query word the start of a different name word; the same with one typo in words of
@@ -12,22 +23,13 @@ export const Rank = {
   prefixes: 1,
   /** Plus 2 per typo beyond the first, plus 1 when the start of the name is left out. */
   typos: 3,
-  inner: 3 + 2 * 8,
-  /** Plus the approximate score's numerator, 100 × errors + offset × length, at most 80 × 32. */
-  approximate: 4 + 2 * 8,
+  inner: 3 + TYPO_RANKS,
+  /** Plus the approximate score's numerator, 100 × errors + offset × length. */
+  approximate: 4 + TYPO_RANKS,
   /** Plus 1 when the digits do not begin a form of the number. */
-  number: 5 + 2 * 8 + 80 * 32,
-  none: 7 + 2 * 8 + 80 * 32,
+  number: 4 + TYPO_RANKS + APPROXIMATE_RANKS,
+  none: 6 + TYPO_RANKS + APPROXIMATE_RANKS,
 } as const;
-
-const MOST_TYPOS = 8;
-
-/** The worst approximate score that still counts, from 0 (exact) to 1 (anything). */
-export const THRESHOLD = 0.8;
-/** A match this many characters after the start of the name adds 1 to its score. */
-export const DISTANCE = 100;
-/** The approximate match reads this much of a longer query: one machine word of bits. */
-export const APPROXIMATE_PATTERN_LENGTH = 32;
 
 /** Words of this length or more may hold one typo. */
 const TYPO_LENGTH = 4;
@@ -145,7 +147,7 @@ function matchesFrom(word: Uint16Array, from: number, codes: Uint16Array, at: nu
  * covers, plus 0x10000 when it takes one typo after the first letter (a letter swapped with the
  * next, replaced, missing or extra); NO_MATCH when it does not.
  */
-export function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: number) {
+function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: number) {
   const { codes: letters } = word;
   const length = letters.length;
   let i = 0;
@@ -171,9 +173,7 @@ export function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, 
 
 /** The query words matched to distinct name words, with the least typos. */
 export interface WordAssignment {
-  readonly typos: number;
-  /** Whether one of the words matches the first word of the name. */
-  readonly atStart: boolean;
+  readonly rank: number;
   /** For each query word: the start in the text of the name word it matches and how much it covers. */
   readonly starts: Int32Array;
   readonly lengths: Int32Array;
@@ -274,7 +274,7 @@ export function assignWords(
   codes: Uint16Array,
   start: number,
   end: number,
-): (WordAssignment & { rank: number }) | undefined {
+): WordAssignment | undefined {
   const cost = bestAssignmentCost(query, codes, start, end);
   if (cost === Infinity) return undefined;
   const starts = new Int32Array(queryWordCount);
@@ -283,5 +283,5 @@ export function assignWords(
     starts[q] = wordStarts[best[q]!]!;
     lengths[q] = matches[q * nameWordCount + best[q]!]! & 0xffff;
   }
-  return { typos: cost >> 1, atStart: (cost & 1) === 0, starts, lengths, rank: rankOfCost(cost) };
+  return { rank: rankOfCost(cost), starts, lengths };
 }
