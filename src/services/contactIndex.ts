@@ -44,7 +44,8 @@ export interface NumberIndex {
 }
 
 const NAME_END = '\n';
-const FORM_START = ' ';
+/** What stands before each form of a number in the digits of the index. */
+export const FORM_START = ' ';
 
 /** The forms in which a person may type a number: canonical, national with a 0, as stored. */
 function digitFormsOf({ phones, phoneNumbers }: SearchableContact): string {

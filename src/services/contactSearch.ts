@@ -1,4 +1,9 @@
-import { buildContactIndex, type ContactIndex, type SearchableContact } from './contactIndex';
+import {
+  buildContactIndex,
+  FORM_START,
+  type ContactIndex,
+  type SearchableContact,
+} from './contactIndex';
 import { isWordSeparator } from './foldText';
 import {
   APPROXIMATE_PATTERN_LENGTH,
@@ -19,7 +24,7 @@ export type { SearchableContact } from './contactIndex';
 let cached: { contacts: readonly SearchableContact[]; index: ContactIndex } | undefined;
 
 /** Typing searches the same list again and again: its index is built once. */
-function indexOf(contacts: readonly SearchableContact[]): ContactIndex {
+function indexFor(contacts: readonly SearchableContact[]): ContactIndex {
   if (cached?.contacts !== contacts) cached = { contacts, index: buildContactIndex(contacts) };
   return cached.index;
 }
@@ -151,7 +156,7 @@ function rankByNumber(index: ContactIndex, typed: string): void {
   let n = 0;
   for (let at = digits.indexOf(typed); at >= 0;) {
     while (digitStarts[n + 1]! <= at) n++;
-    const rank = Rank.number + (digits[at - 1] === ' ' ? 0 : 1);
+    const rank = Rank.number + (digits[at - 1] === FORM_START ? 0 : 1);
     if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
     at = digits.indexOf(typed, rank === Rank.number ? digitStarts[n + 1]! : at + 1);
   }
@@ -190,7 +195,7 @@ export function searchContacts<Contact extends SearchableContact>(
 ): Contact[] {
   const prepared = prepareQuery(query);
   if (!prepared.text) return [...contacts];
-  const index = indexOf(contacts);
+  const index = indexFor(contacts);
   index.ranks.fill(Rank.none);
   rankByWholeQuery(index, prepared.text);
   const digits = numberQueryDigits(query);
