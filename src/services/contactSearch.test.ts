@@ -51,9 +51,9 @@ describe('searchContacts', () => {
     ['a word after a hyphen', 'brown', ['Jessica Williams-Brown']],
     ['a word after an apostrophe', "o'brien", ["Chris O'Brien"]],
     [
-      'one typo (the given name first, then alphabetical)',
+      'one typo: the given name first, whole words before parts, then alphabetical',
       'Jonh',
-      ['Johanna Schmidt', 'John Smith', 'Jon Snow', 'Anna Jones', 'Sarah Johnson'],
+      ['John Smith', 'Jon Snow', 'Johanna Schmidt', 'Anna Jones', 'Sarah Johnson'],
     ],
     ['a transposed letter in the family name', 'Shcmidt', ['Johanna Schmidt', 'Maria Schmidt']],
     ['a missing letter', 'Schmit', ['Johanna Schmidt', 'Maria Schmidt']],

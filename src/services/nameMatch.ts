@@ -8,7 +8,7 @@ export const DISTANCE = 100;
 export const APPROXIMATE_PATTERN_LENGTH = 32;
 
 const MOST_TYPOS = 8;
-const TYPO_RANKS = 2 * MOST_TYPOS;
+const TYPO_RANKS = 4 * MOST_TYPOS;
 const APPROXIMATE_RANKS = Math.round(THRESHOLD * DISTANCE * APPROXIMATE_PATTERN_LENGTH) + 1;
 
 /**
@@ -21,7 +21,10 @@ export const Rank = {
   exact: 0,
   /** Plus 1 when the match leaves the start of the name out. */
   prefixes: 1,
-  /** Plus 2 per typo beyond the first, plus 1 when the start of the name is left out. */
+  /**
+   * Plus 4 per typo beyond the first, plus 2 when the start of the name is left out, plus 1 when a
+   * word with a typo covers only part of its name word ("jeus" as "Jess" of Jessica, not Jesus).
+   */
   typos: 3,
   inner: 3 + TYPO_RANKS,
   /** Plus the approximate score's numerator, 100 × errors + offset × length. */
@@ -134,6 +137,8 @@ export function mayHoldWord(
 }
 
 const NO_MATCH = -1;
+const TYPO = 0x10000;
+const WHOLE_WORD = 0x20000;
 
 /** Whether `word` from `from` on matches the text from `at` on, within the text's word. */
 function matchesFrom(word: Uint16Array, from: number, codes: Uint16Array, at: number, end: number) {
@@ -144,8 +149,9 @@ function matchesFrom(word: Uint16Array, from: number, codes: Uint16Array, at: nu
 
 /**
  * How the word matches the start of the name word [start, end): the number of name characters it
- * covers, plus 0x10000 when it takes one typo after the first letter (a letter swapped with the
- * next, replaced, missing or extra); NO_MATCH when it does not.
+ * covers, plus TYPO when it takes one typo after the first letter (a letter swapped with the next,
+ * replaced, missing or extra) and WHOLE_WORD when it then covers the whole name word; NO_MATCH
+ * when it does not match.
  */
 function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: number) {
   const { codes: letters } = word;
@@ -156,8 +162,9 @@ function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: nu
   // A slip in the first letter is rare, and allowing it would let a word match half the book.
   if (!word.typoAllowed || i === 0) return NO_MATCH;
   const at = start + i;
-  const TYPO = 0x10000;
-  if (matchesFrom(letters, i + 1, codes, at + 1, end) && at < end) return TYPO + length;
+  // Of the ways the slip may have gone, one that accounts for the whole name word is the likelier.
+  let covered = NO_MATCH;
+  if (at < end && matchesFrom(letters, i + 1, codes, at + 1, end)) covered = length;
   if (
     i + 1 < length &&
     at + 1 < end &&
@@ -165,10 +172,13 @@ function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: nu
     codes[at + 1] === letters[i] &&
     matchesFrom(letters, i + 2, codes, at + 2, end)
   )
-    return TYPO + length;
-  if (matchesFrom(letters, i + 1, codes, at, end)) return TYPO + length - 1;
-  if (at < end && matchesFrom(letters, i, codes, at + 1, end)) return TYPO + length + 1;
-  return NO_MATCH;
+    covered = length;
+  if (start + covered !== end && matchesFrom(letters, i + 1, codes, at, end))
+    covered = covered === NO_MATCH || start + length - 1 === end ? length - 1 : covered;
+  if (start + covered !== end && at < end && matchesFrom(letters, i, codes, at + 1, end))
+    covered = covered === NO_MATCH || start + length + 1 === end ? length + 1 : covered;
+  if (covered === NO_MATCH) return NO_MATCH;
+  return TYPO + (start + covered === end ? WHOLE_WORD : 0) + covered;
 }
 
 /** The query words matched to distinct name words, with the least typos. */
@@ -203,10 +213,10 @@ function findNameWords(codes: Uint16Array, start: number, end: number): void {
 }
 
 /** Tries every way: a few query words, each fitting few name words. */
-function visit(q: number, used: number, typos: number): void {
-  if (2 * typos >= bestCost) return;
+function visit(q: number, used: number, typos: number, partial: boolean): void {
+  if (4 * typos >= bestCost) return;
   if (q === queryWordCount) {
-    const cost = 2 * typos + (used & 1 ? 0 : 1);
+    const cost = 4 * typos + (used & 1 ? 0 : 2) + (partial ? 1 : 0);
     if (cost < bestCost) {
       bestCost = cost;
       best.set(chosen.subarray(0, queryWordCount));
@@ -217,11 +227,15 @@ function visit(q: number, used: number, typos: number): void {
     const match = matches[q * nameWordCount + n]!;
     if (match === NO_MATCH || used & (1 << n)) continue;
     chosen[q] = n;
-    visit(q + 1, used | (1 << n), typos + (match >= 0x10000 ? 1 : 0));
+    const typo = match >= TYPO;
+    visit(q + 1, used | (1 << n), typos + (typo ? 1 : 0), partial || (typo && match < WHOLE_WORD));
   }
 }
 
-/** Twice the typos, plus 1 when the first name word is left out; Infinity when nothing fits. */
+/**
+ * Four times the typos, plus 2 when the first name word is left out, plus 1 when a word with a typo
+ * covers part of its name word; Infinity when nothing fits.
+ */
 function bestAssignmentCost(
   query: PreparedQuery,
   codes: Uint16Array,
@@ -243,15 +257,15 @@ function bestAssignmentCost(
     if (!any) return Infinity;
   }
   bestCost = Infinity;
-  visit(0, 0, 0);
+  visit(0, 0, 0, false);
   return bestCost;
 }
 
 function rankOfCost(cost: number): number {
-  const typos = cost >> 1;
-  const atStart = (cost & 1) === 0;
-  if (typos === 0) return Rank.prefixes + (atStart ? 0 : 1);
-  return Rank.typos + 2 * (Math.min(typos, MOST_TYPOS) - 1) + (atStart ? 0 : 1);
+  const typos = cost >> 2;
+  const leftOut = cost & 3;
+  if (typos === 0) return Rank.prefixes + (leftOut >> 1);
+  return Rank.typos + 4 * (Math.min(typos, MOST_TYPOS) - 1) + leftOut;
 }
 
 /** The rank of a name in [start, end) by its words' starts, or Rank.none. */
