@@ -11,6 +11,7 @@ import {
   generateSearchQueries,
   type SearchQuery,
 } from '../src/testing/searchQueries';
+import { pick, seededRandom } from '../src/testing/phoneInputs';
 import { median, millisecondsOf, percentile, type BenchReport } from './report';
 
 const SIZES = [10_000, 50_000] as const;
@@ -66,7 +67,8 @@ function bareScan(names: readonly string[], query: string): number[] {
   return found;
 }
 
-function benchTyping(contacts: readonly Contact[]) {
+/** p95 of every keystroke, own search and bare scan. */
+function typingTimes(contacts: readonly Contact[]) {
   const names = contacts.map(({ fullName }) => foldText(fullName));
   searchContacts(contacts, 'a');
   for (const query of KEYSTROKES) {
@@ -86,14 +88,34 @@ function benchTyping(contacts: readonly Contact[]) {
     floorTimes.push(median(floor));
     ownTimes.push(median(own));
   }
+  return { own: percentile(ownTimes, 0.95), floor: percentile(floorTimes, 0.95) };
+}
+
+function fuseTime(contacts: readonly Contact[]): number {
   const fuse = new Fuse(contacts, FUSE_SETTINGS);
   for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
-  const fuseTimes = KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query)));
-  return {
-    own: percentile(ownTimes, 0.95),
-    floor: percentile(floorTimes, 0.95),
-    fuse: percentile(fuseTimes, 0.95),
-  };
+  return percentile(
+    KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query))),
+    0.95,
+  );
+}
+
+/**
+ * The book with each contact's given and family name drawn anew from all of them: far fewer
+ * repeated names than the generated book, whose repeats the search scores once.
+ */
+function withNamesMixed(contacts: readonly Contact[]): Contact[] {
+  const random = seededRandom(7);
+  const given = contacts.flatMap(({ givenName }) =>
+    typeof givenName === 'string' ? [givenName] : [],
+  );
+  const family = contacts.flatMap(({ familyName }) =>
+    typeof familyName === 'string' ? [familyName] : [],
+  );
+  return contacts.map((contact) => ({
+    ...contact,
+    fullName: `${pick(random, given)} ${pick(random, family)}`,
+  }));
 }
 
 const collectGarbage = (() => {
@@ -148,7 +170,9 @@ export function benchSearch(): Promise<BenchReport> {
   const lines: string[] = [];
   const goalsMet: boolean[] = [];
   for (const size of SIZES) {
-    const { own, floor, fuse } = benchTyping(book.slice(0, size));
+    const contacts = book.slice(0, size);
+    const { own, floor } = typingTimes(contacts);
+    const fuse = fuseTime(contacts);
     const ratio = own / floor;
     const speedup = fuse / own;
     lines.push(
@@ -157,6 +181,12 @@ export function benchSearch(): Promise<BenchReport> {
     goalsMet.push(ratio <= GOAL_FLOOR_RATIO, speedup >= GOAL_FUSE_SPEEDUP);
   }
   const atBuildSize = book.slice(0, BUILD_SIZE);
+  const mixed = withNamesMixed(atBuildSize);
+  const distinct = new Set(mixed.map(({ fullName }) => foldText(fullName))).size;
+  const typingMixed = typingTimes(mixed);
+  lines.push(
+    `${BUILD_SIZE.toLocaleString('en-US')} contacts with names mixed anew (${distinct.toLocaleString('en-US')} distinct), p95: own ${ms(typingMixed.own)}, bare scan ${ms(typingMixed.floor)} (x${(typingMixed.own / typingMixed.floor).toFixed(2)}, for comparison only)`,
+  );
   const build = benchBuild(atBuildSize);
   lines.push(
     `${build.indexed.toLocaleString('en-US')} contacts: first search with the index built ${ms(build.names)}, first number search with the numbers read ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
