@@ -129,14 +129,24 @@ function heapAfterCollection(): number {
   return process.memoryUsage().heapUsed;
 }
 
-function benchBuild(contacts: readonly Contact[]) {
+/** The search field reports a query this long after the last edit. */
+const DEBOUNCE_MS = 100;
+const pause = (milliseconds: number) => new Promise((done) => setTimeout(done, milliseconds));
+
+async function benchBuild(contacts: readonly Contact[]) {
   const names: number[] = [];
   const numbers: number[] = [];
+  const numbersFirst: number[] = [];
   for (let round = 0; round < BUILD_ROUNDS; round++) {
-    // A list of its own each time, as after every read of the address book.
-    const list = [...contacts];
+    // Contacts of their own each time, as after every read of the address book.
+    const list = contacts.map((contact) => ({ ...contact }));
     names.push(millisecondsOf(() => searchContacts(list, 'ma')));
+    await pause(DEBOUNCE_MS);
     numbers.push(millisecondsOf(() => searchContacts(list, '0170')));
+    // The worst case: digits as the very first query, before any slice of numbers was read.
+    const other = contacts.map((contact) => ({ ...contact }));
+    numbersFirst.push(millisecondsOf(() => searchContacts(other, '0170')));
+    await pause(DEBOUNCE_MS);
   }
   const before = heapAfterCollection();
   const index = buildContactIndex(contacts);
@@ -145,6 +155,7 @@ function benchBuild(contacts: readonly Contact[]) {
   return {
     names: median(names),
     numbers: median(numbers),
+    numbersFirst: median(numbersFirst),
     megabytes: bytes / 1024 / 1024,
     indexed: index.size,
   };
@@ -165,7 +176,7 @@ function topThreeShares(contacts: readonly Contact[]) {
 
 const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
 
-export function benchSearch(): Promise<BenchReport> {
+export async function benchSearch(): Promise<BenchReport> {
   const book = generateContacts(Math.max(...SIZES), 42).filter(({ fullName }) => fullName);
   const lines: string[] = [];
   const goalsMet: boolean[] = [];
@@ -187,9 +198,9 @@ export function benchSearch(): Promise<BenchReport> {
   lines.push(
     `${BUILD_SIZE.toLocaleString('en-US')} contacts with names mixed anew (${distinct.toLocaleString('en-US')} distinct), p95: own ${ms(typingMixed.own)}, bare scan ${ms(typingMixed.floor)} (x${(typingMixed.own / typingMixed.floor).toFixed(2)}, for comparison only)`,
   );
-  const build = benchBuild(atBuildSize);
+  const build = await benchBuild(atBuildSize);
   lines.push(
-    `${build.indexed.toLocaleString('en-US')} contacts: first search with the index built ${ms(build.names)}, first number search with the numbers read ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
+    `${build.indexed.toLocaleString('en-US')} contacts: first search, building the index, ${ms(build.names)}; a number search ${DEBOUNCE_MS} ms later, reading what idle slices left of the numbers, ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); digits as the very first query ${ms(build.numbersFirst)}; index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
   );
   goalsMet.push(
     build.names <= GOAL_TASK_MS,
@@ -204,5 +215,5 @@ export function benchSearch(): Promise<BenchReport> {
     lines.push(`  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(11)}`);
     goalsMet.push(share >= GOAL_TOP_THREE);
   }
-  return Promise.resolve({ name: 'search', lines, goalsMet });
+  return { name: 'search', lines, goalsMet };
 }

@@ -32,43 +32,31 @@ export interface ContactIndex {
   readonly repeats: Uint8Array;
   /** Scratch space of one search: the rank of each name. */
   readonly ranks: Int32Array;
-  /** The numbers, read only once a number is searched for. */
+  /** The numbers: read in idle slices after the index is built, the rest when first searched. */
   numbers(): NumberIndex;
 }
 
-/** The numbers of each contact as digits, in every form, each form after a blank. */
-export interface NumberIndex {
+/** One form of every contact's numbers as digits, in the order of the names, each after a blank. */
+export interface DigitForms {
   readonly digits: string;
   /** Where the numbers of name i begin; one more entry for the end. */
-  readonly digitStarts: Int32Array;
+  readonly starts: Int32Array;
+}
+
+/**
+ * The forms in which a person may type a number, apart, so that a query is looked for only where it
+ * can be: canonical ("00" and the calling code), national (a 0 before the national number) and as
+ * stored, where that is neither.
+ */
+export interface NumberIndex {
+  readonly canonical: DigitForms;
+  readonly national: DigitForms;
+  readonly stored: DigitForms;
 }
 
 const NAME_END = '\n';
 /** What stands before each form of a number in the digits of the index. */
 export const FORM_START = ' ';
-
-/** The forms in which a person may type a number: canonical, national with a 0, as stored. */
-function digitFormsOf({ phones, phoneNumbers }: SearchableContact): string {
-  const forms: string[] = [];
-  const add = (form: string) => {
-    if (form && !forms.includes(form)) forms.push(form);
-  };
-  const canonical: readonly unknown[] = Array.isArray(phones) ? phones : [];
-  for (const phone of canonical) {
-    if (typeof phone !== 'string') continue;
-    add(phone);
-    const national = nationalNumberOf(phone);
-    if (national) add(`0${national}`);
-  }
-  const entries: readonly (PhoneNumberEntry | undefined)[] = Array.isArray(phoneNumbers)
-    ? phoneNumbers
-    : [];
-  for (const entry of entries) {
-    const number: unknown = entry?.number;
-    if (typeof number === 'string') add(asciiDigits(number));
-  }
-  return forms.length ? FORM_START + forms.join(FORM_START) : '';
-}
 
 const INDEX_MARK = '\u0000';
 
@@ -79,18 +67,96 @@ function alphabeticalOrder(folded: readonly string[]): Int32Array {
   return Int32Array.from(keyed, (key) => Number(key.slice(key.lastIndexOf(INDEX_MARK) + 1)));
 }
 
-function numberIndex(contacts: readonly SearchableContact[], contactAt: Int32Array): NumberIndex {
-  const digitStarts = new Int32Array(contactAt.length + 1);
+/** Contacts whose numbers one idle slice reads: a few milliseconds of work. */
+const NUMBERS_PER_SLICE = 1000;
+
+function formsCollector(size: number) {
   const parts: string[] = [];
+  const starts = new Int32Array(size + 1);
   let offset = 0;
-  for (let n = 0; n < contactAt.length; n++) {
-    const digits = digitFormsOf(contacts[contactAt[n]!]!);
-    digitStarts[n] = offset;
-    offset += digits.length + 1;
-    parts.push(digits);
-  }
-  digitStarts[contactAt.length] = offset;
-  return { digits: parts.join(NAME_END) + NAME_END, digitStarts };
+  return {
+    begin(n: number) {
+      starts[n] = offset;
+    },
+    add(form: string) {
+      parts.push(FORM_START, form);
+      offset += FORM_START.length + form.length;
+    },
+    end() {
+      parts.push(NAME_END);
+      offset += NAME_END.length;
+    },
+    finish(): DigitForms {
+      starts[size] = offset;
+      return { digits: parts.join(''), starts };
+    },
+  };
+}
+
+/**
+ * Reads the numbers of the contacts in the order of the names, a slice at a time while the app is
+ * idle after the first search, so that a number search seldom waits for all of them at once.
+ */
+function numberIndexBuilder(contacts: readonly SearchableContact[], contactAt: Int32Array) {
+  const size = contactAt.length;
+  const canonical = formsCollector(size);
+  const national = formsCollector(size);
+  const stored = formsCollector(size);
+  const known: string[] = [];
+  let next = 0;
+  const read = (count: number) => {
+    const end = Math.min(size, next + count);
+    for (; next < end; next++) {
+      const { phones, phoneNumbers } = contacts[contactAt[next]!]!;
+      canonical.begin(next);
+      national.begin(next);
+      stored.begin(next);
+      known.length = 0;
+      for (const phone of Array.isArray(phones) ? (phones as readonly unknown[]) : []) {
+        if (typeof phone !== 'string' || !phone) continue;
+        canonical.add(phone);
+        known.push(phone);
+        const nationalNumber = nationalNumberOf(phone);
+        if (nationalNumber) {
+          const nationalForm = `0${nationalNumber}`;
+          national.add(nationalForm);
+          known.push(nationalForm);
+        }
+      }
+      const entries = Array.isArray(phoneNumbers)
+        ? (phoneNumbers as readonly (PhoneNumberEntry | undefined)[])
+        : [];
+      for (const entry of entries) {
+        const number: unknown = entry?.number;
+        if (typeof number !== 'string') continue;
+        const digits = asciiDigits(number);
+        if (!digits || known.includes(digits)) continue;
+        stored.add(digits);
+        known.push(digits);
+      }
+      canonical.end();
+      national.end();
+      stored.end();
+    }
+    return next === size;
+  };
+  let index: NumberIndex | undefined;
+  const finish = (): NumberIndex => {
+    if (!index) {
+      read(size);
+      index = {
+        canonical: canonical.finish(),
+        national: national.finish(),
+        stored: stored.finish(),
+      };
+    }
+    return index;
+  };
+  const readLater = () =>
+    setTimeout(() => {
+      if (!index && !read(NUMBERS_PER_SLICE)) readLater();
+    }, 0);
+  return { finish, readLater };
 }
 
 export function buildContactIndex(contacts: readonly SearchableContact[]): ContactIndex {
@@ -127,7 +193,8 @@ export function buildContactIndex(contacts: readonly SearchableContact[]): Conta
       wordStart = separates;
     }
   }
-  let numbers: NumberIndex | undefined;
+  const numbers = numberIndexBuilder(contacts, contactAt);
+  numbers.readLater();
   return {
     size,
     names,
@@ -138,6 +205,6 @@ export function buildContactIndex(contacts: readonly SearchableContact[]): Conta
     contactAt,
     repeats,
     ranks: new Int32Array(size),
-    numbers: () => (numbers ??= numberIndex(contacts, contactAt)),
+    numbers: numbers.finish,
   };
 }

@@ -2,6 +2,7 @@ import {
   buildContactIndex,
   FORM_START,
   type ContactIndex,
+  type DigitForms,
   type SearchableContact,
 } from './contactIndex';
 import { isWordSeparator } from './foldText';
@@ -149,17 +150,29 @@ function rankRepeats({ repeats, ranks, size }: ContactIndex): void {
   for (let n = 1; n < size; n++) if (repeats[n]) ranks[n] = ranks[n - 1]!;
 }
 
-/** Contacts not found by name whose numbers hold the digits; those the digits begin come first. */
-function rankByNumber(index: ContactIndex, typed: string): void {
-  const { ranks } = index;
-  const { digits, digitStarts } = index.numbers();
+function rankByForms({ ranks }: ContactIndex, { digits, starts }: DigitForms, typed: string): void {
   let n = 0;
   for (let at = digits.indexOf(typed); at >= 0;) {
-    while (digitStarts[n + 1]! <= at) n++;
+    while (starts[n + 1]! <= at) n++;
     const rank = Rank.number + (digits[at - 1] === FORM_START ? 0 : 1);
     if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
-    at = digits.indexOf(typed, rank === Rank.number ? digitStarts[n + 1]! : at + 1);
+    at = digits.indexOf(typed, rank === Rank.number ? starts[n + 1]! : at + 1);
   }
+}
+
+/**
+ * Contacts not found by name whose numbers hold the digits; those the digits begin come first.
+ * Digits after "00" can only be in the canonical form and digits after a single 0 only in the
+ * national or the stored one; any others are in the canonical or the stored form if anywhere.
+ */
+function rankByNumber(index: ContactIndex, typed: string): void {
+  const { canonical, national, stored } = index.numbers();
+  if (typed.startsWith('00')) {
+    rankByForms(index, canonical, typed);
+    return;
+  }
+  rankByForms(index, typed.startsWith('0') ? national : canonical, typed);
+  rankByForms(index, stored, typed);
 }
 
 const bucketStarts = new Int32Array(Rank.none + 1);
