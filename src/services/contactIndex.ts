@@ -88,7 +88,10 @@ function formsCollector(size: number) {
     },
     finish(): DigitForms {
       starts[size] = offset;
-      return { digits: parts.join(''), starts };
+      const digits = parts.join('');
+      // The index keeps its builder; the pieces are in the text now.
+      parts.length = 0;
+      return { digits, starts };
     },
   };
 }
