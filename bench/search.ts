@@ -143,7 +143,7 @@ async function benchBuild(contacts: readonly Contact[]) {
     names.push(millisecondsOf(() => searchContacts(list, 'ma')));
     await pause(DEBOUNCE_MS);
     numbers.push(millisecondsOf(() => searchContacts(list, '0170')));
-    // The worst case: digits as the very first query, before any slice of numbers was read.
+    // Without a moment between: the app has one, the field's focus builds the index before typing.
     const other = contacts.map((contact) => ({ ...contact }));
     numbersFirst.push(millisecondsOf(() => searchContacts(other, '0170')));
     await pause(DEBOUNCE_MS);
@@ -200,7 +200,7 @@ export async function benchSearch(): Promise<BenchReport> {
   );
   const build = await benchBuild(atBuildSize);
   lines.push(
-    `${build.indexed.toLocaleString('en-US')} contacts: first search, building the index, ${ms(build.names)}; a number search ${DEBOUNCE_MS} ms later, reading what idle slices left of the numbers, ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); digits as the very first query ${ms(build.numbersFirst)}; index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
+    `${build.indexed.toLocaleString('en-US')} contacts: first search, building the index, ${ms(build.names)}; a number search ${DEBOUNCE_MS} ms later, reading what idle slices left of the numbers, ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); both in one task, with no moment between, ${ms(build.numbersFirst)}; index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
   );
   goalsMet.push(
     build.names <= GOAL_TASK_MS,

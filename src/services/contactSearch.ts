@@ -30,6 +30,14 @@ function indexFor(contacts: readonly SearchableContact[]): ContactIndex {
   return cached.index;
 }
 
+/**
+ * Builds the index of the list ahead of the first search, its numbers then read in idle slices, so
+ * that no search has to wait for all of it.
+ */
+export function prepareContactSearch(contacts: readonly SearchableContact[]): void {
+  indexFor(contacts);
+}
+
 /** The query as a whole: the name itself, the start of a word, or inside one. */
 function rankByWholeQuery({ names, codes, nameStarts, ranks }: ContactIndex, text: string): void {
   let n = 0;

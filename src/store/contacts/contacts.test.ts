@@ -7,6 +7,7 @@ import type { AppState } from '../appState';
 import type { AddressBookRecord, Like } from '../../model/records';
 import { selectors } from '../selectors';
 import { likesSlice } from '../likes/slice';
+import { contactsExpander } from './expander';
 import { contactsSlice } from './slice';
 import './selectors';
 
@@ -145,6 +146,20 @@ describe('contact lists', () => {
     const readAgain = stateWith(book, [], actions.setSearchQuery.raw('Carl'));
     expect(selectors.alphabetizedContactList(readAgain)[0]?.data[0]?.fullName).toBe('Carl');
     expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('builds the search index when the search field is focused, for the first query to use', async () => {
+    const build = vi.mocked(contactIndex.buildContactIndex);
+    const state = stateWith(book);
+    build.mockClear();
+    expect(await contactsExpander(actions.searchActivated.raw(), state)).toEqual([]);
+    expect(build).toHaveBeenCalledTimes(1);
+    const typed = {
+      ...state,
+      contacts: contactsSlice.reducer(state.contacts, actions.setSearchQuery.raw('0170 1000005')),
+    };
+    expect(selectors.alphabetizedContactList(typed)[0]?.data.map(({ id }) => id)).toEqual(['c']);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 
   it('chooses the latest match, else the first liked number, and lists matches oldest first', () => {
