@@ -78,6 +78,7 @@ const de: TableWithoutVideoId = {
   contacts: {
     searchLabel: 'Suchen',
     fetchingContactsLabel: 'deine Kontakte werden geladen',
+    readingContactsProgress: 'Kontakte werden gelesen… {{done}} von {{total}}',
     fetchingMatchesLabel: 'deine Matches werden aktualisiert',
     contactlistScreenTitle: 'Kontakte',
     matchesScreenTitle: 'Matches',

@@ -77,6 +77,7 @@ const en = {
   contacts: {
     searchLabel: 'Search',
     fetchingContactsLabel: 'getting your contacts',
+    readingContactsProgress: 'Reading contacts… {{done}} of {{total}}',
     fetchingMatchesLabel: 'refreshing your matches',
     contactlistScreenTitle: 'Contacts',
     matchesScreenTitle: 'Matches',

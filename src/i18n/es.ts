@@ -67,6 +67,7 @@ const es: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Buscar',
     fetchingContactsLabel: 'cargando tus contactos',
+    readingContactsProgress: 'Leyendo contactos… {{done}} de {{total}}',
     fetchingMatchesLabel: 'actualizando tus matches',
     contactlistScreenTitle: 'Contactos',
     matchesScreenTitle: 'Matches',

@@ -69,6 +69,7 @@ const fr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Rechercher',
     fetchingContactsLabel: 'récupération de tes contacts',
+    readingContactsProgress: 'Lecture des contacts… {{done}} sur {{total}}',
     fetchingMatchesLabel: 'actualisation de tes matchs',
     contactlistScreenTitle: 'Contacts',
     matchesScreenTitle: 'Matchs',

@@ -68,6 +68,7 @@ const hr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Traži',
     fetchingContactsLabel: 'učitavanje tvojih kontakata',
+    readingContactsProgress: 'Čitanje kontakata… {{done}} od {{total}}',
     fetchingMatchesLabel: 'osvježavanje tvojih parova',
     contactlistScreenTitle: 'Kontakti',
     matchesScreenTitle: 'Parovi',

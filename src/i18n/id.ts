@@ -69,6 +69,7 @@ const id: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Cari',
     fetchingContactsLabel: 'memuat kontakmu',
+    readingContactsProgress: 'Membaca kontak… {{done}} dari {{total}}',
     fetchingMatchesLabel: 'memperbarui match-mu',
     contactlistScreenTitle: 'Kontak',
     matchesScreenTitle: 'Match',

@@ -68,6 +68,7 @@ const it: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Cerca',
     fetchingContactsLabel: 'caricamento dei tuoi contatti',
+    readingContactsProgress: 'Lettura dei contatti… {{done}} di {{total}}',
     fetchingMatchesLabel: 'aggiornamento dei tuoi match',
     contactlistScreenTitle: 'Contatti',
     matchesScreenTitle: 'Match',

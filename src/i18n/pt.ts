@@ -69,6 +69,7 @@ const pt: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Buscar',
     fetchingContactsLabel: 'carregando seus contatos',
+    readingContactsProgress: 'Lendo contatos… {{done}} de {{total}}',
     fetchingMatchesLabel: 'atualizando seus matches',
     contactlistScreenTitle: 'Contatos',
     matchesScreenTitle: 'Matches',

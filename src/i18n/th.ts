@@ -71,6 +71,7 @@ const th: TableWithoutVideoId = {
   contacts: {
     searchLabel: 'ค้นหา',
     fetchingContactsLabel: 'กำลังโหลดรายชื่อติดต่อ',
+    readingContactsProgress: 'กำลังอ่านรายชื่อติดต่อ… {{done}} จาก {{total}}',
     fetchingMatchesLabel: 'กำลังอัปเดตแมตช์ของคุณ',
     contactlistScreenTitle: 'รายชื่อติดต่อ',
     matchesScreenTitle: 'แมตช์',

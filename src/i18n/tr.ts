@@ -68,6 +68,7 @@ const tr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Ara',
     fetchingContactsLabel: 'kişilerin yükleniyor',
+    readingContactsProgress: 'Kişiler okunuyor… {{done}} / {{total}}',
     fetchingMatchesLabel: 'eşleşmelerin yenileniyor',
     contactlistScreenTitle: 'Kişiler',
     matchesScreenTitle: 'Eşleşmeler',

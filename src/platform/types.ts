@@ -84,6 +84,22 @@ export interface Ads {
   readonly BannerView: ComponentType<AdBannerViewProps>;
 }
 
+/** Each number text of a book with its canonical form for one country; null: not a phone number. */
+export type CanonicalNumbers = [number: string, canonical: string | null][];
+
+export interface AddressBookRequest {
+  /** The country the contacts will be built for; a reader may work out their numbers for it. */
+  country?: string;
+  /** Told now and then, during a read that takes a while, how many contacts of all are done. */
+  onProgress?: (done: number, total: number) => void;
+}
+
+export interface AddressBookRead {
+  records: AddressBookRecord[];
+  /** The canonical forms of the records' numbers for the country asked for, when the reader has them. */
+  canonicalNumbers?: CanonicalNumbers;
+}
+
 /** The device's address book, read whole: the app keeps no copy of it between starts. */
 export interface AddressBook {
   /**
@@ -91,7 +107,7 @@ export interface AddressBook {
    * Entries that cannot be read are left out; fails, with a message, only when the book itself
    * cannot be read.
    */
-  getAll(): Promise<AddressBookRecord[]>;
+  getAll(request?: AddressBookRequest): Promise<AddressBookRead>;
 }
 
 export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restricted';

@@ -17,6 +17,7 @@ export { CountryPicker, type CountryPickerProps } from './CountryPicker';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
 export { CodeInput, type CodeInputProps } from './CodeInput';
 export { LoadingIndicator } from './LoadingIndicator';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ContactListItem, type ContactListItemProps } from './ContactListItem';
 export { HighlightedText, type HighlightedTextProps } from './HighlightedText';

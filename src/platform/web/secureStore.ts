@@ -1,5 +1,6 @@
 import type { SecureStore } from '../types';
 import { log } from '../log';
+import { databaseOpener, requestResult } from './indexedDatabase';
 
 /** What the store needs of the browser; tests hand in fake-indexeddb and Node's WebCrypto. */
 export interface SecureStoreDependencies {
@@ -15,12 +16,6 @@ interface SealedEntry {
 
 const KEYS = 'keys';
 const ENTRIES = 'entries';
-
-const requestResult = <T>(request: IDBRequest<T>): Promise<T> =>
-  new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
 
 const completion = (transaction: IDBTransaction): Promise<void> =>
   new Promise((resolve, reject) => {
@@ -47,24 +42,8 @@ export function createWebSecureStore(
   },
 ): SecureStore {
   const { indexedDB, crypto, log } = dependencies;
-  let database: Promise<IDBDatabase> | undefined;
   const keys = new Map<string, Promise<CryptoKey>>();
-
-  const open = (): Promise<IDBDatabase> => {
-    database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(KEYS);
-        request.result.createObjectStore(ENTRIES);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-    }).catch((error: unknown) => {
-      database = undefined;
-      throw error;
-    });
-    return database;
-  };
+  const open = databaseOpener(indexedDB, databaseName, [KEYS, ENTRIES]);
 
   const read = async <T>(storeName: string, id: string): Promise<T | undefined> => {
     const db = await open();

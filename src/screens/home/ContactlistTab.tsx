@@ -1,8 +1,10 @@
 import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { t } from '../../i18n';
 import { actions, selectors, type AppState } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
+import { ContactsReadProgress } from '../ContactsReadProgress';
 import { contactRow } from './contactRow';
 import { SearchHitRow, type SearchHitRowProps } from './SearchHitRow';
 import { useContactsLoading } from '../useContactsLoading';
@@ -35,17 +37,22 @@ export function ContactlistTab() {
     [sections, highlightsOf],
   );
   return (
-    <AlphabetizedList
-      alphabetizedItems={rows}
-      loading={loading}
-      ItemComponent={highlightsOf ? SearchHitRow : ContactListItem}
-      itemHeight={ContactListItem.height}
-      searchLabel={t('contacts.searchLabel')}
-      onSearchFocus={searchActivated}
-      onSearchInput={search}
-      emptyLabel={t('contacts.contactsEmpty')}
-      onRefresh={refresh}
-      refreshingLabel={t('contacts.fetchingContactsLabel')}
-    />
+    <View style={styles.tab}>
+      <ContactsReadProgress />
+      <AlphabetizedList
+        alphabetizedItems={rows}
+        loading={loading}
+        ItemComponent={highlightsOf ? SearchHitRow : ContactListItem}
+        itemHeight={ContactListItem.height}
+        searchLabel={t('contacts.searchLabel')}
+        onSearchFocus={searchActivated}
+        onSearchInput={search}
+        emptyLabel={t('contacts.contactsEmpty')}
+        onRefresh={refresh}
+        refreshingLabel={t('contacts.fetchingContactsLabel')}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });
