@@ -203,6 +203,12 @@ const en = {
           'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.',
       },
     },
+    offlineNotice: 'You are offline',
+    newCode: {
+      label: 'Send a new code',
+      sent: 'A new code is on its way.',
+    },
+    refreshLabel: 'Refresh',
   },
 };
 

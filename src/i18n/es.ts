@@ -196,6 +196,12 @@ const es: TableWithoutOnboarding = {
           'Las notificaciones pueden incluir avisos, sonidos e indicadores en el icono. Puedes configurarlas en Ajustes.',
       },
     },
+    offlineNotice: 'Estás sin conexión',
+    newCode: {
+      label: 'Enviar un código nuevo',
+      sent: 'Ya va de camino un código nuevo.',
+    },
+    refreshLabel: 'Actualizar',
   },
 };
 

@@ -200,6 +200,12 @@ const fr: TableWithoutOnboarding = {
           'Les notifications peuvent inclure des alertes, des sons et des pastilles sur l’icône. Tu peux les configurer dans les Réglages.',
       },
     },
+    offlineNotice: 'Tu es hors ligne',
+    newCode: {
+      label: 'Envoyer un nouveau code',
+      sent: 'Un nouveau code est en route.',
+    },
+    refreshLabel: 'Actualiser',
   },
 };
 

@@ -195,6 +195,12 @@ const hr: TableWithoutOnboarding = {
           'Obavijesti mogu sadržavati upozorenja, zvukove i oznake na ikonama. To možeš podesiti u Postavkama.',
       },
     },
+    offlineNotice: 'Nisi na mreži',
+    newCode: {
+      label: 'Pošalji novi kod',
+      sent: 'Novi kod je na putu.',
+    },
+    refreshLabel: 'Osvježi',
   },
 };
 

@@ -199,6 +199,12 @@ const id: TableWithoutOnboarding = {
           'Notifikasi dapat berupa peringatan, suara, dan tanda ikon. Semua ini dapat diatur di Pengaturan.',
       },
     },
+    offlineNotice: 'Kamu sedang offline',
+    newCode: {
+      label: 'Kirim kode baru',
+      sent: 'Kode baru sedang dikirim ke kamu.',
+    },
+    refreshLabel: 'Muat ulang',
   },
 };
 

@@ -199,6 +199,12 @@ const it: TableWithoutOnboarding = {
           'Le notifiche possono includere avvisi, suoni e badge sull’icona. Puoi configurarle in Impostazioni.',
       },
     },
+    offlineNotice: 'Sei offline',
+    newCode: {
+      label: 'Invia un nuovo codice',
+      sent: 'Un nuovo codice è in arrivo.',
+    },
+    refreshLabel: 'Aggiorna',
   },
 };
 

@@ -199,6 +199,12 @@ const pt: TableWithoutOnboarding = {
           'As notificações podem incluir alertas, sons e indicadores nos ícones. Elas podem ser configuradas nos Ajustes.',
       },
     },
+    offlineNotice: 'Você está offline',
+    newCode: {
+      label: 'Enviar um novo código',
+      sent: 'Um novo código está a caminho.',
+    },
+    refreshLabel: 'Atualizar',
   },
 };
 

@@ -44,7 +44,7 @@ describe('string tables', () => {
       'contacts',
       'other',
     ]);
-    expect(english.size).toBe(106);
+    expect(english.size).toBe(110);
   });
 
   describe.each(Object.keys(tables).filter((code) => code !== 'en'))('%s', (code) => {

@@ -196,6 +196,12 @@ const tr: TableWithoutOnboarding = {
           "Bildirimler uyarı, ses ve simge etiketleri içerebilir. Bunları Ayarlar'dan yapılandırabilirsin.",
       },
     },
+    offlineNotice: 'Çevrimdışısın',
+    newCode: {
+      label: 'Yeni kod gönder',
+      sent: 'Yeni kodun yolda.',
+    },
+    refreshLabel: 'Yenile',
   },
 };
 

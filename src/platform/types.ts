@@ -31,19 +31,37 @@ export interface SecureStore {
   getItem(key: string, store: string): Promise<string | null>;
   setItem(key: string, value: string, store: string): Promise<void>;
   deleteItem(key: string, store: string): Promise<void>;
+  /**
+   * Calls the listener when another window of the app on this device (a second browser tab) has
+   * deleted an entry; returns the unsubscribe. Absent where the app runs in one window only.
+   */
+  onDeletedElsewhere?(listener: (key: string, store: string) => void): () => void;
 }
 
 export interface AlertButton {
   text: string;
   onPress?: () => void;
-  /** "cancel" marks the button that Escape (or the phone's back key) presses. */
+  /** "cancel" marks the button that closes the alert without a choice (the phone's back key). */
   style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** An alert on its way to the user. */
+export interface AlertHandle {
+  /** Presses the button at this place as the user would; nothing once the alert has closed. */
+  press(index: number): void;
 }
 
 /** Modal messages with a title, a message and up to four buttons. */
 export interface Alerts {
   /** Shows the alert; without buttons it gets the platform's single dismiss button. */
-  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]): AlertHandle;
+}
+
+/** Whether the device has a network at all, as it reports it itself. */
+export interface Connectivity {
+  online(): boolean;
+  /** Calls the listener with the new answer each time it changes; returns the unsubscribe. */
+  onChange(listener: (online: boolean) => void): () => void;
 }
 
 export interface Haptics {
@@ -238,6 +256,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly secureStore: SecureStore;
   readonly alerts: Alerts;
+  readonly connectivity: Connectivity;
   readonly permissions: Permissions;
   readonly addressBook: AddressBook;
   readonly push: Push;

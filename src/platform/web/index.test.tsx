@@ -20,7 +20,9 @@ describe('web platform', () => {
     expect(Overlay).toBeDefined();
     if (!Overlay) return;
     render(<Overlay />);
-    act(() => platform.alerts.alert('Hello'));
+    act(() => {
+      platform.alerts.alert('Hello');
+    });
     expect(screen.getByRole('alertdialog', { name: 'Hello' })).toBeTruthy();
   });
 

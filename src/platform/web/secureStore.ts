@@ -1,3 +1,4 @@
+import { listenerList } from '../listeners';
 import type { SecureStore } from '../types';
 import { log } from '../log';
 import { databaseOpener, requestResult } from './indexedDatabase';
@@ -7,7 +8,19 @@ export interface SecureStoreDependencies {
   indexedDB: IDBFactory;
   crypto: Crypto;
   log: (line: string) => void;
+  /** Where the store tells the app's other tabs of a deletion; absent, it tells nobody. */
+  channel?: (name: string) => BroadcastChannel;
 }
+
+/** What one tab tells the others: only which entry is gone, never a value. */
+interface Deletion {
+  deleted: { key: string; store: string };
+}
+
+const isDeletion = (data: unknown): data is Deletion => {
+  const deleted = (data as Partial<Deletion> | null)?.deleted;
+  return typeof deleted?.key === 'string' && typeof deleted.store === 'string';
+};
 
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
@@ -39,9 +52,17 @@ export function createWebSecureStore(
     indexedDB: globalThis.indexedDB,
     crypto: globalThis.crypto,
     log,
+    channel: (name) => new BroadcastChannel(name),
   },
 ): SecureStore {
   const { indexedDB, crypto, log } = dependencies;
+  const otherTabs = dependencies.channel?.(`${databaseName}-deletions`);
+  const deletedElsewhere = listenerList<Deletion['deleted']>((error) =>
+    log(`[secure-store]: a deletion listener failed: ${String(error)}`),
+  );
+  otherTabs?.addEventListener('message', ({ data }: MessageEvent<unknown>) => {
+    if (isDeletion(data)) deletedElsewhere.emit(data.deleted);
+  });
   const keys = new Map<string, Promise<CryptoKey>>();
   const open = databaseOpener(indexedDB, databaseName, [KEYS, ENTRIES]);
 
@@ -125,6 +146,10 @@ export function createWebSecureStore(
       const transaction = db.transaction(ENTRIES, 'readwrite');
       transaction.objectStore(ENTRIES).delete(entryId(store, key));
       await completion(transaction);
+      otherTabs?.postMessage({ deleted: { key, store } } satisfies Deletion);
     },
+
+    onDeletedElsewhere: (listener) =>
+      deletedElsewhere.add(({ key, store }) => listener(key, store)),
   };
 }

@@ -49,6 +49,7 @@ export function ContactlistTab() {
         onSearchInput={search}
         emptyLabel={t('contacts.contactsEmpty')}
         onRefresh={refresh}
+        refreshLabel={t('other.refreshLabel')}
         refreshingLabel={t('contacts.fetchingContactsLabel')}
       />
     </View>
