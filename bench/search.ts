@@ -2,7 +2,7 @@ import Fuse from 'fuse.js';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { buildContactIndex } from '../src/services/contactIndex';
-import { searchContacts } from '../src/services/contactSearch';
+import { prepareContactSearch, searchContacts } from '../src/services/contactSearch';
 import { foldText } from '../src/services/foldText';
 import type { Contact } from '../src/store/contacts/slice';
 import {
@@ -133,19 +133,39 @@ function heapAfterCollection(): number {
 const DEBOUNCE_MS = 100;
 const pause = (milliseconds: number) => new Promise((done) => setTimeout(done, milliseconds));
 
+/** The longest stretch the event loop was kept busy while `work` went on for this long. */
+async function longestTask(work: () => void, milliseconds: number): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  const end = last + milliseconds;
+  work();
+  while (performance.now() < end) {
+    await pause(0);
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }
+  return longest;
+}
+
 async function benchBuild(contacts: readonly Contact[]) {
-  const names: number[] = [];
+  const slices: number[] = [];
+  const first: number[] = [];
   const numbers: number[] = [];
-  const numbersFirst: number[] = [];
+  const unprepared: number[] = [];
+  const numbersUnprepared: number[] = [];
   for (let round = 0; round < BUILD_ROUNDS; round++) {
     // Contacts of their own each time, as after every read of the address book.
     const list = contacts.map((contact) => ({ ...contact }));
-    names.push(millisecondsOf(() => searchContacts(list, 'ma')));
+    // The app's way: the field's focus starts the index, the first query comes after the debounce.
+    slices.push(await longestTask(() => prepareContactSearch(list), 2 * DEBOUNCE_MS));
+    first.push(millisecondsOf(() => searchContacts(list, 'ma')));
     await pause(DEBOUNCE_MS);
     numbers.push(millisecondsOf(() => searchContacts(list, '0170')));
-    // Without a moment between: the app has one, the field's focus builds the index before typing.
     const other = contacts.map((contact) => ({ ...contact }));
-    numbersFirst.push(millisecondsOf(() => searchContacts(other, '0170')));
+    unprepared.push(millisecondsOf(() => searchContacts(other, 'ma')));
+    const another = contacts.map((contact) => ({ ...contact }));
+    numbersUnprepared.push(millisecondsOf(() => searchContacts(another, '0170')));
     await pause(DEBOUNCE_MS);
   }
   const before = heapAfterCollection();
@@ -153,9 +173,11 @@ async function benchBuild(contacts: readonly Contact[]) {
   index.numbers();
   const bytes = heapAfterCollection() - before;
   return {
-    names: median(names),
+    slices: median(slices),
+    first: median(first),
     numbers: median(numbers),
-    numbersFirst: median(numbersFirst),
+    unprepared: median(unprepared),
+    numbersUnprepared: median(numbersUnprepared),
     megabytes: bytes / 1024 / 1024,
     indexed: index.size,
   };
@@ -200,10 +222,12 @@ export async function benchSearch(): Promise<BenchReport> {
   );
   const build = await benchBuild(atBuildSize);
   lines.push(
-    `${build.indexed.toLocaleString('en-US')} contacts: first search, building the index, ${ms(build.names)}; a number search ${DEBOUNCE_MS} ms later, reading what idle slices left of the numbers, ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); both in one task, with no moment between, ${ms(build.numbersFirst)}; index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
+    `${build.indexed.toLocaleString('en-US')} contacts, the index started at the field's focus: longest task while it is built ${ms(build.slices)}, then the first search ${ms(build.first)} and a number search ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
+    `  without the focus, in one task: first search ${ms(build.unprepared)}, digits as the first query ${ms(build.numbersUnprepared)} (for comparison only)`,
   );
   goalsMet.push(
-    build.names <= GOAL_TASK_MS,
+    build.slices <= GOAL_TASK_MS,
+    build.first <= GOAL_TASK_MS,
     build.numbers <= GOAL_TASK_MS,
     build.megabytes <= GOAL_INDEX_MB,
   );

@@ -162,11 +162,51 @@ function numberIndexBuilder(contacts: readonly SearchableContact[], contactAt: I
   return { finish, readLater };
 }
 
+/** Names one idle slice folds: a few milliseconds of work. */
+const NAMES_PER_SLICE = 2000;
+
+/** An index being built: in idle slices, or all that is left at once when a search needs it. */
+export interface ContactIndexBuild {
+  finish(): ContactIndex;
+  buildLater(): void;
+}
+
+export function contactIndexBuild(contacts: readonly SearchableContact[]): ContactIndexBuild {
+  const folded: string[] = [];
+  const fold = (count: number) => {
+    const end = Math.min(contacts.length, folded.length + count);
+    while (folded.length < end) {
+      const { fullName } = contacts[folded.length]!;
+      folded.push(typeof fullName === 'string' ? foldText(fullName).replaceAll(NAME_END, ' ') : '');
+    }
+    return folded.length === contacts.length;
+  };
+  let index: ContactIndex | undefined;
+  const finish = () => {
+    if (!index) {
+      fold(contacts.length);
+      index = indexOfFolded(contacts, folded);
+    }
+    return index;
+  };
+  const buildLater = () =>
+    setTimeout(() => {
+      if (index) return;
+      if (fold(NAMES_PER_SLICE)) finish();
+      else buildLater();
+    }, 0);
+  return { finish, buildLater };
+}
+
 export function buildContactIndex(contacts: readonly SearchableContact[]): ContactIndex {
+  return contactIndexBuild(contacts).finish();
+}
+
+function indexOfFolded(
+  contacts: readonly SearchableContact[],
+  folded: readonly string[],
+): ContactIndex {
   const size = contacts.length;
-  const folded = contacts.map(({ fullName }) =>
-    typeof fullName === 'string' ? foldText(fullName).replaceAll(NAME_END, ' ') : '',
-  );
   const contactAt = alphabeticalOrder(folded);
   const nameStarts = new Int32Array(size + 1);
   const repeats = new Uint8Array(size);

@@ -1,7 +1,8 @@
 import {
-  buildContactIndex,
+  contactIndexBuild,
   FORM_START,
   type ContactIndex,
+  type ContactIndexBuild,
   type DigitForms,
   type SearchableContact,
 } from './contactIndex';
@@ -22,20 +23,22 @@ import { numberQueryDigits } from './numberQuery';
 
 export type { SearchableContact } from './contactIndex';
 
-let cached: { contacts: readonly SearchableContact[]; index: ContactIndex } | undefined;
+let cached: { contacts: readonly SearchableContact[]; build: ContactIndexBuild } | undefined;
 
-/** Typing searches the same list again and again: its index is built once. */
-function indexFor(contacts: readonly SearchableContact[]): ContactIndex {
-  if (cached?.contacts !== contacts) cached = { contacts, index: buildContactIndex(contacts) };
-  return cached.index;
+function buildFor(contacts: readonly SearchableContact[]): ContactIndexBuild {
+  if (cached?.contacts !== contacts) cached = { contacts, build: contactIndexBuild(contacts) };
+  return cached.build;
 }
 
+/** Typing searches the same list again and again: its index is built once. */
+const indexFor = (contacts: readonly SearchableContact[]) => buildFor(contacts).finish();
+
 /**
- * Builds the index of the list ahead of the first search, its numbers then read in idle slices, so
+ * Builds the index of the list in idle slices ahead of the first search, its numbers after it, so
  * that no search has to wait for all of it.
  */
 export function prepareContactSearch(contacts: readonly SearchableContact[]): void {
-  indexFor(contacts);
+  buildFor(contacts).buildLater();
 }
 
 /** The query as a whole: the name itself, the start of a word, or inside one. */

@@ -133,7 +133,7 @@ describe('contact lists', () => {
   });
 
   it('builds the search index once per contact list, however the query changes', () => {
-    const build = vi.mocked(contactIndex.buildContactIndex);
+    const build = vi.mocked(contactIndex.contactIndexBuild);
     build.mockClear();
     let state = stateWith(book);
     for (const query of ['C', 'Ca', 'Car', 'Carl', 'bea z', '0170 1000']) {
@@ -149,8 +149,8 @@ describe('contact lists', () => {
     expect(build).toHaveBeenCalledTimes(2);
   });
 
-  it('builds the search index when the search field is focused, for the first query to use', async () => {
-    const build = vi.mocked(contactIndex.buildContactIndex);
+  it('starts the search index when the search field is focused, for the first query to use', async () => {
+    const build = vi.mocked(contactIndex.contactIndexBuild);
     const state = stateWith(book);
     build.mockClear();
     expect(await contactsExpander(actions.searchActivated.raw(), state)).toEqual([]);
