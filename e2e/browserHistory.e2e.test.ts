@@ -22,7 +22,7 @@ describe('Back, Forward and the address bar', () => {
     await phoneField().fill(cleo.typed);
     await phoneField().press('Enter');
     await page.getByText('Verification Code').waitFor();
-    expect(path()).toBe('/verify');
+    await expect.poll(path).toBe('/verify');
     await page.goBack();
     await phoneField().waitFor();
     expect(path()).toBe('/');
@@ -36,10 +36,10 @@ describe('Back, Forward and the address bar', () => {
       .getByRole('textbox', { name: 'Verification code' })
       .fill(await latestCode(session.app, cleo.canonical));
     await page.getByText('How it works').waitFor();
-    expect(path()).toBe('/welcome');
+    await expect.poll(path).toBe('/welcome');
     await page.getByRole('button', { name: "Let's Get Started" }).click();
     await page.getByText('Contact List').waitFor();
-    expect(path()).toBe('/contacts-permission');
+    await expect.poll(path).toBe('/contacts-permission');
     await handOverBook(page, await addressBookOf(session.folder, cleo, [dev]));
     await page.getByRole('tab', { name: 'Contacts' }).waitFor();
     await expect.poll(path).toBe('/contacts');
@@ -56,7 +56,8 @@ describe('Back, Forward and the address bar', () => {
     await expect.poll(path).toBe('/contacts');
     await page.getByRole('button', { name: new RegExp(`^${dev.name}`) }).click();
     await detailsHeading().waitFor();
-    expect(path()).toMatch(/^\/contacts\/[^/]+$/);
+    // The address follows the screen a moment later.
+    await expect.poll(path).toMatch(/^\/contacts\/[^/]+$/);
     const detailsPath = path();
     await page.goBack();
     await expect.poll(path).toBe('/contacts');
