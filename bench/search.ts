@@ -1,7 +1,7 @@
 import Fuse from 'fuse.js';
 import { createBitapMatcher } from '../src/services/bitapMatcher';
 import { SEARCH_SETTINGS } from '../src/services/fuzzySearch';
-import type { Contact } from '../src/store/contacts/slice';
+import type { Contact } from '../src/store/contacts/contact';
 import { generateContacts } from '../src/testing/searchQueries';
 import { median, millisecondsOf, percentile, type BenchReport } from './report';
 

@@ -1,5 +1,4 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
-import type { Contact } from '../store/contacts/slice';
 import {
   QUERY_KINDS,
   generateContacts,
@@ -8,6 +7,8 @@ import {
 } from '../testing/searchQueries';
 import { createBitapMatcher, type BitapSettings } from './bitapMatcher';
 import { SEARCH_SETTINGS } from './fuzzySearch';
+
+type Contact = ReturnType<typeof generateContacts>[number];
 
 // Duplicates, contacts without a name and junk names come with the generated book; ties
 // between equal scores are everywhere with this threshold.

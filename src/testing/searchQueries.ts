@@ -1,6 +1,6 @@
 import { pick, seededRandom, type Random } from './phoneInputs';
 import { toContact } from '../store/contacts/buildContacts';
-import type { Contact } from '../store/contacts/slice';
+import type { Contact } from '../store/contacts/contact';
 import { generateAddressBook } from './addressBooks';
 
 /** A generated book as the app keeps it: the contacts of a phone in Germany. */

@@ -1,6 +1,6 @@
 import { canonicalPhone } from '../../services/phone';
 import type { AddressBookRecord } from '../../model/records';
-import type { Contact } from './slice';
+import type { Contact } from './contact';
 
 /**
  * Canonical numbers by country and number as read. An address book hardly changes between reads,

@@ -3,7 +3,7 @@ import { fuzzySearch } from '../../services/fuzzySearch';
 import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
-import type { Contact } from './slice';
+import type { Contact } from './contact';
 
 export type ContactWithLike = Contact & { like?: Like };
 export interface ContactSection {
