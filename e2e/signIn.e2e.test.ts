@@ -10,10 +10,14 @@ const PHONE = '00491705550101';
 
 let page: Page;
 const pageErrors: string[] = [];
+const consoleLines: string[] = [];
 
 beforeAll(async () => {
   page = await phoneSizedPage(session.browser);
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'log') consoleLines.push(message.text());
+  });
 });
 
 const shoot = (name: string) => session.shoot(page, name);
@@ -103,11 +107,42 @@ describe('a person signing in to the app served by npm start', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('wrote a few plain lines to the console: no event trace, number, code or token', async () => {
+    const code = await latestCode(session.app, PHONE);
+    // Once for each load: the reload started the app again.
+    expect(consoleLines.filter((line) => line.startsWith('[analytics]'))).toEqual([
+      '[analytics] collection on',
+      '[analytics] collection on',
+    ]);
+    expect(consoleLines).toEqual(
+      expect.arrayContaining(['[auth]: setting token', '[navigation] Contactlist']),
+    );
+    expect(
+      consoleLines.filter((line) => /1705550101|[\w-]{43}/.test(line) || line.includes(code)),
+    ).toEqual([]);
+  });
+
   it('shows the app in a phone-wide column on a wide window', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await shoot('08-wide-window');
     const column = await page.getByRole('tab', { name: /contacts/i }).boundingBox();
     expect(column?.x).toBeGreaterThan(300);
+  });
+});
+
+describe('a page with the debug setting', () => {
+  it('traces each analytics report and lets a test read the recent ones', async () => {
+    const context = await session.browser.newContext(PHONE_SIZED);
+    await context.addInitScript(() => window.localStorage.setItem('debug', 'analytics'));
+    const traced = await context.newPage();
+    const lines: string[] = [];
+    traced.on('console', (message) => lines.push(message.text()));
+    await traced.goto(session.app.url);
+    await traced.getByRole('textbox', { name: 'Phone Number' }).waitFor();
+    await expect.poll(() => lines).toContain('[analytics] screen Start (Start)');
+    const recent = await traced.evaluate(() => window.__tavroAnalytics?.recent());
+    expect(recent).toContainEqual({ event: 'PAGE_VIEW_START', params: {} });
+    await context.close();
   });
 });
 
