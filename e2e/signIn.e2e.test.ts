@@ -27,6 +27,24 @@ async function expectAccessible(): Promise<void> {
 }
 
 describe('a person signing in to the app served by npm start', () => {
+  it('is told only where to open the app and where the codes appear', () => {
+    const printed = session.app.printed().split('\n');
+    const upTo = printed.findIndex((line) => line.includes('tavro is up'));
+    const npmsOwn = /^> /;
+    expect(
+      printed.slice(0, upTo + 2).filter((line) => line.trim() !== '' && !npmsOwn.test(line)),
+    ).toEqual([
+      expect.stringMatching(/^\[service\] serving the web app from /),
+      expect.stringMatching(
+        /^\[service\] development mode on http:\/\/127\.0\.0\.1:\d+\/api, data in /,
+      ),
+      expect.stringMatching(/^ {2}tavro is up: open http:\/\/127\.0\.0\.1:\d+\/$/),
+      expect.stringMatching(
+        /^ {2}the texted codes are printed here and listed at http:.*\/dev\/outbox$/,
+      ),
+    ]);
+  });
+
   it('opens at the Start screen, the splash gone', async () => {
     await page.goto(session.app.url);
     await page.getByRole('textbox', { name: 'Phone Number' }).waitFor();
