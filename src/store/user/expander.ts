@@ -16,6 +16,12 @@ const createUserAlerts: Record<string, AlertKey> = {
   CONTACT_NUMBER: 'start.phoneInvalidError',
   NOT_POSSIBLE: 'start.phoneImpossibleError',
   OPTED_OUT: 'start.phoneOptoutError',
+  TOO_MANY_REQUESTS: 'other.tooManyRequestsError',
+};
+
+const authenticateUserAlerts: Record<string, AlertKey> = {
+  INVALID_CODE: 'verification.invalidError',
+  TOO_MANY_REQUESTS: 'other.tooManyRequestsError',
 };
 
 /**
@@ -97,9 +103,7 @@ export const userExpander: Expander = async (action, state) => {
       return [actions.showOnboarding.raw()];
     case actions.authenticateUserError.type:
       showAlert(
-        action.payload.errors[0] === 'INVALID_CODE'
-          ? 'verification.invalidError'
-          : 'other.unknownApiError',
+        authenticateUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError',
       );
       return [];
     default:
