@@ -38,15 +38,16 @@ function boundaries(inTests) {
       .map((other) => `./src/${other}`),
     message: `src/${folder} may import only ${below(folder).join(', ') || 'itself'}.`,
   }));
-  const implementations = folders
-    .filter((folder) => folder !== 'platform' && !CHOOSE_A_PLATFORM.includes(folder))
-    .map((folder) => ({
-      target: `./src/${folder}`,
-      from: IMPLEMENTATIONS.filter((name) => !(inTests && name === 'memory')).map(
-        (name) => `./src/platform/${name}`,
-      ),
-      message: 'Use the platform layer (getPlatform), not one of its implementations.',
-    }));
+  // Tests may drive an implementation directly.
+  const implementations = inTests
+    ? []
+    : folders
+        .filter((folder) => folder !== 'platform' && !CHOOSE_A_PLATFORM.includes(folder))
+        .map((folder) => ({
+          target: `./src/${folder}`,
+          from: IMPLEMENTATIONS.map((name) => `./src/platform/${name}`),
+          message: 'Use the platform layer (getPlatform), not one of its implementations.',
+        }));
   const service = {
     target: './server',
     from: './src',
