@@ -1,0 +1,8 @@
+/** What a deployment sets at build time; an absent setting takes the app's default. */
+export interface DeploymentSettings {
+  /** The service root: an https URL, or a path beside the page on the web. */
+  readonly serviceRoot?: string;
+  readonly adAppId?: string;
+  readonly adUnitFooter?: string;
+  readonly adUnitContact?: string;
+}
