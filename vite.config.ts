@@ -83,6 +83,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions }, shimMissingExports: true },
   },
+  // The address-book reader loads the full vCard parser only for a card that needs it.
+  worker: { format: 'es' },
   build: {
     // The shared chunk (React, react-native-web, navigation, the phone-number metadata) is about
     // 780 kB; the app bench weighs what the first load fetches.

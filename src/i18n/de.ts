@@ -78,6 +78,7 @@ const de: TableWithoutVideoId = {
   contacts: {
     searchLabel: 'Suchen',
     fetchingContactsLabel: 'deine Kontakte werden geladen',
+    readingContactsProgress: 'Kontakte werden gelesen… {{done}} von {{total}}',
     fetchingMatchesLabel: 'deine Matches werden aktualisiert',
     contactlistScreenTitle: 'Kontakte',
     matchesScreenTitle: 'Matches',
@@ -208,6 +209,12 @@ const de: TableWithoutVideoId = {
           'Benachrichtigungen können Hinweise, Töne und Kennzeichen auf dem App-Symbol enthalten. Sie lassen sich in den Einstellungen anpassen.',
       },
     },
+    offlineNotice: 'Du bist offline',
+    newCode: {
+      label: 'Neuen Code senden',
+      sent: 'Ein neuer Code ist unterwegs.',
+    },
+    refreshLabel: 'Aktualisieren',
   },
 };
 

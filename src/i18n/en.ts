@@ -77,6 +77,7 @@ const en = {
   contacts: {
     searchLabel: 'Search',
     fetchingContactsLabel: 'getting your contacts',
+    readingContactsProgress: 'Reading contacts… {{done}} of {{total}}',
     fetchingMatchesLabel: 'refreshing your matches',
     contactlistScreenTitle: 'Contacts',
     matchesScreenTitle: 'Matches',
@@ -202,6 +203,12 @@ const en = {
           'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.',
       },
     },
+    offlineNotice: 'You are offline',
+    newCode: {
+      label: 'Send a new code',
+      sent: 'A new code is on its way.',
+    },
+    refreshLabel: 'Refresh',
   },
 };
 

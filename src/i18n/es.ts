@@ -67,6 +67,7 @@ const es: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Buscar',
     fetchingContactsLabel: 'cargando tus contactos',
+    readingContactsProgress: 'Leyendo contactos… {{done}} de {{total}}',
     fetchingMatchesLabel: 'actualizando tus matches',
     contactlistScreenTitle: 'Contactos',
     matchesScreenTitle: 'Matches',
@@ -195,6 +196,12 @@ const es: TableWithoutOnboarding = {
           'Las notificaciones pueden incluir avisos, sonidos e indicadores en el icono. Puedes configurarlas en Ajustes.',
       },
     },
+    offlineNotice: 'Estás sin conexión',
+    newCode: {
+      label: 'Enviar un código nuevo',
+      sent: 'Ya va de camino un código nuevo.',
+    },
+    refreshLabel: 'Actualizar',
   },
 };
 

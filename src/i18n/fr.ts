@@ -69,6 +69,7 @@ const fr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Rechercher',
     fetchingContactsLabel: 'récupération de tes contacts',
+    readingContactsProgress: 'Lecture des contacts… {{done}} sur {{total}}',
     fetchingMatchesLabel: 'actualisation de tes matchs',
     contactlistScreenTitle: 'Contacts',
     matchesScreenTitle: 'Matchs',
@@ -199,6 +200,12 @@ const fr: TableWithoutOnboarding = {
           'Les notifications peuvent inclure des alertes, des sons et des pastilles sur l’icône. Tu peux les configurer dans les Réglages.',
       },
     },
+    offlineNotice: 'Tu es hors ligne',
+    newCode: {
+      label: 'Envoyer un nouveau code',
+      sent: 'Un nouveau code est en route.',
+    },
+    refreshLabel: 'Actualiser',
   },
 };
 

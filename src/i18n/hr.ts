@@ -68,6 +68,7 @@ const hr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Traži',
     fetchingContactsLabel: 'učitavanje tvojih kontakata',
+    readingContactsProgress: 'Čitanje kontakata… {{done}} od {{total}}',
     fetchingMatchesLabel: 'osvježavanje tvojih parova',
     contactlistScreenTitle: 'Kontakti',
     matchesScreenTitle: 'Parovi',
@@ -194,6 +195,12 @@ const hr: TableWithoutOnboarding = {
           'Obavijesti mogu sadržavati upozorenja, zvukove i oznake na ikonama. To možeš podesiti u Postavkama.',
       },
     },
+    offlineNotice: 'Nisi na mreži',
+    newCode: {
+      label: 'Pošalji novi kod',
+      sent: 'Novi kod je na putu.',
+    },
+    refreshLabel: 'Osvježi',
   },
 };
 

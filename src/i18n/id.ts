@@ -69,6 +69,7 @@ const id: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Cari',
     fetchingContactsLabel: 'memuat kontakmu',
+    readingContactsProgress: 'Membaca kontak… {{done}} dari {{total}}',
     fetchingMatchesLabel: 'memperbarui match-mu',
     contactlistScreenTitle: 'Kontak',
     matchesScreenTitle: 'Match',
@@ -198,6 +199,12 @@ const id: TableWithoutOnboarding = {
           'Notifikasi dapat berupa peringatan, suara, dan tanda ikon. Semua ini dapat diatur di Pengaturan.',
       },
     },
+    offlineNotice: 'Kamu sedang offline',
+    newCode: {
+      label: 'Kirim kode baru',
+      sent: 'Kode baru sedang dikirim ke kamu.',
+    },
+    refreshLabel: 'Muat ulang',
   },
 };
 

@@ -68,6 +68,7 @@ const it: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Cerca',
     fetchingContactsLabel: 'caricamento dei tuoi contatti',
+    readingContactsProgress: 'Lettura dei contatti… {{done}} di {{total}}',
     fetchingMatchesLabel: 'aggiornamento dei tuoi match',
     contactlistScreenTitle: 'Contatti',
     matchesScreenTitle: 'Match',
@@ -198,6 +199,12 @@ const it: TableWithoutOnboarding = {
           'Le notifiche possono includere avvisi, suoni e badge sull’icona. Puoi configurarle in Impostazioni.',
       },
     },
+    offlineNotice: 'Sei offline',
+    newCode: {
+      label: 'Invia un nuovo codice',
+      sent: 'Un nuovo codice è in arrivo.',
+    },
+    refreshLabel: 'Aggiorna',
   },
 };
 

@@ -69,6 +69,7 @@ const pt: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Buscar',
     fetchingContactsLabel: 'carregando seus contatos',
+    readingContactsProgress: 'Lendo contatos… {{done}} de {{total}}',
     fetchingMatchesLabel: 'atualizando seus matches',
     contactlistScreenTitle: 'Contatos',
     matchesScreenTitle: 'Matches',
@@ -198,6 +199,12 @@ const pt: TableWithoutOnboarding = {
           'As notificações podem incluir alertas, sons e indicadores nos ícones. Elas podem ser configuradas nos Ajustes.',
       },
     },
+    offlineNotice: 'Você está offline',
+    newCode: {
+      label: 'Enviar um novo código',
+      sent: 'Um novo código está a caminho.',
+    },
+    refreshLabel: 'Atualizar',
   },
 };
 

@@ -71,6 +71,7 @@ const th: TableWithoutVideoId = {
   contacts: {
     searchLabel: 'ค้นหา',
     fetchingContactsLabel: 'กำลังโหลดรายชื่อติดต่อ',
+    readingContactsProgress: 'กำลังอ่านรายชื่อติดต่อ… {{done}} จาก {{total}}',
     fetchingMatchesLabel: 'กำลังอัปเดตแมตช์ของคุณ',
     contactlistScreenTitle: 'รายชื่อติดต่อ',
     matchesScreenTitle: 'แมตช์',
@@ -185,6 +186,12 @@ const th: TableWithoutVideoId = {
         description: 'การแจ้งเตือนอาจมีทั้งข้อความเตือน เสียง และตัวเลขบนไอคอน ซึ่งปรับได้ในแอปการตั้งค่า',
       },
     },
+    offlineNotice: 'คุณออฟไลน์อยู่',
+    newCode: {
+      label: 'ส่งรหัสใหม่',
+      sent: 'รหัสใหม่กำลังส่งไปหาคุณ',
+    },
+    refreshLabel: 'รีเฟรช',
   },
 };
 

@@ -68,6 +68,7 @@ const tr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Ara',
     fetchingContactsLabel: 'kişilerin yükleniyor',
+    readingContactsProgress: 'Kişiler okunuyor… {{done}} / {{total}}',
     fetchingMatchesLabel: 'eşleşmelerin yenileniyor',
     contactlistScreenTitle: 'Kişiler',
     matchesScreenTitle: 'Eşleşmeler',
@@ -195,6 +196,12 @@ const tr: TableWithoutOnboarding = {
           "Bildirimler uyarı, ses ve simge etiketleri içerebilir. Bunları Ayarlar'dan yapılandırabilirsin.",
       },
     },
+    offlineNotice: 'Çevrimdışısın',
+    newCode: {
+      label: 'Yeni kod gönder',
+      sent: 'Yeni kodun yolda.',
+    },
+    refreshLabel: 'Yenile',
   },
 };
 

@@ -6,6 +6,7 @@ import { AdBanner, Header, theme } from '../ui';
 import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
+import { OfflineBar } from './OfflineBar';
 import { ShareButton } from './home/ShareButton';
 import { TabScene } from './home/TabScene';
 
@@ -26,9 +27,12 @@ export function Home() {
   const { contactlist, matches } = titles();
   return (
     <View style={styles.screen}>
+      {/* The header floats over the screen: the bar goes under it, the tab bar under the bar. */}
+      <View style={styles.underHeader} />
+      <OfflineBar />
       <Tabs.Navigator
         initialRouteName="Contactlist"
-        screenOptions={Header.tabBarOptions}
+        screenOptions={tabOptions}
         screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         style={styles.tabs}
       >
@@ -52,5 +56,12 @@ export const homeScreenOptions: StackNavigationOptions = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
+  underHeader: { height: Header.height },
+  tabBar: { marginTop: 0 },
   tabs: { flex: 1, backgroundColor: theme.colors.background },
 });
+
+const tabOptions = {
+  ...Header.tabBarOptions,
+  tabBarStyle: [Header.tabBarOptions.tabBarStyle, styles.tabBar],
+};

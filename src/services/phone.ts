@@ -1,11 +1,10 @@
+import { ParseError, type PhoneNumber } from 'libphonenumber-js/core';
 import {
-  isSupportedCountry,
-  ParseError,
-  parsePhoneNumberWithError,
-  type CountryCode,
-  type PhoneNumber,
-} from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/max/metadata';
+  canonicalPhoneIn,
+  countryCodeOf,
+  parsePrepared,
+  preparePhoneText,
+} from '../model/canonicalPhone';
 import { getPlatform } from '../platform';
 
 export type PhoneDisplayMode = 'National' | 'International';
@@ -19,50 +18,9 @@ export class InvalidPhoneNumber extends Error {
   }
 }
 
-// Nearly every address-book entry is digits and separators only; those skip the clean-up, and
-// printable ASCII skips its Unicode part.
-const PLAIN = /^[+(]?\d[\d ()./-]*$/;
-const PRINTABLE_ASCII = /^[\x20-\x7e]*$/;
-const FORMAT_CHARACTERS = /\p{Cf}/gu;
-const SPACES = /\s+/g;
-// Each of these blocks begins at a code point ending in hex 0, so the digit is the low four bits.
-const WIDE_DIGITS = /[\uff10-\uff19\u0660-\u0669\u06f0-\u06f9]/g;
-const LEADING_PLUS = /^[+\uff0b]+/;
-const INTERNATIONAL_ZEROS = /^00/;
-// Only the number goes into the canonical form; an extension is dropped.
-const EXTENSION = /(?:;ext=|(?<!\p{L})(?:extension|extn|ext|x|anexo)\.?)[ :.,-]*\d+#?$/iu;
-// Letters or digits of other scripts that survive would be skipped by the library, and what is
-// left may be a different, valid number: "030 123456 LOVE" is not 030 123456.
-const FOREIGN_TO_A_NUMBER = /\p{L}|[^\P{N}0-9]/u;
-
-const toAsciiDigit = (digit: string) => String(digit.charCodeAt(0) % 16);
-
-/** The text as the library is to read it, or undefined when it is no phone number at all. */
-function prepare(text: unknown): string | undefined {
-  if (typeof text !== 'string') return undefined;
-  if (PLAIN.test(text)) return text.replace(INTERNATIONAL_ZEROS, '+');
-  const ascii = PRINTABLE_ASCII.test(text)
-    ? text
-    : text.replace(FORMAT_CHARACTERS, '').replace(SPACES, ' ').replace(WIDE_DIGITS, toAsciiDigit);
-  const number = ascii.trim().replace(LEADING_PLUS, '+').replace(INTERNATIONAL_ZEROS, '+');
-  if (PLAIN.test(number)) return number;
-  const withoutExtension = number.replace(EXTENSION, '');
-  return FOREIGN_TO_A_NUMBER.test(withoutExtension) ? undefined : withoutExtension;
-}
-
-function isCountry(code: string): code is CountryCode {
-  return isSupportedCountry(code as CountryCode, metadata);
-}
-
-/** An unknown country means none: only numbers in international form are read then. */
-function defaultCountryOf(country: string | undefined): CountryCode | undefined {
-  const code = (country ?? getPlatform().device.country)?.toUpperCase();
-  return code && isCountry(code) ? code : undefined;
-}
-
-function parse(text: string, defaultCountry?: CountryCode): PhoneNumber {
+function parse(text: string): PhoneNumber {
   try {
-    return parsePhoneNumberWithError(text, { defaultCountry }, metadata);
+    return parsePrepared(text);
   } catch (error) {
     if (error instanceof ParseError) throw new InvalidPhoneNumber({ cause: error });
     throw error;
@@ -70,25 +28,11 @@ function parse(text: string, defaultCountry?: CountryCode): PhoneNumber {
 }
 
 /**
- * The canonical number, or undefined when the text is not a valid phone number. Reading a whole
- * address book meets many such texts, and a failure that is only a value costs far less than a throw.
+ * The canonical number read for `country`, the device's when absent, or undefined when the text is
+ * not a valid phone number. An unknown country means none: only international forms are read then.
  */
-export function canonicalPhone(text: string | undefined, country?: string): string | undefined {
-  const prepared = prepare(text);
-  if (prepared === undefined) return undefined;
-  let number: PhoneNumber;
-  try {
-    number = parsePhoneNumberWithError(
-      prepared,
-      { defaultCountry: defaultCountryOf(country) },
-      metadata,
-    );
-  } catch (error) {
-    if (error instanceof ParseError) return undefined;
-    throw error;
-  }
-  return number.isValid() ? number.number.replace('+', '00') : undefined;
-}
+export const canonicalPhone = (text: string | undefined, country?: string): string | undefined =>
+  canonicalPhoneIn(text, countryCodeOf(country ?? getPlatform().device.country));
 
 /** "00", the country calling code and the national significant number, digits only. */
 export function normalizePhone(text: string | undefined, country?: string): string {
@@ -122,7 +66,7 @@ export function anonymizePhone(text: string): string {
 
 /** The country of a number in international form; undefined for a national form or no number. */
 export function getPhoneLocale(text?: string): string | undefined {
-  const prepared = prepare(text);
+  const prepared = preparePhoneText(text);
   if (!prepared) return undefined;
   try {
     return parse(prepared).country;

@@ -4,6 +4,6 @@ export { selectors } from './selectors';
 export { createAppStore } from './store';
 export type { AppStore } from './store';
 export { submitPhone } from './user/phoneEntry';
-export type { PermissionRouteParams } from './permissions/expander';
+export { permissionRouteParams, type PermissionRouteParams } from './permissions/expander';
 export { isContact, type ContactWithLike } from './contacts/selectors';
 export { distinctPhoneEntries } from './contacts/distinctPhoneEntries';

@@ -11,10 +11,11 @@ export function createWebAlerts(): WebAlerts {
   const queue = createAlertQueue();
   return {
     alert(title, message, buttons) {
-      queue.add(title, message, buttons);
+      const handle = queue.add(title, message, buttons);
       if (!queue.hosted()) {
         log(`[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`);
       }
+      return handle;
     },
     current: queue.current,
     press: queue.press,

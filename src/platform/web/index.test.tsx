@@ -3,6 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_HOOK } from './analytics';
 import { createWebPlatform } from './index';
 
+// jsdom has no workers: the book is read on the test's thread, the same way.
+vi.mock('./bookReader/workerBookReader', async () => {
+  const { inThreadBookReader } = await import('../../testing/bookReader');
+  const { createKeptBooks } = await import('./bookReader/keptBooks');
+  return { createWorkerBookReader: () => inThreadBookReader(createKeptBooks()) };
+});
+
 describe('web platform', () => {
   it('keeps secrets through the browser facilities and draws its alerts in its overlay', async () => {
     const platform = createWebPlatform();
@@ -13,7 +20,9 @@ describe('web platform', () => {
     expect(Overlay).toBeDefined();
     if (!Overlay) return;
     render(<Overlay />);
-    act(() => platform.alerts.alert('Hello'));
+    act(() => {
+      platform.alerts.alert('Hello');
+    });
     expect(screen.getByRole('alertdialog', { name: 'Hello' })).toBeTruthy();
   });
 
@@ -36,7 +45,7 @@ describe('web platform', () => {
     try {
       const platform = createWebPlatform();
       expect(await platform.permissions.request('contacts')).toBe('authorized');
-      const records = await platform.addressBook.getAll();
+      const { records } = await platform.addressBook.getAll();
       expect(records).toEqual([
         {
           recordID: '1',
@@ -49,7 +58,7 @@ describe('web platform', () => {
         title: 'Some contacts were left out',
         message: '1 contact could not be read and was left out. 1 contact was imported.',
       });
-      expect(await createWebPlatform().addressBook.getAll()).toEqual(records);
+      expect((await createWebPlatform().addressBook.getAll()).records).toEqual(records);
 
       const { Overlay } = platform;
       if (!Overlay) throw new Error('the web platform draws an overlay');

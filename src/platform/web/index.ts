@@ -5,6 +5,7 @@ import { createWebAddressBook, type WebAddressBook } from './addressBook';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
 import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
+import { createWebConnectivity } from './connectivity';
 import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createHandedOverBookStore } from './handedOverBook';
@@ -46,6 +47,7 @@ export function createWebPlatform(): WebPlatform {
     device,
     secureStore,
     alerts,
+    connectivity: createWebConnectivity(window),
     haptics: createWebHaptics(window.navigator),
     ads: createWebAds(),
     permissions,

@@ -1,40 +1,18 @@
-import { canonicalPhone } from '../../services/phone';
 import type { AddressBookRecord } from '../../model/records';
+import { canonicalNumberOf } from './canonicalNumbers';
 import type { Contact } from './contact';
-
-/**
- * Canonical numbers by country and number as read. An address book hardly changes between reads,
- * so the next read finds nearly every number here instead of parsing it again.
- */
-const canonicalNumbers = new Map<string, Map<string, string | null>>();
-
-/** The canonical form of a number as read, or null when it is not a phone number. */
-function canonicalOf(number: string, country: string | undefined): string | null {
-  const countryKey = country ?? '';
-  let known = canonicalNumbers.get(countryKey);
-  if (!known) {
-    known = new Map<string, string | null>();
-    canonicalNumbers.set(countryKey, known);
-  }
-  let canonical = known.get(number);
-  if (canonical === undefined) {
-    canonical = canonicalPhone(number, country) ?? null;
-    known.set(number, canonical);
-  }
-  return canonical;
-}
 
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
 
 /** One address-book record as the app keeps it: its numbers in canonical form. */
-export function toContact(record: AddressBookRecord, country: string | undefined): Contact {
+export function toContact(record: AddressBookRecord, country: string): Contact {
   const phones: string[] = [];
   const invalidPhones: string[] = [];
   const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
   for (const entry of entries) {
     const number: unknown = entry?.number;
     const text = typeof number === 'string' ? number : '';
-    const canonical = canonicalOf(text, country);
+    const canonical = canonicalNumberOf(text, country);
     if (canonical === null) invalidPhones.push(text);
     else if (!phones.includes(canonical)) phones.push(canonical);
   }
@@ -58,7 +36,7 @@ export function toContact(record: AddressBookRecord, country: string | undefined
 /** The contacts map of one read; a later record with the same id replaces an earlier one. */
 export function buildContacts(
   records: readonly AddressBookRecord[],
-  country: string | undefined,
+  country: string,
 ): Record<string, Contact> {
   const contacts = new Map<string, Contact>();
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];

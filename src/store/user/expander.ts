@@ -102,9 +102,7 @@ export const userExpander: Expander = async (action, state) => {
       await registerAppInstance(state);
       return [actions.showOnboarding.raw()];
     case actions.authenticateUserError.type:
-      showAlert(
-        authenticateUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError',
-      );
+      showAlert(authenticateUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError');
       return [];
     default:
       return [];
