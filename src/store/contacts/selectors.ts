@@ -6,6 +6,8 @@ import { addSelectors } from '../selectors';
 import type { Contact } from './contact';
 
 export type ContactWithLike = Contact & { like?: Like };
+/** What the home lists are worked out from; a screen may hand over a copy a render behind the store. */
+export type BookState = Pick<AppState, 'contacts' | 'likes'>;
 export interface ContactSection {
   title: string;
   data: ContactWithLike[];
@@ -17,9 +19,9 @@ declare module '../selectors' {
     contactsReadProgress: (state: AppState) => { done: number; total: number } | undefined;
     contacts: (state: AppState) => Record<string, Contact>;
     contactsFilter: (state: AppState) => { query?: string };
-    contactList: (state: AppState) => ContactWithLike[];
-    alphabetizedContactList: (state: AppState) => ContactSection[];
-    matchesList: (state: AppState) => ContactWithLike[];
+    contactList: (state: BookState) => ContactWithLike[];
+    alphabetizedContactList: (state: BookState) => ContactSection[];
+    matchesList: (state: BookState) => ContactWithLike[];
     getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
     getContactWithLike: (
       state: AppState,
@@ -28,9 +30,9 @@ declare module '../selectors' {
   }
 }
 
-const contacts = (state: AppState) => state.contacts.data;
-const likes = (state: AppState) => state.likes.data;
-const contactsFilter = (state: AppState) => state.contacts.filter;
+const contacts = (state: BookState) => state.contacts.data;
+const likes = (state: BookState) => state.likes.data;
+const contactsFilter = (state: BookState) => state.contacts.filter;
 
 const compareCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
