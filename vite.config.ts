@@ -87,7 +87,7 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     // The shared chunk (React, react-native-web, navigation, the phone-number metadata) is about
-    // 780 kB; the app bench weighs what the first load fetches.
+    // 800 kB; the app bench weighs what the first load fetches.
     chunkSizeWarningLimit: 1000,
     // react-native-svg names an Android-only export that the web build never reaches.
     rollupOptions: {

@@ -10,7 +10,14 @@ describe('document styles', () => {
       ...rules.matchAll(/font-family:"(\w+)";font-style:normal;font-weight:(\d+)/g),
     ].map(([, family, weight]) => `${family} ${weight}`);
     expect(new Set(faces)).toEqual(
-      new Set(['nunito 400', 'nunito 500', 'nunito 600', 'nunito 900', 'signika 800']),
+      new Set([
+        'nunito 400',
+        'nunito 500',
+        'nunito 600',
+        'nunito 800',
+        'nunito 900',
+        'signika 800',
+      ]),
     );
     expect(rules).toMatch(/#root \{ display: flex;/);
   });

@@ -6,6 +6,7 @@ import { actions, selectors, type AppState } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
 import { ContactsReadProgress } from '../ContactsReadProgress';
 import { contactRow } from './contactRow';
+import { SearchHitRow, type SearchHitRowProps } from './SearchHitRow';
 import { useDeferredBook } from './useDeferredBook';
 
 const search = (query: string) => actions.setSearchQuery(query);
@@ -23,9 +24,17 @@ export function ContactlistTab() {
       void actions.setSearchQuery('');
   }, [loading, store]);
   const sections = selectors.alphabetizedContactList(book);
+  const highlightsOf = selectors.searchHighlights(book);
   const rows = useMemo(
-    () => sections.map(({ title, data }) => ({ title, data: data.map(contactRow) })),
-    [sections],
+    () =>
+      sections.map(({ title, data }) => ({
+        title,
+        data: data.map((contact): SearchHitRowProps => {
+          const row = contactRow(contact);
+          return highlightsOf ? { ...row, highlightsOf } : row;
+        }),
+      })),
+    [sections, highlightsOf],
   );
   return (
     <View style={styles.tab}>
@@ -33,7 +42,7 @@ export function ContactlistTab() {
       <AlphabetizedList
         alphabetizedItems={rows}
         loading={loading}
-        ItemComponent={ContactListItem}
+        ItemComponent={highlightsOf ? SearchHitRow : ContactListItem}
         itemHeight={ContactListItem.height}
         searchLabel={t('contacts.searchLabel')}
         onSearchFocus={searchActivated}

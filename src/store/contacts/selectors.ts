@@ -1,5 +1,7 @@
 import { createSelector } from 'reselect';
-import { fuzzySearch } from '../../services/fuzzySearch';
+import type { TextRange } from '../../model/records';
+import { searchContacts } from '../../services/contactSearch';
+import { matchedRanges } from '../../services/matchedRanges';
 import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
@@ -21,6 +23,8 @@ declare module '../selectors' {
     contactsFilter: (state: AppState) => { query?: string };
     contactList: (state: BookState) => ContactWithLike[];
     alphabetizedContactList: (state: BookState) => ContactSection[];
+    /** While a search query is set: a function from a name to the parts of it that it matched. */
+    searchHighlights: (state: BookState) => ((name: string) => readonly TextRange[]) | undefined;
     matchesList: (state: BookState) => ContactWithLike[];
     getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
     getContactWithLike: (
@@ -78,7 +82,7 @@ const contactList = createSelector([contacts, likes], (data, likesByPhone) =>
 const alphabetizedContactList = createSelector(
   [contactList, contactsFilter],
   (list, { query }): ContactSection[] => {
-    if (query) return [{ title: '', data: fuzzySearch(list, query, { keys: ['fullName'] }) }];
+    if (query) return [{ title: '', data: searchContacts(list, query) }];
     const sections = new Map<string, ContactWithLike[]>();
     for (const contact of list) {
       const initial = String.fromCodePoint(contact.fullName.codePointAt(0)!).toUpperCase();
@@ -91,6 +95,20 @@ const alphabetizedContactList = createSelector(
       .map(([title, data]) => ({ title, data }));
   },
 );
+
+const searchHighlights = createSelector([contactsFilter], ({ query }) => {
+  if (!query) return undefined;
+  // Rows come and go while the list scrolls; each name is worked out once per query.
+  const known = new Map<string, readonly TextRange[]>();
+  return (name: string) => {
+    let ranges = known.get(name);
+    if (!ranges) {
+      ranges = matchedRanges(name, query);
+      known.set(name, ranges);
+    }
+    return ranges;
+  };
+});
 
 const matchesList = createSelector([contactList], (list) =>
   list
@@ -121,6 +139,7 @@ addSelectors({
   contactsFilter,
   contactList,
   alphabetizedContactList,
+  searchHighlights,
   matchesList,
   getContact: createSelector(
     [contacts],
