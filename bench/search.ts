@@ -4,7 +4,7 @@ import { runInNewContext } from 'node:vm';
 import { buildContactIndex } from '../src/services/contactIndex';
 import { prepareContactSearch, searchContacts } from '../src/services/contactSearch';
 import { foldText } from '../src/services/foldText';
-import type { Contact } from '../src/store/contacts/slice';
+import type { Contact } from '../src/store/contacts/contact';
 import {
   QUERY_KINDS,
   generateContacts,

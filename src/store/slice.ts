@@ -9,6 +9,6 @@ export interface Slice<Key extends string, State> {
   readonly reducer: (state: State | undefined, action: AppAction) => State;
   /** The fields kept on the device between starts, each with the check its stored value must pass. */
   readonly persisted?: { readonly [Field in keyof State]?: FieldCheck };
-  /** The fields that belong to the signed-in person (see personal.ts). */
+  /** The fields that belong to the signed-in person (see owned.ts). */
   readonly personal?: readonly (keyof State)[];
 }

@@ -17,7 +17,8 @@ import { invitesExpander, invitesSlice } from './invites';
 import { likesExpander, likesSlice } from './likes';
 import { navigationExpander, navigationSlice } from './navigation';
 import { permissionsExpander, permissionsSlice } from './permissions';
-import { followSignedInPerson, withOwner } from './personal';
+import { withOwner } from './owned';
+import { followSignedInPerson } from './personal';
 import { persistSlice, sliceStorage } from './persistence';
 import { userExpander, userSlice } from './user';
 

@@ -1,7 +1,7 @@
 import { pick, seededRandom, type Random } from './phoneInputs';
 import { canonicalPhone } from '../services/phone';
 import { toContact } from '../store/contacts/buildContacts';
-import type { Contact } from '../store/contacts/slice';
+import type { Contact } from '../store/contacts/contact';
 import { foldText } from '../services/foldText';
 import { asciiDigits, nationalNumberOf } from '../services/phone';
 import { generateAddressBook } from './addressBooks';

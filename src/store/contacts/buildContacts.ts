@@ -1,7 +1,7 @@
 import { isCalendarDate } from '../../model/calendarDate';
 import type { AddressBookRecord } from '../../model/records';
 import { canonicalNumberOf, learnCanonicalNumbers } from './canonicalNumbers';
-import type { Contact } from './slice';
+import type { Contact } from './contact';
 
 /** The canonical form of a number as read, or null when it is not a phone number. */
 type CanonicalOf = (number: string) => string | null;

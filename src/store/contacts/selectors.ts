@@ -5,7 +5,7 @@ import { matchedRanges } from '../../services/matchedRanges';
 import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
-import type { Contact } from './slice';
+import type { Contact } from './contact';
 
 export type ContactWithLike = Contact & { like?: Like };
 /** What the home lists are worked out from; a screen may hand over a copy a render behind the store. */

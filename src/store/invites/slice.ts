@@ -1,6 +1,6 @@
 import { actions, type AppAction } from '../actions';
 import { isBoolean, isRecord, recordOf } from '../fieldChecks';
-import { ownerChecks, type Owned } from '../personal';
+import { ownerChecks, type Owned } from '../owned';
 import type { Slice } from '../slice';
 
 /** A number that the service has accepted an invitation for. */

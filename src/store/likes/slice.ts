@@ -1,7 +1,7 @@
 import { actions, type AppAction } from '../actions';
 import { isRecord, recordOf } from '../fieldChecks';
 import type { Like } from '../../model/records';
-import { ownerChecks, type Owned } from '../personal';
+import { ownerChecks, type Owned } from '../owned';
 import type { Slice } from '../slice';
 
 export type { Like };

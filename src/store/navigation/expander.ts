@@ -6,7 +6,7 @@ import {
   type NotificationListener,
 } from '../../services/push';
 import { actions } from '../actions';
-import type { Contact } from '../contacts/slice';
+import type { Contact } from '../contacts/contact';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { log } from '../../platform/log';

@@ -1,0 +1,78 @@
+import { isRecord, isString, optional, recordOf } from './fieldChecks';
+import type { FieldCheck, Slice } from './slice';
+
+/**
+ * The members of a slice state that tell whose its personal fields are. Whom somebody likes or has
+ * invited is theirs alone: the next person to sign in on the device must not see it or act on it.
+ */
+export interface Owned<Fields> {
+  /**
+   * The canonical number of the person the personal fields belong to. Absent while they are
+   * nobody's: nobody is signed in, or they were stored before people were told apart, and then
+   * they become the next signed-in person's.
+   */
+  owner?: string;
+  /** The personal fields of the other people who signed in on this device, by their number. */
+  others: Record<string, Fields>;
+}
+
+/** The checks of the stored owner and of the other people's fields, by the fields' own checks. */
+export function ownerChecks<State>(
+  checks: { readonly [Field in keyof State]?: FieldCheck },
+  personal: readonly (keyof State)[],
+) {
+  const isFields: FieldCheck = (fields) =>
+    isRecord(fields) &&
+    personal.every(
+      (field) => !(field in fields) || (checks[field]?.((fields as State)[field]) ?? true),
+    );
+  return { owner: optional(isString), others: recordOf(isFields) };
+}
+
+const pick = (state: object, fields: readonly PropertyKey[]): object =>
+  Object.fromEntries(
+    fields.map((field) => [field, (state as Record<PropertyKey, unknown>)[field]]),
+  );
+
+/** The slice state of `person`: the current owner's fields put aside, the person's own taken up. */
+function handOver(
+  state: Owned<object>,
+  person: string | undefined,
+  initial: Owned<object>,
+  personal: readonly PropertyKey[],
+): Owned<object> {
+  if (state.owner === person) return state;
+  const others = { ...state.others };
+  let next = state;
+  if (state.owner !== undefined) {
+    others[state.owner] = pick(state, personal);
+    next = { ...state, ...pick(initial, personal), owner: undefined };
+  }
+  if (person === undefined) return { ...next, others };
+  const own = others[person];
+  delete others[person];
+  return { ...next, ...own, owner: person, others };
+}
+
+/**
+ * Handed to the reducers, never dispatched: no expander or report has anything to do with it, but
+ * each slice's reducer and storage see the change as any other.
+ */
+export const HAND_OVER = 'personal/HAND_OVER';
+export type HandOver = { type: typeof HAND_OVER; person: string | undefined };
+
+/** The slice's reducer, handing its personal fields over to the signed-in person when told. */
+export function withOwner<Key extends string, State extends Owned<object>>(
+  slice: Slice<Key, State>,
+): Slice<Key, State> {
+  const { reducer, initialState, personal = [] } = slice;
+  return {
+    ...slice,
+    reducer: (state, action) => {
+      const told = action as unknown as HandOver;
+      return told.type === HAND_OVER
+        ? (handOver(state ?? initialState, told.person, initialState, personal) as State)
+        : reducer(state, action);
+    },
+  };
+}
