@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
 import { appSession } from './appSession';
 import { PHONE_SIZED, latestCode, openBookChooser, phoneSizedPage } from './person';
-import { LEAF_ROUTES, pageViewOf } from '../src/testing/leafRoutes';
+import { LEAF_ROUTES } from '../src/testing/leafRoutes';
 
 const session = appSession('app');
 const smallBook = join(import.meta.dirname, '..', 'samples', 'small.vcf');
@@ -19,17 +19,11 @@ beforeAll(async () => {
   page.on('console', (message) => {
     if (message.type() === 'log') consoleLines.push(message.text());
   });
-  // The analytics sink keeps its reports readable for this page.
-  await page.addInitScript(() => localStorage.setItem('debug', 'analytics'));
 });
 
-/** The screens reported since the page was loaded, oldest first. */
-const pageViews = () =>
-  page.evaluate(() =>
-    (window.__tavroAnalytics?.recent() ?? []).flatMap((report) =>
-      'event' in report && report.event.startsWith('PAGE_VIEW_') ? [report.event] : [],
-    ),
-  );
+/** The routes the navigation reported in these console lines, oldest first. */
+const reportedRoutes = (lines: readonly string[]) =>
+  lines.flatMap((line) => /^\[navigation\] ([A-Za-z]+)$/.exec(line)?.[1] ?? []);
 
 const shoot = (name: string) => session.shoot(page, name);
 
@@ -126,18 +120,19 @@ describe('a person signing in to the app served by npm start', () => {
     await page.getByText('Agus Kusuma').waitFor();
     await shoot('06-home');
     await expectAccessible();
-    const views = await pageViews();
-    expect(views.filter((view) => !LEAF_ROUTES.map(pageViewOf).includes(view))).toEqual([]);
-    expect(views.at(-1)).toBe(pageViewOf('Contactlist'));
+    const routes = reportedRoutes(consoleLines);
+    expect(routes.filter((route) => !LEAF_ROUTES.includes(route))).toEqual([]);
+    expect(routes.at(-1)).toBe('Contactlist');
   });
 
   it('stays signed in across a reload', async () => {
+    const linesBefore = consoleLines.length;
     await page.reload();
     await page.getByRole('tab', { name: /contacts/i }).waitFor();
     await page.getByText('Agus Kusuma').waitFor();
     expect(await page.getByRole('textbox', { name: 'Phone Number' }).count()).toBe(0);
-    // The screen read back is reported once, at the start, not again when its screens have loaded.
-    expect(await pageViews()).toEqual([pageViewOf('Contactlist')]);
+    // The screen read back is no change of route, also once its screens have loaded.
+    expect(reportedRoutes(consoleLines.slice(linesBefore))).toEqual([]);
     await shoot('07-home-after-reload');
     expect(pageErrors).toEqual([]);
   });
