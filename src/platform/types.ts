@@ -187,6 +187,30 @@ export interface Invitations {
   share(invitation: Invitation): Promise<void>;
 }
 
+/**
+ * What an embedded video player reports. "unavailable" means it cannot play here at all (offline,
+ * its host blocked, no API key): the screen then offers no way to start it.
+ */
+export type VideoPlayerState = 'unstarted' | 'buffering' | 'playing' | 'paused' | 'ended' | 'unavailable';
+
+export interface VideoPlayerProps {
+  /** The video service's id of the video (11 characters). */
+  videoId: string;
+  /** The video service's API key of this app, a setting of the deployment. */
+  apiKey: string;
+  /** The play command: the player plays while it is true and pauses when it turns false. */
+  play: boolean;
+  width: number;
+  height: number;
+  /** Called with each state the player reports, in order; "unavailable" at most once. */
+  onStateChange: (state: VideoPlayerState) => void;
+}
+
+/** Plays a video of the video service inside the app. */
+export interface VideoPlayer {
+  readonly View: ComponentType<VideoPlayerProps>;
+}
+
 /** The start-up screen, up from launch until the first screen is ready to replace it. */
 export interface SplashScreen {
   hide(): void;
@@ -211,4 +235,5 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly ads: Ads;
   readonly splash: SplashScreen;
+  readonly videoPlayer: VideoPlayer;
 }

@@ -18,6 +18,7 @@ import { createWebPush, type WebPush } from './push';
 import { createWebSecureStore } from './secureStore';
 import { SettingsPage } from './SettingsPage';
 import { createWebSplash } from './splash';
+import { createWebVideoPlayer } from './videoPlayer';
 
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
@@ -62,6 +63,7 @@ export function createWebPlatform(): WebPlatform {
     analytics,
     invitations: createWebInvitations(window.navigator, window.location.origin, alerts),
     splash: createWebSplash(window.document),
+    videoPlayer: createWebVideoPlayer(),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(
