@@ -37,14 +37,19 @@ const FOREIGN_TO_A_NUMBER = /\p{L}|[^\P{N}0-9]/u;
 
 const toAsciiDigit = (digit: string) => String(digit.charCodeAt(0) % 16);
 
+/** Direction marks gone, every space a blank, ASCII digits, one leading "+" for "00" or pluses. */
+function clean(text: string): string {
+  const ascii = PRINTABLE_ASCII.test(text)
+    ? text
+    : text.replace(FORMAT_CHARACTERS, '').replace(SPACES, ' ').replace(WIDE_DIGITS, toAsciiDigit);
+  return ascii.trim().replace(LEADING_PLUS, '+').replace(INTERNATIONAL_ZEROS, '+');
+}
+
 /** The text as the library is to read it, or undefined when it is no phone number at all. */
 function prepare(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   if (PLAIN.test(text)) return text.replace(INTERNATIONAL_ZEROS, '+');
-  const ascii = PRINTABLE_ASCII.test(text)
-    ? text
-    : text.replace(FORMAT_CHARACTERS, '').replace(SPACES, ' ').replace(WIDE_DIGITS, toAsciiDigit);
-  const number = ascii.trim().replace(LEADING_PLUS, '+').replace(INTERNATIONAL_ZEROS, '+');
+  const number = clean(text);
   if (PLAIN.test(number)) return number;
   const withoutExtension = number.replace(EXTENSION, '');
   return FOREIGN_TO_A_NUMBER.test(withoutExtension) ? undefined : withoutExtension;
@@ -69,11 +74,8 @@ function parse(text: string, defaultCountry?: CountryCode): PhoneNumber {
   }
 }
 
-/**
- * The canonical number, or undefined when the text is not a valid phone number. Reading a whole
- * address book meets many such texts, and a failure that is only a value costs far less than a throw.
- */
-export function canonicalPhone(text: string | undefined, country?: string): string | undefined {
+/** The canonical number of a text that holds one number and nothing else. */
+function canonicalOfNumber(text: unknown, country: string | undefined): string | undefined {
   const prepared = prepare(text);
   if (prepared === undefined) return undefined;
   let number: PhoneNumber;
@@ -88,6 +90,50 @@ export function canonicalPhone(text: string | undefined, country?: string): stri
     throw error;
   }
   return number.isValid() ? number.number.replace('+', '00') : undefined;
+}
+
+// What people write around a number in a phone field: a label before it ("Tel:", "mobil", "tel:"),
+// a note in brackets after it ("(Büro)"), a word or sign between two numbers ("oder", "/", ",").
+// What is left must be a number and nothing else, so "030 123456 LOVE" stays unread.
+const LABEL = /^\p{L}[\p{L}\p{M}.'-]*(?:\s+\p{L}[\p{L}\p{M}.'-]*)*(?:\s*[:.]\s*|\s+)(?=[+(\d])/u;
+const NOTE = /\s*[([][^\d()[\]]*[)\]]$/u;
+const JOINERS = ['or', 'oder', 'o', 'ou', 'ili', 'atau', 'veya', 'ya da', 'หรือ'].join('|');
+// Split on the joiner first: the library would take ", 0171 …" for an extension of the number before.
+const BETWEEN_NUMBERS = new RegExp(String.raw`\s*[,;]\s+|\s+(?:/|${JOINERS})\s+`, 'iu');
+const LONGEST_FIELD = 200;
+const MOST_NUMBERS = 2;
+
+/** The numbers of a field with words around them, in their order; none unless every word fits. */
+function numbersAmongWords(text: string, country: string | undefined): string[] {
+  if (text.length > LONGEST_FIELD) return [];
+  const parts = clean(text).split(BETWEEN_NUMBERS);
+  if (parts.length > MOST_NUMBERS) return [];
+  const canonicals: string[] = [];
+  for (const part of parts) {
+    const canonical = canonicalOfNumber(part.replace(LABEL, '').replace(NOTE, ''), country);
+    if (canonical === undefined) return [];
+    if (!canonicals.includes(canonical)) canonicals.push(canonical);
+  }
+  return canonicals;
+}
+
+/**
+ * Every number a phone field holds, in canonical form: one for most fields, two for "… or …", none
+ * when the text is not a valid number or holds words the app cannot vouch for.
+ */
+export function canonicalPhones(text: string | undefined, country?: string): string[] {
+  const single = canonicalOfNumber(text, country);
+  if (single !== undefined) return [single];
+  return typeof text === 'string' ? numbersAmongWords(text, country) : [];
+}
+
+/**
+ * The canonical number, or undefined when the text is not a valid phone number; of a field with two
+ * numbers, the first. Reading a whole address book meets many such texts, and a failure that is only
+ * a value costs far less than a throw.
+ */
+export function canonicalPhone(text: string | undefined, country?: string): string | undefined {
+  return canonicalPhones(text, country)[0];
 }
 
 /** "00", the country calling code and the national significant number, digits only. */

@@ -1,4 +1,4 @@
-import { canonicalPhone } from '../../services/phone';
+import { canonicalPhones } from '../../services/phone';
 import type { AddressBookRecord } from '../../model/records';
 import type { Contact } from './slice';
 
@@ -6,22 +6,22 @@ import type { Contact } from './slice';
  * Canonical numbers by country and number as read. An address book hardly changes between reads,
  * so the next read finds nearly every number here instead of parsing it again.
  */
-const canonicalNumbers = new Map<string, Map<string, string | null>>();
+const canonicalNumbers = new Map<string, Map<string, readonly string[]>>();
 
-/** The canonical form of a number as read, or null when it is not a phone number. */
-function canonicalOf(number: string, country: string | undefined): string | null {
+/** The canonical numbers of a field as read: none when it is not a phone number, two for "… or …". */
+function canonicalsOf(number: string, country: string | undefined): readonly string[] {
   const countryKey = country ?? '';
   let known = canonicalNumbers.get(countryKey);
   if (!known) {
-    known = new Map<string, string | null>();
+    known = new Map<string, readonly string[]>();
     canonicalNumbers.set(countryKey, known);
   }
-  let canonical = known.get(number);
-  if (canonical === undefined) {
-    canonical = canonicalPhone(number, country) ?? null;
-    known.set(number, canonical);
+  let canonicals = known.get(number);
+  if (canonicals === undefined) {
+    canonicals = canonicalPhones(number, country);
+    known.set(number, canonicals);
   }
-  return canonical;
+  return canonicals;
 }
 
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
@@ -34,9 +34,9 @@ export function toContact(record: AddressBookRecord, country: string | undefined
   for (const entry of entries) {
     const number: unknown = entry?.number;
     const text = typeof number === 'string' ? number : '';
-    const canonical = canonicalOf(text, country);
-    if (canonical === null) invalidPhones.push(text);
-    else if (!phones.includes(canonical)) phones.push(canonical);
+    const canonicals = canonicalsOf(text, country);
+    if (canonicals.length === 0) invalidPhones.push(text);
+    for (const canonical of canonicals) if (!phones.includes(canonical)) phones.push(canonical);
   }
   const { givenName, familyName, birthday } = record;
   const contact: Contact = {
