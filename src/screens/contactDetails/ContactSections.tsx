@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { formatDate, t } from '../../i18n';
+import { isPlausibleEmail } from '../../services/emailLink';
 import { actions, distinctPhoneEntries, type ContactWithLike } from '../../store';
 import { cityLine, emailEntries, jobLine, nameLine } from './detailTexts';
 import { DetailRow, DetailSection } from './DetailRow';
@@ -60,8 +61,10 @@ export function ContactSections({ contact, userLocale, hasWhatsApp }: ContactSec
               key={`${index}-${email}`}
               label={label}
               text={email}
-              accessibilityLabel={shortcut(emailLabel, email)}
-              onPress={() => actions.linkToEmail(email, SOURCE)}
+              {...(isPlausibleEmail(email) && {
+                accessibilityLabel: shortcut(emailLabel, email),
+                onPress: () => actions.linkToEmail(email, SOURCE),
+              })}
             />
           ))}
         </DetailSection>

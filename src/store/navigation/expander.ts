@@ -8,6 +8,7 @@ import { actions } from '../actions';
 import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+import { mailtoUrl } from '../../services/emailLink';
 
 // Two loads that finish together can both find the app not ready yet; listening twice would open
 // every pressed notification twice.
@@ -80,7 +81,7 @@ export const navigationExpander: Expander = (action, state) => {
       openOutside(`sms:${action.payload.phone}`);
       return [];
     case actions.linkToEmail.type:
-      openOutside(`mailto:${action.payload.email}`);
+      openOutside(mailtoUrl(action.payload.email));
       return [];
     default:
       return [];
