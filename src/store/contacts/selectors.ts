@@ -4,6 +4,7 @@ import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
 import type { Contact } from './slice';
+import { initialOf } from '../../services/initial';
 
 export type ContactWithLike = Contact & { like?: Like };
 export interface ContactSection {
@@ -78,7 +79,7 @@ const alphabetizedContactList = createSelector(
     if (query) return [{ title: '', data: fuzzySearch(list, query, { keys: ['fullName'] }) }];
     const sections = new Map<string, ContactWithLike[]>();
     for (const contact of list) {
-      const initial = String.fromCodePoint(contact.fullName.codePointAt(0)!).toUpperCase();
+      const initial = initialOf(contact.fullName);
       const section = sections.get(initial);
       if (section) section.push(contact);
       else sections.set(initial, [contact]);
