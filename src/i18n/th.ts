@@ -181,6 +181,57 @@ const th: TableWithoutVideoId = {
         description: 'การแจ้งเตือนอาจมีทั้งข้อความเตือน เสียง และตัวเลขบนไอคอน ซึ่งปรับได้ในแอปการตั้งค่า',
       },
     },
+    accessibility: {
+      heartNotLiked: 'กดถูกใจ {{name}}',
+      heartLiked: '{{name}} ถูกใจแล้ว แตะเพื่อยกเลิก',
+      heartMatched: '{{name}} แมตช์กับคุณแล้ว แตะเพื่อยกเลิกการถูกใจ',
+      clearSearch: 'ล้างการค้นหา',
+      verificationCode: 'รหัสยืนยัน',
+      phoneNumber: 'เบอร์โทรศัพท์',
+      loading: 'กำลังโหลด',
+    },
+    countryPicker: {
+      chooseLabel: 'เลือกประเทศ',
+      currentLabel: 'ประเทศ: {{country}} (+{{code}})',
+      listLabel: 'รายชื่อประเทศ',
+      closeLabel: 'ปิด',
+      searchPlaceholder: 'ค้นหา',
+      searchLabel: 'ค้นหาประเทศ',
+      noMatch: 'ไม่พบประเทศที่ตรงกับ “{{query}}”',
+    },
+    web: {
+      dismissLabel: 'ตกลง',
+      dismissNotification: 'ปิดการแจ้งเตือน',
+      houseAd: {
+        title: 'ชวนเพื่อนมาใช้ tavro',
+        description: 'แอบรักเพื่อนอยู่ใช่ไหม ชวนเขามาสิ',
+      },
+      settings: {
+        title: 'สมุดที่อยู่',
+        importAnother: 'นำเข้าไฟล์อื่น',
+        removeBook: 'ลบสมุดที่อยู่ที่นำเข้า',
+        back: 'ย้อนกลับ',
+        noBook: 'ยังไม่ได้เลือกสมุดที่อยู่',
+        picked: 'รายชื่อที่เลือก: {{count}}',
+        importedFrom: 'นำเข้าจาก {{files}}',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'มีบางรายชื่อที่ไม่ได้นำเข้า',
+        noneReadTitle: 'อ่านรายชื่อไม่ได้เลย',
+        skipped: 'รายชื่อที่อ่านไม่ได้และข้ามไป: {{count}}',
+        noContactsIn: 'ไม่มีรายชื่อใน “{{file}}”',
+        imported: 'นำเข้ารายชื่อแล้ว: {{count}}',
+        nothingImported: 'ไม่มีรายชื่อที่นำเข้า',
+      },
+      invitationCopied: {
+        title: 'คัดลอกคำเชิญแล้ว',
+        description: 'ลิงก์คำเชิญอยู่ในคลิปบอร์ดแล้ว วางในแอปไหนก็ได้เพื่อส่งต่อ',
+      },
+      invitationNotShared: {
+        title: 'แชร์คำเชิญไม่ได้',
+        description: 'เบราว์เซอร์นี้แชร์หรือคัดลอกคำเชิญไม่ได้ ส่งลิงก์ {{link}} ให้เพื่อนด้วยตัวเองนะ',
+      },
+    },
   },
 };
 
