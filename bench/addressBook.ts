@@ -6,6 +6,7 @@ import type { HandedOverBook, HandedOverBookStore } from '../src/platform/web/ha
 import { readVCards } from '../src/platform/web/vcard';
 import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
 import { median, type BenchReport } from './report';
+import { englishWebTexts } from '../src/testing/webTexts';
 
 const CARDS = 10_000;
 const ROUNDS = 5;
@@ -70,7 +71,9 @@ async function rereadRatio(text: string) {
     remove: () => Promise.resolve(),
     onChange: () => undefined,
   };
-  const addressBook = createWebAddressBook(store, createMemoryAlerts(), () => Promise.resolve());
+  const addressBook = createWebAddressBook(store, createMemoryAlerts(), englishWebTexts, () =>
+    Promise.resolve(),
+  );
   const first = await secondsFor(() => addressBook.getAll());
   const second = await medianSeconds(() => addressBook.getAll());
   return { first, second, ratio: first / second };

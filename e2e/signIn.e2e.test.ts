@@ -86,7 +86,7 @@ describe('a person signing in to the app served by npm start', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import another file' }).click();
     await (await chooser).setFiles(smallBook);
-    await page.getByText('40 contacts imported.').waitFor();
+    await page.getByText('Contacts imported: 40.').waitFor();
     await shoot('05-settings-imported');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: /contacts/i }).waitFor();

@@ -2,10 +2,12 @@ import { AppRegistry } from 'react-native';
 import { loadDeviceLanguage } from '../i18n';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web';
+import { t } from '../i18n';
 import { installDocumentStyles } from '../platform/web/documentStyles';
 import { enableAnalytics } from '../services/analytics';
 import { startPush } from '../services/push';
-import { createAppStore } from '../store';
+import { actions, createAppStore } from '../store';
+import { HouseBanner } from '../ui';
 import { RouteMap, preloadSignedInRoutes } from './routeMap';
 import { createRootView } from './RootView';
 import { adSettings } from './settings';
@@ -13,7 +15,10 @@ import { adSettings } from './settings';
 const APP_NAME = 'tavro';
 
 installDocumentStyles(document);
-const platform = createWebPlatform();
+const platform = createWebPlatform({
+  texts: () => t('other.web'),
+  HouseAd: () => <HouseBanner onPress={() => actions.sendAppInvite()} />,
+});
 installPlatform(platform);
 startPush();
 enableAnalytics();

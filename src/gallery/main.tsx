@@ -2,6 +2,8 @@ import { AppRegistry } from 'react-native';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
+import { t } from '../i18n';
+import { HouseBanner } from '../ui';
 import { Gallery } from './Gallery';
 
 // Stand-in identifiers of the shape the ad network hands out; CONTACT is deliberately unknown to it.
@@ -11,7 +13,10 @@ const galleryAdSettings = {
 };
 
 installDocumentStyles(document);
-const platform = createWebPlatform();
+const platform = createWebPlatform({
+  texts: () => t('other.web'),
+  HouseAd: () => <HouseBanner onPress={() => console.log('[gallery] house banner pressed')} />,
+});
 installPlatform(platform);
 void platform.ads.initialize(galleryAdSettings).then(() => {
   AppRegistry.registerComponent('gallery', () => Gallery);

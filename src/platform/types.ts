@@ -191,7 +191,8 @@ export interface Invitations {
  * What an embedded video player reports. "unavailable" means it cannot play here at all (offline,
  * its host blocked, no API key): the screen then offers no way to start it.
  */
-export type VideoPlayerState = 'unstarted' | 'buffering' | 'playing' | 'paused' | 'ended' | 'unavailable';
+export type VideoPlayerState =
+  'unstarted' | 'buffering' | 'playing' | 'paused' | 'ended' | 'unavailable';
 
 export interface VideoPlayerProps {
   /** The video service's id of the video (11 characters). */

@@ -7,3 +7,5 @@ export { submitPhone } from './user/phoneEntry';
 export type { PermissionRouteParams } from './permissions/expander';
 export { isContact, type ContactWithLike } from './contacts/selectors';
 export { distinctPhoneEntries } from './contacts/distinctPhoneEntries';
+// Whether a contact's address gets an e-mail button: the same test the match alert applies.
+export { isPlausibleEmail } from '../services/emailLink';

@@ -1,5 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CodeInput } from './CodeInput';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
 
 function codeInput() {
   const onSubmit = vi.fn<(code: string) => void>();

@@ -42,7 +42,7 @@ export function createMemoryAlerts(): MemoryAlerts {
       const alert = {
         title,
         message,
-        buttons: shownButtons(buttons),
+        buttons: shownButtons(buttons, 'OK'),
         open: true,
       };
       shown.push(alert);

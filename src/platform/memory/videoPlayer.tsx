@@ -42,7 +42,9 @@ export function createMemoryVideoPlayer(): MemoryVideoPlayer {
         players.splice(players.indexOf(player), 1);
       };
     }, []);
-    return <View testID="memory-video-player" style={{ width: props.width, height: props.height }} />;
+    return (
+      <View testID="memory-video-player" style={{ width: props.width, height: props.height }} />
+    );
   }
 
   return { players, View: PlayerView };

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebAddressBook } from './addressBook';
 import type { WebPermissions } from './permissions';
+import type { WebTextSource } from './texts';
 
 /**
  * The browser has no settings page for the app, so the app brings a small one: what a phone's
@@ -10,9 +11,11 @@ import type { WebPermissions } from './permissions';
 export function SettingsPage({
   permissions,
   addressBook,
+  texts,
 }: {
   permissions: WebPermissions;
   addressBook: WebAddressBook;
+  texts: WebTextSource;
 }) {
   const { settings } = permissions;
   const open = useSyncExternalStore(settings.subscribe, settings.isOpen);
@@ -38,23 +41,24 @@ export function SettingsPage({
       });
   };
   if (!open) return null;
+  const shown = texts().settings;
   return (
     <View style={styles.page} accessibilityViewIsModal>
       <Text accessibilityRole="header" style={styles.title}>
-        Address book
+        {shown.title}
       </Text>
       <Text style={styles.text}>{description}</Text>
       <SettingsButton
-        label="Import another file"
+        label={shown.importAnother}
         disabled={busy}
         onPress={run(permissions.importAnotherBook)}
       />
       <SettingsButton
-        label="Remove the imported book"
+        label={shown.removeBook}
         disabled={busy}
         onPress={run(permissions.removeBook)}
       />
-      <SettingsButton label="Back" disabled={busy} onPress={settings.close} />
+      <SettingsButton label={shown.back} disabled={busy} onPress={settings.close} />
     </View>
   );
 }

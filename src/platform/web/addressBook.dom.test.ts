@@ -3,6 +3,7 @@ import { generateAddressBook, toVCard } from '../../testing/addressBooks';
 import { createMemoryAlerts } from '../memory/alerts';
 import { createWebAddressBook } from './addressBook';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
+import { englishWebTexts } from '../../testing/webTexts';
 
 const noPause = () => Promise.resolve();
 const generated = generateAddressBook(300, 21);
@@ -19,7 +20,11 @@ let databases = 0;
 function setUp() {
   const books = createHandedOverBookStore(`address-book-${++databases}`);
   const alerts = createMemoryAlerts();
-  return { books, alerts, addressBook: createWebAddressBook(books, alerts, noPause) };
+  return {
+    books,
+    alerts,
+    addressBook: createWebAddressBook(books, alerts, englishWebTexts, noPause),
+  };
 }
 
 describe('web address book', () => {
@@ -40,7 +45,7 @@ describe('web address book', () => {
     expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
       {
         title: 'Some contacts were left out',
-        message: `2 contacts could not be read and were left out. “photo.jpg” holds no contacts. ${generated.length + 1} contacts were imported.`,
+        message: `Contacts that could not be read and were left out: 2. “\u2068photo.jpg\u2069” holds no contacts. Contacts imported: ${generated.length + 1}.`,
       },
     ]);
 
@@ -50,9 +55,11 @@ describe('web address book', () => {
     expect(again).toEqual(records);
     expect(again[0]).toBe(records[0]);
 
-    const restarted = createWebAddressBook(books, alerts, noPause);
+    const restarted = createWebAddressBook(books, alerts, englishWebTexts, noPause);
     expect(await restarted.getAll()).toEqual(records);
-    expect(await restarted.describe()).toMatch(/^2 contacts could not be read/);
+    expect(await restarted.describe()).toMatch(
+      /^Contacts that could not be read and were left out: 2\./,
+    );
     expect(alerts.shown).toHaveLength(1);
   });
 
@@ -68,7 +75,7 @@ describe('web address book', () => {
       picked: [],
     });
     expect(await addressBook.getAll()).toHaveLength(5);
-    expect(await addressBook.describe()).toBe('5 contacts imported.');
+    expect(await addressBook.describe()).toBe('Contacts imported: 5.');
     expect(alerts.shown).toEqual([]);
     await books.remove();
     expect(await addressBook.getAll()).toEqual([]);
@@ -78,7 +85,7 @@ describe('web address book', () => {
   it('fails with a message when the stored book cannot be read, and tries again at the next read', async () => {
     const { books, addressBook } = setUp();
     await books.save(book);
-    const restarted = createWebAddressBook(books, createMemoryAlerts(), noPause);
+    const restarted = createWebAddressBook(books, createMemoryAlerts(), englishWebTexts, noPause);
     vi.spyOn(books, 'read').mockRejectedValueOnce(new Error('IndexedDB is closed'));
     await expect(restarted.getAll()).rejects.toThrow(
       'The address book cannot be read: IndexedDB is closed',

@@ -3,6 +3,7 @@ import { messageOf } from '../messageOf';
 import type { AddressBook, Alerts } from '../types';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import { pickedRecord } from './pickedContacts';
+import { fillIn, type WebTexts, type WebTextSource } from './texts';
 import { readVCards, type Pause } from './vcard';
 
 /** What reading a handed-over book gave. */
@@ -42,26 +43,26 @@ async function readBook(book: HandedOverBook, pause?: Pause): Promise<BookRead> 
   return { records, skipped, filesWithoutCards };
 }
 
-const count = (amount: number, noun: string) =>
-  `${amount.toLocaleString('en-US')} ${noun}${amount === 1 ? '' : 's'}`;
+const count = (amount: number) => amount.toLocaleString();
 
 /** What the user is told about the parts of a book that could not be read; undefined when all could. */
-function unreadableNotice(read: BookRead): { title: string; message: string } | undefined {
+function unreadableNotice(
+  read: BookRead,
+  { bookNotice }: WebTexts,
+): { title: string; message: string } | undefined {
   const { records, skipped, filesWithoutCards } = read;
   if (!skipped && !filesWithoutCards.length) return undefined;
   const sentences: string[] = [];
-  if (skipped) {
-    const were = skipped === 1 ? 'was' : 'were';
-    sentences.push(`${count(skipped, 'contact')} could not be read and ${were} left out.`);
-  }
-  for (const name of filesWithoutCards) sentences.push(`“${name}” holds no contacts.`);
+  if (skipped) sentences.push(fillIn(bookNotice.skipped, { count: count(skipped) }));
+  for (const name of filesWithoutCards)
+    sentences.push(fillIn(bookNotice.noContactsIn, { file: `\u2068${name}\u2069` }));
   sentences.push(
     records.length
-      ? `${count(records.length, 'contact')} ${records.length === 1 ? 'was' : 'were'} imported.`
-      : 'Nothing was imported.',
+      ? fillIn(bookNotice.imported, { count: count(records.length) })
+      : bookNotice.nothingImported,
   );
   return {
-    title: records.length ? 'Some contacts were left out' : 'No contacts could be read',
+    title: records.length ? bookNotice.someLeftOutTitle : bookNotice.noneReadTitle,
     message: sentences.join(' '),
   };
 }
@@ -73,6 +74,7 @@ function unreadableNotice(read: BookRead): { title: string; message: string } | 
 export function createWebAddressBook(
   books: HandedOverBookStore,
   alerts: Alerts,
+  texts: WebTextSource,
   pause?: Pause,
 ): WebAddressBook {
   let current: Promise<BookRead> | undefined;
@@ -101,7 +103,7 @@ export function createWebAddressBook(
     reading
       .then((read) => {
         performance.mark('address book read');
-        const notice = unreadableNotice(read);
+        const notice = unreadableNotice(read, texts());
         if (notice && current === reading) alerts.alert(notice.title, notice.message);
       })
       .catch((error: unknown) => console.log('[address book] reading the new book failed:', error));
@@ -111,8 +113,10 @@ export function createWebAddressBook(
     async describe() {
       const read = await latest();
       if (read === NO_BOOK) return '';
+      const shown = texts();
       return (
-        unreadableNotice(read)?.message ?? `${count(read.records.length, 'contact')} imported.`
+        unreadableNotice(read, shown)?.message ??
+        fillIn(shown.bookNotice.imported, { count: count(read.records.length) })
       );
     },
   };

@@ -1,6 +1,7 @@
 import { shownButtons } from '../alertButtons';
 import { listenerList } from '../listeners';
 import type { AlertButton, Alerts } from '../types';
+import type { WebTextSource } from './texts';
 
 export interface QueuedAlert {
   readonly id: number;
@@ -18,7 +19,7 @@ export interface WebAlerts extends Alerts {
   readonly subscribe: (listener: () => void) => () => void;
 }
 
-export function createWebAlerts(): WebAlerts {
+export function createWebAlerts(texts: WebTextSource): WebAlerts {
   let queue: QueuedAlert[] = [];
   let nextId = 1;
   const listeners = listenerList<void>();
@@ -31,7 +32,7 @@ export function createWebAlerts(): WebAlerts {
           id: nextId++,
           title,
           message,
-          buttons: shownButtons(buttons),
+          buttons: shownButtons(buttons, texts().dismissLabel),
         },
       ];
       if (listeners.size === 0) {

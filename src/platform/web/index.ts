@@ -1,4 +1,4 @@
-import { createElement, Fragment } from 'react';
+import { createElement, Fragment, type ComponentType } from 'react';
 import type { Platform } from '../types';
 import { createWebAds } from './ads';
 import { createWebAddressBook, type WebAddressBook } from './addressBook';
@@ -18,6 +18,7 @@ import { createWebPush, type WebPush } from './push';
 import { createWebSecureStore } from './secureStore';
 import { SettingsPage } from './SettingsPage';
 import { createWebSplash } from './splash';
+import type { WebTextSource } from './texts';
 import { createWebVideoPlayer } from './videoPlayer';
 
 export interface WebPlatform extends Platform {
@@ -28,14 +29,21 @@ export interface WebPlatform extends Platform {
   readonly analytics: WebAnalytics;
 }
 
+export interface WebPlatformOptions {
+  /** The texts the platform shows itself, in the device language. */
+  texts: WebTextSource;
+  /** The app's own banner, which the web serves where a phone shows the ad network's. */
+  HouseAd: ComponentType;
+}
+
 /** The browser's own facilities behind the platform interfaces. */
-export function createWebPlatform(): WebPlatform {
+export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPlatform {
   const keyValue = createWebKeyValueStore();
   const secureStore = createWebSecureStore();
-  const alerts = createWebAlerts();
+  const alerts = createWebAlerts(texts);
   const books = createHandedOverBookStore();
-  const addressBook = createWebAddressBook(books, alerts);
-  const permissions = createWebPermissions(keyValue, books);
+  const addressBook = createWebAddressBook(books, alerts, texts);
+  const permissions = createWebPermissions(keyValue, books, texts);
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);
   const analytics = createWebAnalytics();
@@ -46,7 +54,7 @@ export function createWebPlatform(): WebPlatform {
     secureStore,
     alerts,
     haptics: createWebHaptics(window.navigator),
-    ads: createWebAds(),
+    ads: createWebAds(HouseAd),
     permissions,
     addressBook,
     push: createWebPush({
@@ -61,7 +69,7 @@ export function createWebPlatform(): WebPlatform {
     }),
     linking: createWebLinking(device.osName, window.document),
     analytics,
-    invitations: createWebInvitations(window.navigator, window.location.origin, alerts),
+    invitations: createWebInvitations(window.navigator, window.location.origin, alerts, texts),
     splash: createWebSplash(window.document),
     videoPlayer: createWebVideoPlayer(),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
@@ -69,9 +77,9 @@ export function createWebPlatform(): WebPlatform {
       createElement(
         Fragment,
         null,
-        createElement(SettingsPage, { permissions, addressBook }),
+        createElement(SettingsPage, { permissions, addressBook, texts }),
         createElement(AlertHost, { alerts }),
-        createElement(NotificationBanner, { banners }),
+        createElement(NotificationBanner, { banners, texts }),
       ),
   };
 }

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import { formatDate, t } from '../../i18n';
-import { isPlausibleEmail } from '../../services/emailLink';
-import { actions, distinctPhoneEntries, type ContactWithLike } from '../../store';
+import { actions, distinctPhoneEntries, isPlausibleEmail, type ContactWithLike } from '../../store';
 import { cityLine, emailEntries, jobLine, nameLine } from './detailTexts';
 import { DetailRow, DetailSection } from './DetailRow';
 import { RoundButton } from './RoundButton';
