@@ -10,3 +10,10 @@ export const adSettings: AdSettings = {
     CONTACT: env.VITE_TAVRO_AD_UNIT_CONTACT ?? '0000000000000000/0000000002',
   },
 };
+
+/**
+ * The video service's API key of this app, for the explainer's player; the default is a stand-in of
+ * the right shape. Without one the explainer is not offered.
+ */
+export const videoPlayerApiKey: string =
+  env.VITE_TAVRO_VIDEO_API_KEY ?? '0'.repeat(39);

@@ -71,7 +71,7 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
     analytics,
     invitations: createWebInvitations(window.navigator, window.location.origin, alerts, texts),
     splash: createWebSplash(window.document),
-    videoPlayer: createWebVideoPlayer(),
+    videoPlayer: createWebVideoPlayer(window.document),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(
