@@ -11,19 +11,9 @@ import { TabScene } from './home/TabScene';
 
 const Tabs = createMaterialTopTabNavigator();
 
-let tabTitles: { contactlist: string; matches: string } | undefined;
-
-/** Looked up once, on first use, so the device language is known by then. */
-function titles() {
-  tabTitles ??= {
-    contactlist: t('contacts.contactlistScreenTitle'),
-    matches: t('contacts.matchesScreenTitle'),
-  };
-  return tabTitles;
-}
-
 export function Home() {
-  const { contactlist, matches } = titles();
+  const contactlist = t('contacts.contactlistScreenTitle');
+  const matches = t('contacts.matchesScreenTitle');
   return (
     <View style={styles.screen}>
       <Tabs.Navigator
