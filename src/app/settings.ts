@@ -15,5 +15,4 @@ export const adSettings: AdSettings = {
  * The video service's API key of this app, for the explainer's player; the default is a stand-in of
  * the right shape. Without one the explainer is not offered.
  */
-export const videoPlayerApiKey: string =
-  env.VITE_TAVRO_VIDEO_API_KEY ?? '0'.repeat(39);
+export const videoPlayerApiKey: string = env.VITE_TAVRO_VIDEO_API_KEY ?? '0'.repeat(39);

@@ -4,6 +4,7 @@ import { createTranslator, loadTranslator, type CalendarDate, type Translator } 
 
 export type { TranslationKey, ValueAt } from './keys';
 export type { CalendarDate } from './translator';
+export { isolated } from './direction';
 
 let translator: Translator | undefined;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '../i18n';
+import { isolated, t } from '../i18n';
 import { actions, selectors } from '../store';
 import { Button, CodeInput, Description, LoadingIndicator, theme, Title } from '../ui';
 import { FirstRunContent, FirstRunScreen } from './FirstRunScreen';
@@ -15,7 +15,7 @@ export function Verification() {
       <FirstRunContent>
         <View style={styles.text}>
           <Title>{t('verification.title')}</Title>
-          <Description>{t('verification.description', { phone })}</Description>
+          <Description>{t('verification.description', { phone: isolated(phone) })}</Description>
         </View>
         <CodeInput onSubmit={(code) => actions.authenticateUser(code)} />
         <View style={styles.bottomRow}>

@@ -70,7 +70,7 @@ describe('Verification', () => {
       app.store.dispatch(actions.createUserSuccess.raw({ phone: '00491701234567' }));
     });
     show(<Verification />);
-    expect(screen.getByText(/we sent to: 0170 1234567\.$/)).toBeTruthy();
+    expect(screen.getByText(/we sent to: \u20680170 1234567\u2069\.$/)).toBeTruthy();
     const code = screen.getByRole('textbox', { name: 'Verification code' });
     fireEvent.change(code, { target: { value: '4821' } });
     expect(authenticate).not.toHaveBeenCalled();

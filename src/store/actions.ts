@@ -1,5 +1,11 @@
 import { createActions, type AnyActionCreator } from './createAction';
-import type { AddressBookRecord, Like, LikeResource, PressedNotification, Resource } from '../model/records';
+import type {
+  AddressBookRecord,
+  Like,
+  LikeResource,
+  PressedNotification,
+  Resource,
+} from '../model/records';
 
 const none = undefined;
 const byId = (id: string) => ({ id });

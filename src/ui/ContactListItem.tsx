@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } f
 import { getPlatform } from '../platform';
 import { Icon, type IconProps } from './Icon';
 import { heartLabel, useUiLabels, type HeartState } from './labels';
+import { writtenOrder } from './textDirection';
 import { brandGradient, fontFamilies, theme } from './theme';
 
 const { unit, colors } = theme;
@@ -66,7 +67,7 @@ function ContactListItemView({
             {name}
           </Text>
           {phone ? (
-            <Text style={styles.phone} numberOfLines={1}>
+            <Text style={[styles.phone, writtenOrder]} numberOfLines={1}>
               {phone}
             </Text>
           ) : null}

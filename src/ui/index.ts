@@ -26,4 +26,5 @@ export { Header } from './Header';
 export { OnboardingPager, type OnboardingPagerProps, type OnboardingPage } from './OnboardingPager';
 export { AdBanner, type AdBannerProps } from './AdBanner';
 export { HouseBanner, type HouseBannerProps } from './HouseBanner';
+export { writtenOrder } from './textDirection';
 export { useUiLabels, heartLabel, type UiLabels, type HeartState } from './labels';

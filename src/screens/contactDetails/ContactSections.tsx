@@ -36,7 +36,7 @@ export function ContactSections({ contact, userLocale, hasWhatsApp }: ContactSec
       {phones.length > 0 && (
         <DetailSection title={t('contacts.sectionLabels.phone')}>
           {phones.map(({ label, number }) => (
-            <DetailRow key={number} label={label} text={number}>
+            <DetailRow key={number} label={label} text={number} isNumber>
               <RoundButton
                 glyph="sms"
                 label={shortcut(smsLabel, number)}

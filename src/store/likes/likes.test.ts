@@ -83,7 +83,7 @@ describe('liking', () => {
       expect(device.platform.alerts.open).toMatchObject([
         {
           title: alert.title,
-          message: alert.description.replace('{{name}}', 'Ana'),
+          message: alert.description.replace('{{name}}', '\u2068Ana\u2069'),
           buttons: [{ text: alert.label }],
         },
       ]);
@@ -123,7 +123,7 @@ describe('liking', () => {
       await vi.waitFor(() => expect(device.dispatched()).toContain('GOT_MATCH'));
       const alert = await device.platform.alerts.next();
       expect(alert.title).toBe(en.contacts.matchedAlert.title);
-      expect(alert.message).toBe('Ana loves you too!');
+      expect(alert.message).toBe('\u2068Ana\u2069 loves you too!');
       expect(alert.buttons.map((button) => button.text)).toEqual(labels);
       device.platform.alerts.press('Send Text Message');
       await settle();

@@ -1,0 +1,23 @@
+export interface Face {
+  family: string;
+  weight: number;
+  file: string;
+  range: string;
+}
+
+/** The faces as style rules; the browser fetches a file only once a text needs its range. */
+export function fontFaceRules(faces: readonly Face[]): string {
+  return faces
+    .map(
+      ({ family, weight, file, range }) =>
+        `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
+        `font-display:swap;src:url("${file}") format("woff2");unicode-range:${range};}`,
+    )
+    .join('\n');
+}
+
+/** The weights the app's text styles use, per family. */
+export const STYLE_WEIGHTS: Readonly<Record<'nunito' | 'signika', readonly number[]>> = {
+  nunito: [400, 500, 600, 900],
+  signika: [800],
+};
