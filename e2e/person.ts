@@ -1,6 +1,12 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContextOptions, FileChooser, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  FileChooser,
+  Page,
+} from 'playwright-core';
 import { toVCard } from '../src/testing/addressBooks';
 import { lastCodeTo } from '../src/testing/outbox';
 import type { StartedApp } from './startedApp';
@@ -43,10 +49,22 @@ export const PHONE_SIZED: BrowserContextOptions = {
   locale: 'en-US',
 };
 
+// The video service's player: no test may depend on reaching it, so every test runs as if offline.
+const VIDEO_SERVICE = /^https:\/\/([\w-]+\.)*(youtube|youtube-nocookie|ytimg|googlevideo)\.com\//;
+
+/** A browser profile of its own, as large as a phone's screen, that cannot reach the video service. */
+export async function phoneSizedContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({ ...PHONE_SIZED, ...options });
+  await context.route(VIDEO_SERVICE, (route) => route.abort('blockedbyclient'));
+  return context;
+}
+
 /** A page of a browser profile of its own, as large as a phone's screen. */
 export async function phoneSizedPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(PHONE_SIZED);
-  return context.newPage();
+  return (await phoneSizedContext(browser)).newPage();
 }
 
 /** Signs the person in from the Start screen with the texted code, up to onboarding. */

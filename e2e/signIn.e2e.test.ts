@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
 import { appSession } from './appSession';
-import { PHONE_SIZED, latestCode, openBookChooser, phoneSizedPage } from './person';
+import { latestCode, openBookChooser, phoneSizedContext, phoneSizedPage } from './person';
 
 const session = appSession('app');
 const smallBook = join(import.meta.dirname, '..', 'samples', 'small.vcf');
@@ -113,7 +113,7 @@ describe('a person signing in to the app served by npm start', () => {
 
 describe('a browser set to another language', () => {
   it('opens at the Start screen in that language', async () => {
-    const context = await session.browser.newContext({ ...PHONE_SIZED, locale: 'de-DE' });
+    const context = await phoneSizedContext(session.browser, { locale: 'de-DE' });
     const german = await context.newPage();
     await german.goto(session.app.url);
     await german.getByRole('textbox', { name: 'Telefonnummer' }).waitFor();

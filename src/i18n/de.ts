@@ -227,7 +227,7 @@ const de: TableWithoutVideoId = {
       dismissNotification: 'Benachrichtigung schließen',
       houseAd: {
         title: 'Lade Freunde zu tavro ein',
-        description: 'Verliebt in jemanden? Hol sie oder ihn dazu.',
+        description: 'Verliebt? Hol deinen Schwarm dazu.',
       },
       settings: {
         title: 'Adressbuch',

@@ -23,33 +23,39 @@ export const BOOK_NAMES = [
   '👩‍🚀 Mae',
 ];
 
-/** Every text and label on screen: text nodes, whole texts of elements, and what is announced. */
-function shownTexts(): string[] {
+/** Every text and label in the document: text nodes, whole texts of elements, what is announced. */
+export function shownTexts(root: ParentNode = document.body): string[] {
   const shown = new Set<string>();
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_ELEMENT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const element = node as Element;
+  for (const element of root.querySelectorAll('*')) {
     for (const attribute of ['aria-label', 'placeholder', 'title', 'alt'])
       shown.add(element.getAttribute(attribute) ?? '');
-    if ([...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE))
+    if ([...element.childNodes].some((child) => child.nodeType === 3))
       shown.add(element.textContent ?? '');
   }
   return [...shown].map((text) => text.trim()).filter(Boolean);
 }
 
 /**
- * A finder of English on screen for one language: texts that match an English text of the tables
- * although the language's own table does not say them so ("OK" is German too). Book names and the
- * wordmark are no English.
+ * A finder of English among shown texts for one language: texts that match an English text of
+ * the tables although the language's own table does not say them so ("OK" is German too). Book
+ * names and the wordmark are no English.
  */
-export async function englishOnScreenFinder(language: LanguageCode): Promise<() => string[]> {
+export async function englishFinder(
+  language: LanguageCode,
+): Promise<(texts: readonly string[]) => string[]> {
   const own = new Set(textsOf(await languages[language].load()).map((text) => text.toLowerCase()));
-  return () =>
-    shownTexts().filter(
+  return (texts) =>
+    texts.filter(
       (text) =>
         !own.has(text.toLowerCase()) &&
         !BOOK_NAMES.some((name) => text.includes(name)) &&
         text !== 'tavro' &&
         englishPatterns.some((pattern) => pattern.test(text)),
     );
+}
+
+/** The finder applied to what the document shows now. */
+export async function englishOnScreenFinder(language: LanguageCode): Promise<() => string[]> {
+  const find = await englishFinder(language);
+  return () => find(shownTexts());
 }

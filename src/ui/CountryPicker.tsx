@@ -71,8 +71,15 @@ function CountryList({ countries, onPick, onClose }: CountryListProps) {
   const texts = t('other.countryPicker');
 
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="slide">
-      <View style={styles.sheet} role="dialog" aria-modal aria-label={texts.listLabel}>
+    // The modal is the dialog on the web; its name reaches it through the props it passes on.
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="slide"
+      {...({ 'aria-label': texts.listLabel } as object)}
+    >
+      <View style={styles.sheet}>
         <View style={styles.top}>
           <TouchableOpacity
             role="button"

@@ -84,8 +84,14 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 12,
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#1c1c1e', marginBottom: 8 },
-  text: { fontSize: 16, color: '#3a3a3c', marginBottom: 8 },
+  title: {
+    fontFamily: 'nunito',
+    fontSize: 28,
+    fontWeight: '900',
+    color: '#1c1c1e',
+    marginBottom: 8,
+  },
+  text: { fontFamily: 'nunito', fontSize: 16, color: '#3a3a3c', marginBottom: 8 },
   button: {
     backgroundColor: '#ffffff',
     borderRadius: 10,
@@ -93,5 +99,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { backgroundColor: '#e5e5ea' },
-  buttonText: { fontSize: 17, color: '#0a60d6' },
+  buttonText: { fontFamily: 'nunito', fontSize: 17, fontWeight: '600', color: '#0a60d6' },
 });
