@@ -77,7 +77,7 @@ function CountryList({ countries, onPick, onClose }: CountryListProps) {
       visible
       onRequestClose={onClose}
       animationType="slide"
-      {...({ 'aria-label': texts.listLabel } as object)}
+      {...{ 'aria-label': texts.listLabel }}
     >
       <View style={styles.sheet}>
         <View style={styles.top}>
