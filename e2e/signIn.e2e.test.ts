@@ -47,7 +47,7 @@ describe('a person signing in to the app served by npm start', () => {
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('+49 170 5550101');
     await page.getByRole('textbox', { name: 'Phone Number' }).press('Enter');
     await page.getByText('Verification Code').waitFor();
-    await expect.poll(() => page.getByText('0170 5550101.').count()).toBe(1);
+    await expect.poll(() => page.getByText('0170 5550101\u2069.').count()).toBe(1);
     await shoot('03-verification');
     await expectAccessible();
     await page
@@ -95,9 +95,17 @@ describe('a person signing in to the app served by npm start', () => {
     await expectAccessible();
   });
 
-  it('stays signed in across a reload', async () => {
+  it('stays signed in across a reload, its tab labels apart from the first frame on', async () => {
     await page.reload();
     await page.getByRole('tab', { name: /contacts/i }).waitFor();
+    const labels = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].map((tab) => {
+        const { left, right } = tab.querySelector('[dir="auto"]')!.getBoundingClientRect();
+        return { left, right };
+      }),
+    );
+    expect(labels).toHaveLength(2);
+    expect(labels[0]!.right).toBeLessThanOrEqual(labels[1]!.left);
     expect(await page.getByRole('textbox', { name: 'Phone Number' }).count()).toBe(0);
     await shoot('07-home-after-reload');
     expect(pageErrors).toEqual([]);

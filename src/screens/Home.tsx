@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
-import { AdBanner, Header, theme } from '../ui';
+import { AdBanner, appWidth, Header, theme } from '../ui';
 import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
@@ -18,6 +18,8 @@ export function Home() {
     <View style={styles.screen}>
       <Tabs.Navigator
         initialRouteName="Contactlist"
+        // Without the width before the first layout, every tab label starts at the left edge.
+        initialLayout={{ width: appWidth }}
         screenOptions={Header.tabBarOptions}
         screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         style={styles.tabs}
