@@ -4,8 +4,38 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import { importX } from 'eslint-plugin-import-x';
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
+/** Code of one platform's folder imports neither the other platform's folder nor its suffixed files. */
+function platformOnly(own, other, message) {
+  return {
+    files: [`src/platform/${own}/**`],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: `(^|/)${other}(/|$)`, message },
+            { regex: `\\.${other}$`, message },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'coverage/', 'data/'] },
+  {
+    // Metro's asset declaration is for the phone's type check only (see tsconfig.native.json).
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'build/',
+      'coverage/',
+      'data/',
+      'android/',
+      'src/assets/img/metroAssets.d.ts',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {
@@ -45,7 +75,24 @@ export default tseslint.config(
     },
   },
   {
-    files: ['**/*.js'],
+    // Every line goes through the log module, which masks tokens and numbers.
+    files: ['src/**', 'server/**'],
+    ignores: ['**/*.test.*', 'src/platform/log.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  // Each platform's implementation stands alone: a bundle of one never pulls in the other.
+  platformOnly('native', 'web', 'The phone platform uses no web module.'),
+  platformOnly('web', 'native', 'The web platform uses no phone module.'),
+  {
+    files: ['**/*.js', '**/*.cjs'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { module: 'writable', require: 'readonly', __dirname: 'readonly' },
+    },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
 );

@@ -1,5 +1,6 @@
 import { existsSync } from 'node:fs';
-import { defineConfig, type Alias } from 'vite';
+import { defineConfig, type Alias, type Plugin } from 'vite';
+import { foreignModules } from './tools/platformBoundary.ts';
 
 // The app is React Native code; on the web every `react-native` import is served by react-native-web,
 // and platform files (`x.web.ts`) win over the shared ones.
@@ -20,7 +21,26 @@ export const webExtensions = [
   '.json',
 ];
 
+/** Fails the build when the web bundle holds a module of the phone's platform. */
+function webPlatformOnly(): Plugin {
+  return {
+    name: 'tavro-web-platform-only',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      const modules = Object.values(bundle).flatMap((output) =>
+        output.type === 'chunk' ? output.moduleIds : [],
+      );
+      const foreign = foreignModules('web', modules);
+      if (foreign.length > 0)
+        this.error(
+          `The web bundle holds modules of the phone's platform:\n  ${foreign.join('\n  ')}`,
+        );
+    },
+  };
+}
+
 export default defineConfig({
+  plugins: [webPlatformOnly()],
   resolve: { alias: webAliases, extensions: webExtensions },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -41,7 +41,7 @@ async function service(options: Partial<ServiceOptions> = {}) {
   });
   open.push(app);
   const path = (href: string) => {
-    const url = new URL(href);
+    const url = new URL(href, 'http://service.test');
     return url.pathname + url.search;
   };
   const fill = (link: Link, values: Record<string, string> = {}) =>
@@ -107,7 +107,7 @@ describe('development service', () => {
   it('hands out the root with a templated user link', async () => {
     const { root } = await service();
     expect(await root()).toEqual({
-      user: { href: 'http://localhost:80/api/users/{id}', templated: true },
+      user: { href: '/api/users/{id}', templated: true },
     });
   });
 
@@ -117,7 +117,7 @@ describe('development service', () => {
     expect(answer.statusCode).toBe(200);
     expect(answer.json()).toEqual({
       phone: ANNA,
-      _links: { self: { href: `http://localhost:80/api/users/${ANNA}` } },
+      _links: { self: { href: `/api/users/${ANNA}` } },
     });
     expect(token).toMatch(/^[A-Za-z0-9_-]{43}$/); // 256 random bits
     expect(links.app_instance).toBeUndefined();
@@ -157,7 +157,7 @@ describe('development service', () => {
     expect(right.statusCode).toBe(200);
     const granted = String(right.headers['x-app-granted-authorization']);
     expect(granted).not.toBe(token);
-    const self = `http://localhost:80/api/users/${ANNA}`;
+    const self = `/api/users/${ANNA}`;
     expect(right.json()).toEqual({
       phone: ANNA,
       _links: {
@@ -174,7 +174,11 @@ describe('development service', () => {
 
   it('voids a code after five wrong tries and after ten minutes', async () => {
     let clock = Date.parse('2026-01-01T10:00:00Z');
-    const { register, codeFor, call, path } = await service({ now: () => new Date(clock) });
+    const { register, codeFor, call, path } = await service({
+      now: () => new Date(clock),
+      // Room for the code's own five tries from one address.
+      limits: { wrongGuessesPerAddressPerDay: 10 },
+    });
     const { token, links } = await register(ANNA);
     const code = await codeFor(ANNA);
     const wrongCode = code === '12345' ? '54321' : '12345';
@@ -295,7 +299,7 @@ describe('development service', () => {
     expect(first.json()).toMatchObject({
       liked_contact: BEN,
       matched_at: null,
-      _links: { self: { href: `http://localhost:80/api/users/${ANNA}/likes/${BEN}` } },
+      _links: { self: { href: `/api/users/${ANNA}/likes/${BEN}` } },
     });
     const again = await call('PUT', fill(anna.links.like!, { contact: BEN }), anna.token);
     expect(again.statusCode).toBe(200);
@@ -402,7 +406,7 @@ describe('development service', () => {
   });
 
   it('limits code requests per number', async () => {
-    const { register } = await service({ codeRequestsPerHour: 2 });
+    const { register } = await service({ limits: { codeRequestsPerHour: 2 } });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await register(ANNA)).answer.statusCode);
     expect(statuses).toEqual([200, 200, 429]);

@@ -18,10 +18,16 @@ const schema = `
   );
   CREATE TABLE IF NOT EXISTS verification_codes (
     user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
-    code TEXT NOT NULL,
+    code_hash TEXT NOT NULL,
+    token_hash TEXT NOT NULL,
     expires_at TEXT NOT NULL,
     wrong_tries INTEGER NOT NULL DEFAULT 0
   );
+  CREATE TABLE IF NOT EXISTS wrong_guesses (
+    phone TEXT NOT NULL,
+    at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS wrong_guesses_by_phone ON wrong_guesses (phone, at);
   CREATE TABLE IF NOT EXISTS code_requests (
     phone TEXT NOT NULL,
     at TEXT NOT NULL
@@ -51,6 +57,7 @@ const schema = `
     created_at TEXT NOT NULL,
     UNIQUE (user_id, contact)
   );
+  CREATE INDEX IF NOT EXISTS invites_by_user ON invites (user_id, created_at);
   CREATE TABLE IF NOT EXISTS opt_outs (
     phone TEXT PRIMARY KEY,
     created_at TEXT NOT NULL
@@ -70,6 +77,10 @@ export function openDatabase(location: string): Db {
   const db = new Database(location);
   if (location !== ':memory:') db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA foreign_keys = ON');
+  // Codes of the earlier layout were kept in clear; they live ten minutes, so they are dropped.
+  const codeColumns = db.prepare("SELECT name FROM pragma_table_info('verification_codes')").all();
+  if (codeColumns.length > 0 && !codeColumns.some((column) => (column as Row).name === 'code_hash'))
+    db.exec('DROP TABLE verification_codes');
   db.exec(schema);
   return db;
 }

@@ -12,7 +12,7 @@ afterEach(() => {
 
 async function start(
   env: Record<string, string>,
-): Promise<{ origin: string; child: ChildProcess }> {
+): Promise<{ origin: string; child: ChildProcess; output: () => string }> {
   const child = spawn(
     process.execPath,
     ['--import', 'tsx', join(import.meta.dirname, 'index.ts')],
@@ -22,8 +22,9 @@ async function start(
     },
   );
   running.push(child);
+  let output = '';
+  child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const origin = await new Promise<string>((resolve, reject) => {
-    let output = '';
     const timer = setTimeout(() => reject(new Error(`no start within 10 s: ${output}`)), 10_000);
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
@@ -35,7 +36,7 @@ async function start(
     });
     child.on('exit', (code) => reject(new Error(`exited with ${code}: ${output}`)));
   });
-  return { origin, child };
+  return { origin, child, output: () => output };
 }
 
 const stop = (child: ChildProcess) =>
@@ -54,9 +55,14 @@ describe('npm run server', () => {
       _links: { user: { href: string } };
     };
     const phone = '00491701234567';
-    const created = await fetch(root._links.user.href.replace('{id}', phone), { method: 'PUT' });
-    const self = ((await created.json()) as { _links: { self: { href: string } } })._links.self
-      .href;
+    const created = await fetch(
+      new URL(root._links.user.href.replace('{id}', phone), first.origin),
+      { method: 'PUT' },
+    );
+    const self = new URL(
+      ((await created.json()) as { _links: { self: { href: string } } })._links.self.href,
+      first.origin,
+    );
     const outbox = (await (await fetch(`${first.origin}/dev/outbox`)).json()) as { text: string }[];
     const code = /\d{5}/.exec(outbox[0]?.text ?? '')?.[0] ?? '';
     const confirmed = await fetch(self, {
@@ -69,16 +75,21 @@ describe('npm run server', () => {
       .href;
     const token = tokenOf(confirmed);
     await stop(first.child);
+    const printed = first.output().split('\n');
+    expect(printed.filter((line) => line.includes(code))).toEqual([
+      expect.stringMatching(/^\[outbox\] code to 0049…67: /),
+    ]);
+    expect(printed.filter((line) => /1701234567|[\w-]{43}/.test(line))).toEqual([]);
     expect(readdirSync(dataDir)).toContain('service.db');
 
     const second = await start({ PORT: '0', DATA_DIR: dataDir });
-    const again = await fetch(likes.replace(first.origin, second.origin), {
+    const again = await fetch(new URL(likes, second.origin), {
       headers: { authorization: token },
     });
     expect([again.status, await again.json()]).toEqual([200, []]);
   });
 
-  it('has no /dev routes in production', async () => {
+  it('has no /dev routes in production, and prints no texted code', async () => {
     const service = await start({
       PORT: '0',
       DATA_DIR: mkdtempSync(join(tmpdir(), 'tavro-data-')),
@@ -86,5 +97,12 @@ describe('npm run server', () => {
     });
     expect((await fetch(`${service.origin}/dev/outbox`)).status).toBe(404);
     expect((await fetch(`${service.origin}/api`)).status).toBe(200);
+    const registered = await fetch(`${service.origin}/api/users/00491701234567`, { method: 'PUT' });
+    expect(registered.status).toBe(200);
+    await stop(service.child);
+    expect(service.output()).toContain('PUT /api/users/');
+    // The address may have a port of five digits too.
+    const lines = service.output().replaceAll(service.origin, '').split('\n');
+    expect(lines.filter((line) => /\[outbox\]|\b\d{5}\b/.test(line))).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { EventEmitter } from 'node:events';
-import { text, type Db, type Row } from './db';
+import type { Statements } from './statements';
 
 export type OutboxKind = 'code' | 'invitation' | 'push';
 
@@ -17,23 +17,24 @@ const addressee = (message: OutboxMessage) =>
 
 /**
  * Development delivery: text messages and push notifications land here (and in the console), never
- * on a network. `sent` fires for each message once the change that sent it is committed.
+ * on a network. `sent` fires for each message once the change that sent it is committed. Outside
+ * development mode it keeps and shows nothing, so that no code is ever in clear.
  */
 export class Outbox extends EventEmitter<{ sent: [OutboxMessage] }> {
   private pending: OutboxMessage[] = [];
 
   constructor(
-    private readonly db: Db,
+    private readonly statements: Statements,
     private readonly print: (line: string) => void,
+    private readonly delivering: boolean,
   ) {
     super();
   }
 
   /** Records a message inside the caller's transaction; `flush` after the commit announces it. */
   add(message: OutboxMessage): void {
-    this.db
-      .prepare('INSERT INTO outbox (to_address, kind, text, at, data) VALUES (?, ?, ?, ?, ?)')
-      .run(message.to, message.kind, message.text, message.at, JSON.stringify(message.data));
+    if (!this.delivering) return;
+    this.statements.addMessage({ ...message, data: JSON.stringify(message.data) });
     this.pending.push(message);
   }
 
@@ -52,16 +53,10 @@ export class Outbox extends EventEmitter<{ sent: [OutboxMessage] }> {
   }
 
   all(): OutboxMessage[] {
-    return (
-      this.db
-        .prepare('SELECT to_address, kind, text, at, data FROM outbox ORDER BY id')
-        .all() as Row[]
-    ).map((row) => ({
-      to: text(row, 'to_address'),
-      kind: text(row, 'kind') as OutboxKind,
-      text: text(row, 'text'),
-      at: text(row, 'at'),
-      data: JSON.parse(text(row, 'data')) as Record<string, unknown>,
+    return this.statements.messages().map((message) => ({
+      ...message,
+      kind: message.kind as OutboxKind,
+      data: JSON.parse(message.data) as Record<string, unknown>,
     }));
   }
 }

@@ -10,6 +10,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { Button, Description, LoadingIndicator, Title, theme } from '../ui';
+import { log } from '../platform/log';
 
 type Load = () => Promise<{ default: ComponentType }>;
 
@@ -24,7 +25,7 @@ class LoadFailure extends Component<
   }
 
   override componentDidCatch(error: unknown) {
-    console.log('[navigation] loading screens failed:', error);
+    log('[navigation] loading screens failed:', error);
   }
 
   override render() {

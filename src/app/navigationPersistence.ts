@@ -1,6 +1,7 @@
 import type { KeyValueStore } from '../platform';
 import { routeTree, type RouteNode } from './routes';
 import { isRecord } from '../platform/isRecord';
+import { log } from '../platform/log';
 
 export const NAVIGATION_STATE_KEY = 'NavigationState2';
 
@@ -39,9 +40,9 @@ export async function readNavigationState(
     if (text === null) return undefined;
     const state: unknown = JSON.parse(text);
     if (fitsRoutes(state)) return state as StoredNavigationState;
-    console.log('[navigation] the stored state does not fit the routes, starting afresh');
+    log('[navigation] the stored state does not fit the routes, starting afresh');
   } catch (error) {
-    console.log('[navigation] cannot read the stored state, starting afresh:', error);
+    log('[navigation] cannot read the stored state, starting afresh:', error);
   }
   return undefined;
 }
@@ -50,5 +51,5 @@ export function writeNavigationState(keyValue: KeyValueStore, state: object | un
   if (!state) return;
   keyValue
     .setItem(NAVIGATION_STATE_KEY, JSON.stringify(state))
-    .catch((error: unknown) => console.log('[navigation] cannot store the state:', error));
+    .catch((error: unknown) => log('[navigation] cannot store the state:', error));
 }

@@ -7,6 +7,7 @@ import {
 } from '@react-navigation/native';
 import type { NavigationParams, Navigator } from '../services/navigation';
 import { branchOf, screensOf, type Branch } from './routes';
+import { log } from '../platform/log';
 
 type RootRoute = PartialState<NavigationState>['routes'][number];
 
@@ -30,7 +31,7 @@ export function navigatorFor(ref: NavigationContainerRefWithCurrent<ParamListBas
     navigate(route, params) {
       const branch = branchOf(route);
       if (!branch) {
-        console.log(`[navigation] there is no route ${route}`);
+        log(`[navigation] there is no route ${route}`);
         return;
       }
       const root = ref.getRootState();

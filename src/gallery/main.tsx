@@ -5,6 +5,7 @@ import { installDocumentStyles } from '../platform/web/documentStyles';
 import { t } from '../i18n';
 import { HouseBanner } from '../ui';
 import { Gallery } from './Gallery';
+import { log } from '../platform/log';
 
 // Stand-in identifiers of the shape the ad network hands out; CONTACT is deliberately unknown to it.
 const galleryAdSettings = {
@@ -15,7 +16,7 @@ const galleryAdSettings = {
 installDocumentStyles(document);
 const platform = createWebPlatform({
   texts: () => t('other.web'),
-  HouseAd: () => <HouseBanner onPress={() => console.log('[gallery] house banner pressed')} />,
+  HouseAd: () => <HouseBanner onPress={() => log('[gallery] house banner pressed')} />,
 });
 installPlatform(platform);
 void platform.ads.initialize(galleryAdSettings).then(() => {

@@ -190,6 +190,10 @@ const de: TableWithoutVideoId = {
       description:
         'Auf unserem Server ist ein Problem aufgetreten. Bitte versuche es noch einmal oder wende dich an unseren Support.',
     },
+    tooManyRequestsError: {
+      title: 'Zu viele Versuche',
+      description: 'Bitte warte eine Weile und versuche es dann noch einmal.',
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: 'Nicht erlauben',

@@ -184,6 +184,10 @@ const en = {
       title: 'Unexpected Error',
       description: 'There was an issue on our server. Please try again or contact our support.',
     },
+    tooManyRequestsError: {
+      title: 'Too many tries',
+      description: 'Please wait a while and try again.',
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: "Don't Allow",

@@ -177,6 +177,10 @@ const es: TableWithoutOnboarding = {
       description:
         'Ha habido un problema en nuestro servidor. Inténtalo de nuevo o ponte en contacto con nuestro soporte.',
     },
+    tooManyRequestsError: {
+      title: 'Demasiados intentos',
+      description: 'Espera un rato y vuelve a intentarlo.',
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: 'No permitir',

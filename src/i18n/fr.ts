@@ -181,6 +181,10 @@ const fr: TableWithoutOnboarding = {
       description:
         'Un problème est survenu sur notre serveur. Réessaie ou contacte notre assistance.',
     },
+    tooManyRequestsError: {
+      title: 'Trop de tentatives',
+      description: 'Patiente un moment, puis réessaie.',
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: 'Ne pas autoriser',

@@ -176,6 +176,10 @@ const hr: TableWithoutOnboarding = {
       description:
         'Došlo je do problema na našem poslužitelju. Pokušaj ponovno ili se obrati našoj podršci.',
     },
+    tooManyRequestsError: {
+      title: 'Previše pokušaja',
+      description: 'Pričekaj malo pa pokušaj ponovno.',
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: 'Ne dopusti',

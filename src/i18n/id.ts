@@ -180,6 +180,10 @@ const id: TableWithoutOnboarding = {
       title: 'Kesalahan Tak Terduga',
       description: 'Terjadi masalah di server kami. Coba lagi atau hubungi tim dukungan kami.',
     },
+    tooManyRequestsError: {
+      title: 'Terlalu Banyak Percobaan',
+      description: 'Tunggu sebentar, lalu coba lagi.',
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: 'Jangan Izinkan',

@@ -1,6 +1,7 @@
 import { getPlatform } from '../platform';
 import type { TranslationKey, ValueAt } from './keys';
 import { createTranslator, loadTranslator, type CalendarDate, type Translator } from './translator';
+import { log } from '../platform/log';
 
 export type { TranslationKey, ValueAt } from './keys';
 export type { CalendarDate } from './translator';
@@ -17,7 +18,7 @@ export async function loadDeviceLanguage(): Promise<void> {
   try {
     translator = await loadTranslator(locale);
   } catch (error) {
-    console.log(`[i18n] the strings for ${locale} did not load; English is shown:`, error);
+    log(`[i18n] the strings for ${locale} did not load; English is shown:`, error);
     translator = createTranslator(locale);
   }
 }

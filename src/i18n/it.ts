@@ -180,6 +180,10 @@ const it: TableWithoutOnboarding = {
       description:
         'Si è verificato un problema sul nostro server. Riprova o contatta la nostra assistenza.',
     },
+    tooManyRequestsError: {
+      title: 'Troppi tentativi',
+      description: "Aspetta un po' e riprova.",
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: 'Non consentire',

@@ -180,6 +180,10 @@ const pt: TableWithoutOnboarding = {
       description:
         'Ocorreu um problema no nosso servidor. Tente novamente ou entre em contato com o nosso suporte.',
     },
+    tooManyRequestsError: {
+      title: 'Muitas tentativas',
+      description: 'Aguarde um pouco e tente novamente.',
+    },
     permissions: {
       yesLabel: 'OK',
       noLabel: 'Não permitir',

@@ -168,6 +168,10 @@ const th: TableWithoutVideoId = {
       title: 'เกิดข้อผิดพลาดที่ไม่คาดคิด',
       description: 'เซิร์ฟเวอร์ของเราเกิดปัญหา โปรดลองอีกครั้งหรือติดต่อฝ่ายสนับสนุนของเรา',
     },
+    tooManyRequestsError: {
+      title: 'ลองหลายครั้งเกินไป',
+      description: 'โปรดรอสักครู่แล้วลองอีกครั้ง',
+    },
     permissions: {
       yesLabel: 'ตกลง',
       noLabel: 'ไม่อนุญาต',

@@ -177,6 +177,10 @@ const tr: TableWithoutOnboarding = {
       description:
         'Sunucumuzda bir sorun oluştu. Lütfen tekrar dene veya destek ekibimizle iletişime geç.',
     },
+    tooManyRequestsError: {
+      title: 'Çok Fazla Deneme',
+      description: 'Lütfen biraz bekle ve tekrar dene.',
+    },
     permissions: {
       yesLabel: 'Tamam',
       noLabel: 'İzin Verme',

@@ -5,7 +5,7 @@ import type { AlertButton } from './types';
  * `dismissLabel`, when none were given.
  */
 export const shownButtons = (
-  buttons: readonly AlertButton[] | undefined,
-  dismissLabel: string,
+  buttons?: readonly AlertButton[],
+  dismissLabel = 'OK',
 ): AlertButton[] =>
   buttons && buttons.length > 0 ? buttons.slice(0, 4) : [{ text: dismissLabel, style: 'cancel' }];

@@ -5,6 +5,7 @@ import { t } from '../i18n';
 import { actions, selectors, type AppState, type PermissionRouteParams } from '../store';
 import { Button, Description, Icon, theme, Title } from '../ui';
 import { FirstRunContent, FirstRunScreen } from './FirstRunScreen';
+import { log } from '../platform/log';
 
 const { unit } = theme;
 
@@ -23,7 +24,7 @@ function fire(name: string | undefined): void {
       ? actions[name as keyof typeof actions]
       : undefined;
   if (!creator) {
-    console.log(`[permission] no action ${String(name)} to fire`);
+    log(`[permission] no action ${String(name)} to fire`);
     return;
   }
   (creator as unknown as () => void)();

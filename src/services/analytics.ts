@@ -1,5 +1,6 @@
 import { getPlatform, type AnalyticsParams } from '../platform';
 import { PHONE_MASK } from './phone';
+import { log } from '../platform/log';
 
 const EMAIL = /[^\s@]+@[^\s@]+\.[^\s@]/;
 const DIGIT = /\d/g;
@@ -23,9 +24,7 @@ function withoutPersonalData(event: string, params: AnalyticsParams): AnalyticsP
     const texts = typeof value === 'string' ? [value] : value;
     const safe = texts.filter((text) => !looksPersonal(text));
     if (safe.length < texts.length) {
-      console.log(
-        `[analytics] dropped a value of "${key}" in ${event}: it looks like personal data`,
-      );
+      log(`[analytics] dropped a value of "${key}" in ${event}: it looks like personal data`);
     }
     if (typeof value !== 'string') kept[key] = safe;
     else if (safe.length > 0) kept[key] = value;

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 export type NavigationParams = Record<string, unknown>;
 
 /** What the service needs of the navigator: the root view adapts the container to it. */
@@ -70,7 +71,7 @@ export function createNavigationService() {
     setListener(state: Partial<NavigationStateLike> | undefined): void {
       const route = leafRouteName(state);
       if (route === undefined || route === lastRoute) return;
-      console.log(`[navigation] ${route}`);
+      log(`[navigation] ${route}`);
       for (const callback of routeChangedCallbacks) callback(route);
       lastRoute = route;
     },

@@ -38,7 +38,7 @@ describe('runtime permissions', () => {
     expect(await requestPermissions('contacts')).toBe(granted);
     expect(platform.permissions.requests).toEqual(answer ? [{ kind: 'contacts' }] : []);
     expect(platform.alerts.shown).toEqual([]);
-    expect(console.log).toHaveBeenCalledWith('> requesting permissions', status);
+    expect(console.log).toHaveBeenCalledWith(`> requesting permissions ${status}`);
   });
 
   describe('once the platform will not ask again', () => {

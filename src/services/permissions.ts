@@ -1,5 +1,6 @@
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
+import { log } from '../platform/log';
 
 export type PermissionKind = 'contacts' | 'notification';
 
@@ -20,7 +21,7 @@ export async function requestPermissions(
   if (kind === 'notification') return true;
   const { permissions } = getPlatform();
   const status = await permissions.status(kind);
-  console.log('> requesting permissions', status);
+  log('> requesting permissions', status);
   switch (status) {
     case 'authorized':
       return true;

@@ -21,7 +21,7 @@ beforeEach(() => {
   installPlatform(platform);
   push = platform.push;
   events = [];
-  vi.spyOn(console, 'log').mockImplementation((...line: unknown[]) => events.push(line));
+  vi.spyOn(console, 'log').mockImplementation((line: string) => events.push([line]));
 });
 
 const recordAs =
@@ -50,7 +50,8 @@ describe('push adapter', () => {
     ]);
 
     const message = push.deliverMessage({ contact: BEN });
-    expect(events).toEqual([['[notification] received message', message]]);
+    const logged = JSON.stringify(message).replace(BEN, '0049…43');
+    expect(events).toEqual([[`[notification] received message ${logged}`]]);
   });
 
   it.each<[string, Partial<PushNotification>]>([
@@ -71,7 +72,7 @@ describe('push adapter', () => {
       expect(push.displayed).toEqual([shown]);
       push.press(shown);
       expect(events).toEqual([
-        ['[notification] received notification', shown],
+        [`[notification] received notification ${JSON.stringify(shown).replace(BEN, '0049…43')}`],
         ['displayed', shown],
         ['pressed', shown],
       ]);
@@ -115,7 +116,11 @@ describe('push adapter', () => {
     push.receiveNotification({ data: { contact: BEN } });
     await settle();
     expect(events).toEqual([
-      ['[notification] could not display a notification', new Error('notifications blocked')],
+      [
+        expect.stringMatching(
+          /^\[notification\] could not display a notification Error: notifications blocked\n/,
+        ),
+      ],
     ]);
   });
 });

@@ -4,6 +4,7 @@ import {
   type Push,
   type PushNotification,
 } from '../platform';
+import { log } from '../platform/log';
 
 export const MATCHES_CHANNEL: NotificationChannel = {
   id: 'matches',
@@ -28,12 +29,12 @@ export function startPush(): void {
   if (started.has(push)) return;
   started.add(push);
 
-  push.onMessage((message) => console.log('[notification] received message', message));
+  push.onMessage((message) => log('[notification] received message', message));
   push.onNotificationDisplayed((notification) =>
-    console.log('[notification] received notification', notification),
+    log('[notification] received notification', notification),
   );
   const channel = push.createChannel(MATCHES_CHANNEL).catch((error: unknown) => {
-    console.log('[notification] could not create the channel', MATCHES_CHANNEL.id, error);
+    log('[notification] could not create the channel', MATCHES_CHANNEL.id, error);
   });
   push.onNotificationReceived((notification) => {
     void channel
@@ -45,7 +46,7 @@ export function startPush(): void {
         }),
       )
       .catch((error: unknown) => {
-        console.log('[notification] could not display a notification', error);
+        log('[notification] could not display a notification', error);
       });
   });
 }
@@ -70,7 +71,7 @@ export function setNotificationPressedListener(listener: NotificationListener): 
       if (initial) listener(initial);
     },
     (error: unknown) => {
-      console.log('[notification] could not read the notification that started the app', error);
+      log('[notification] could not read the notification that started the app', error);
     },
   );
   push.onNotificationOpened(listener);

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 /** Upper snake case of a camel-case creator name: `linkToWhatsApp` gives `LINK_TO_WHATS_APP`. */
 export type TypeStringOf<Name extends string> = Name extends `${infer Head}${infer Tail}`
   ? `${Head extends Lowercase<Head> ? Uppercase<Head> : `_${Head}`}${TypeStringOf<Tail>}`
@@ -47,7 +48,7 @@ export function createAction<Type extends string, Builder extends PayloadBuilder
   type: Type,
   buildPayload?: Builder,
 ): CreatorFor<Type, Builder> {
-  if (typeRegistry.includes(type)) console.log(`Duplicate Action definition of type ${type}`);
+  if (typeRegistry.includes(type)) log(`Duplicate Action definition of type ${type}`);
   else typeRegistry.push(type);
 
   const raw = (...args: unknown[]) => {

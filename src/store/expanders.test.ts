@@ -82,7 +82,7 @@ describe('expander pipeline', () => {
   });
 
   it('drops every follow-up of a dispatch when one expander fails, and logs it', async () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const sideEffect = vi.fn();
     const failing: Expander = () =>
       later(null, 1).then(() => Promise.reject(new Error('device gone')));
@@ -97,14 +97,13 @@ describe('expander pipeline', () => {
     await settle();
     expect(events).toEqual(['reduce INITIALIZED']);
     expect(store.getState()).toEqual({ reduced: 1 });
-    expect(error).toHaveBeenCalledWith(
-      '[store] expanders of INITIALIZED failed:',
-      new Error('device gone'),
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(/^\[store\] expanders of INITIALIZED failed: Error: device gone\n/),
     );
   });
 
   it('treats an expander that throws before waiting like one that fails later', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     const throwing: Expander = () => {
       throw new Error('programming error');
     };

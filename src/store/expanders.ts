@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import type { AppAction } from './actions';
 import type { AppState } from './appState';
+import { log } from '../platform/log';
 
 /** Side effects of an action; yields the follow-up actions, built with `raw`, never dispatched. */
 export type Expander = (
@@ -36,7 +37,7 @@ export function createExpanderMiddleware(expander: Expander): Middleware<object,
         for (const followUp of followUps ?? []) api.dispatch(followUp);
       })
       .catch((error: unknown) => {
-        console.error(`[store] expanders of ${(action as AppAction).type} failed:`, error);
+        log(`[store] expanders of ${(action as AppAction).type} failed:`, error);
       });
     return result;
   };

@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../platform';
 import type { AppAction } from './actions';
 import { isRecord } from './fieldChecks';
 import type { Slice } from './slice';
+import { log } from '../platform/log';
 
 export const RESTORE_TIMEOUT_MS = 10000;
 export const STORED_VERSION = 0;
@@ -35,11 +36,11 @@ export function sliceStorage(store: KeyValueStore): Storage {
       try {
         text = await store.getItem(key);
       } catch (error) {
-        console.log(`[store] cannot read stored ${key}, starting it afresh:`, error);
+        log(`[store] cannot read stored ${key}, starting it afresh:`, error);
         return null;
       }
       if (text === null || isReadableEntry(text)) return text;
-      console.log(`[store] stored ${key} is unreadable, starting it afresh`);
+      log(`[store] stored ${key} is unreadable, starting it afresh`);
       return null;
     },
     setItem: (key: string, value: string) => store.setItem(key, value),
@@ -63,9 +64,7 @@ export function persistSlice<State extends object>(
       stateReconciler: (inbound: Record<string, unknown>, original: State, reduced: State) => {
         const misfit = checks.find(([field, check]) => field in inbound && !check(inbound[field]));
         if (misfit) {
-          console.log(
-            `[store] stored ${slice.key}.${misfit[0]} has the wrong shape, starting it afresh`,
-          );
+          log(`[store] stored ${slice.key}.${misfit[0]} has the wrong shape, starting it afresh`);
           return reduced;
         }
         const restored = { ...reduced } as Record<string, unknown>;
@@ -77,7 +76,7 @@ export function persistSlice<State extends object>(
         }
         return restored as unknown as State;
       },
-      writeFailHandler: (error) => console.log(`[store] cannot store ${slice.key}:`, error),
+      writeFailHandler: (error) => log(`[store] cannot store ${slice.key}:`, error),
     },
     slice.reducer,
   ) as unknown as Reducer<State, AppAction>;

@@ -1,3 +1,4 @@
+import { log } from '../platform/log';
 /**
  * A service call that fails without an answer of the service (a body that is not JSON, say) is taken
  * as a failure without a known code, so the user hears of it and no list keeps spinning.
@@ -9,7 +10,7 @@ export async function settled<Data>(
   try {
     return await call();
   } catch (error) {
-    console.log(`${what} failed:`, error);
+    log(`${what} failed:`, error);
     return { errors: [] };
   }
 }

@@ -107,7 +107,6 @@ describe('app store', () => {
     'starts a slice stored as %s afresh, with one log line, and keeps the others',
     async (_case, damaged) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-      vi.spyOn(console, 'error').mockImplementation(() => {});
       const storage = createMemoryKeyValueStore({
         navigation: damaged,
         user: entry(registeredOnly),
@@ -136,8 +135,9 @@ describe('app store', () => {
     expect(dispatched()).toEqual(['INITIALIZED']);
     expect(store.getState().navigation.route).toBe('Start');
     expect(log).toHaveBeenCalledWith(
-      '[store] cannot read stored navigation, starting it afresh:',
-      new Error('disk gone'),
+      expect.stringMatching(
+        /^\[store\] cannot read stored navigation, starting it afresh: Error: disk gone\n/,
+      ),
     );
   });
 

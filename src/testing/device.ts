@@ -57,7 +57,8 @@ export function signedInDevicePerTest(numberPrefix: string) {
   const session = { people: 0 } as { service: RunningService; device: Device; people: number };
   beforeAll(async () => {
     const { startService } = await import('./service');
-    session.service = await startService();
+    // Every person of the file signs in from the one loopback address.
+    session.service = await startService({ limits: { codeRequestsPerAddressPerHour: 1000 } });
     vi.stubGlobal('location', { origin: session.service.origin });
   });
   afterAll(() => session.service.close());

@@ -10,9 +10,9 @@ export interface RunningService {
   origin: string;
   /** The root URL to give the client as its setting. */
   root: string;
-  outbox(): Promise<OutboxMessage[]>;
+  outbox: () => Promise<OutboxMessage[]>;
   /** The last code texted to a number. */
-  codeFor(phone: string): Promise<string>;
+  codeFor: (phone: string) => Promise<string>;
   /** Request lines the service logged. */
   lines: string[];
   close(): Promise<void>;

@@ -2,9 +2,11 @@
 import type { Link, Links } from '../model/records';
 import type { RunningService } from './service';
 
-const fill = (link: Link | undefined, values: Record<string, string>) => {
+/** The link filled and read against the service root, as the app reads the paths it is handed. */
+const fill = (root: string, link: Link | undefined, values: Record<string, string>) => {
   if (!link) throw new Error('the service handed out no such link');
-  return link.href.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? `{${name}}`);
+  const href = link.href.replace(/\{(\w+)\}/g, (_, name: string) => values[name] ?? `{${name}}`);
+  return new URL(href, root).href;
 };
 
 async function send(url: string, method: string, token?: string, body?: unknown) {
@@ -35,17 +37,18 @@ export async function signIn(
   phone: string,
   pushToken: string,
 ): Promise<SignedIn> {
+  const at = (link: Link | undefined, values: Record<string, string> = {}) =>
+    fill(service.root, link, values);
   const root = await send(service.root, 'GET');
-  const created = await send(fill(root.body._links.user, { id: phone }), 'PUT');
-  const verified = await send(fill(created.body._links.self, {}), 'POST', created.token, {
+  const created = await send(at(root.body._links.user, { id: phone }), 'PUT');
+  const verified = await send(at(created.body._links.self), 'POST', created.token, {
     verification_code: await service.codeFor(phone),
   });
   const links = verified.body._links;
-  await send(fill(links.app_instance, { instance: `instance-${phone}` }), 'PUT', verified.token, {
+  await send(at(links.app_instance, { instance: `instance-${phone}` }), 'PUT', verified.token, {
     tokens: [{ scope: 'notifications', value: pushToken }],
   });
   return {
-    like: async (contact) =>
-      void (await send(fill(links.like, { contact }), 'PUT', verified.token)),
+    like: async (contact) => void (await send(at(links.like, { contact }), 'PUT', verified.token)),
   };
 }

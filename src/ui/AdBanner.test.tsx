@@ -37,7 +37,7 @@ describe('AdBanner', () => {
 
   it('leaves an empty area and logs when the ad network has not started', () => {
     installPlatform(createMemoryPlatform());
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AdBanner type="FOOTER" />);
     expect(area('FOOTER')).toBe('rgba(0, 0, 0, 0)');
     expect(logged.mock.calls[0]?.[0]).toMatch(/^\[ads\]: /);

@@ -3,6 +3,7 @@ import { SafeAreaView, StyleSheet } from 'react-native';
 import { getPlatform, type Ad, type AdPlacement } from '../platform';
 import { messageOf } from '../platform/messageOf';
 import { theme } from './theme';
+import { log } from '../platform/log';
 
 export interface AdBannerProps {
   type: AdPlacement;
@@ -13,7 +14,7 @@ function adFor(type: AdPlacement): Ad | undefined {
     return getPlatform().ads.createAd(type);
   } catch (error) {
     // A missing ad setting must not take the screen down with it: the place stays empty.
-    console.error(`[ads]: ${messageOf(error)}`);
+    log(`[ads]: ${messageOf(error)}`);
     return undefined;
   }
 }

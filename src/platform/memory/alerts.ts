@@ -42,7 +42,7 @@ export function createMemoryAlerts(): MemoryAlerts {
       const alert = {
         title,
         message,
-        buttons: shownButtons(buttons, 'OK'),
+        buttons: shownButtons(buttons),
         open: true,
       };
       shown.push(alert);

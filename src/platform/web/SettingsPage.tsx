@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebAddressBook } from './addressBook';
 import type { WebPermissions } from './permissions';
 import type { WebTextSource } from './texts';
+import { log } from '../log';
 
 /**
  * The browser has no settings page for the app, so the app brings a small one: what a phone's
@@ -34,7 +35,7 @@ export function SettingsPage({
   const run = (change: () => Promise<void>) => () => {
     setBusy(true);
     change()
-      .catch((error: unknown) => console.log('[settings] the address book change failed:', error))
+      .catch((error: unknown) => log('[settings] the address book change failed:', error))
       .finally(() => {
         setBusy(false);
         refresh();

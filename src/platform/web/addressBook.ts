@@ -5,6 +5,7 @@ import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import { pickedRecord } from './pickedContacts';
 import { fillIn, type WebTexts, type WebTextSource } from './texts';
 import { readVCards, type Pause } from './vcard';
+import { log } from '../log';
 
 /** What reading a handed-over book gave. */
 interface BookRead {
@@ -106,7 +107,7 @@ export function createWebAddressBook(
         const notice = unreadableNotice(read, texts());
         if (notice && current === reading) alerts.alert(notice.title, notice.message);
       })
-      .catch((error: unknown) => console.log('[address book] reading the new book failed:', error));
+      .catch((error: unknown) => log('[address book] reading the new book failed:', error));
   });
   return {
     getAll: async () => [...(await latest()).records],

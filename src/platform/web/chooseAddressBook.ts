@@ -1,5 +1,6 @@
 import type { HandedOverBook, PickedContact } from './handedOverBook';
 import { textOfFile } from './vcard/fileText';
+import { log } from '../log';
 
 interface ContactPicker {
   select(properties: string[], options: { multiple: boolean }): Promise<PickedContact[]>;
@@ -20,7 +21,7 @@ export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
       const picked = await picker.select(['name', 'tel', 'email'], { multiple: true });
       return picked.length ? { files: [], picked } : undefined;
     } catch (error) {
-      console.log('[address book] the contact picker failed:', error);
+      log('[address book] the contact picker failed:', error);
       return undefined;
     }
   }

@@ -1,6 +1,7 @@
 import { fontFaceRules } from './fontFaces';
 import { appFaces } from './fonts';
 import { scriptFaces } from './scriptFonts';
+import { log } from '../log';
 
 // react-native-web draws nothing inside a root without height, and leaves focus to the browser's
 // ring, which disappears on the dark ground.
@@ -29,9 +30,7 @@ export function installDocumentStyles(document: Document): void {
   const addCjk = () =>
     void import('./cjkFonts')
       .then(({ cjkFacesOfApp }) => main.before(styleOf(document, fontFaceRules(cjkFacesOfApp))))
-      .catch((error: unknown) =>
-        console.log('[fonts] the Han, kana and Hangul faces did not load', error),
-      );
+      .catch((error: unknown) => log('[fonts] the Han, kana and Hangul faces did not load', error));
   if (window && 'requestIdleCallback' in window)
     window.requestIdleCallback(addCjk, { timeout: 3000 });
   else setTimeout(addCjk, 1000);

@@ -1,6 +1,7 @@
 import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { isRecord } from '../isRecord';
 import { listenerList } from '../listeners';
+import { log } from '../log';
 
 /** A contact as the browser's contact picker hands it over. */
 export interface PickedContact {
@@ -35,7 +36,7 @@ function isBook(value: unknown): value is HandedOverBook {
 export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
   const storage = createAsyncStorage(databaseName);
   const changes = listenerList<HandedOverBook | undefined>((error) =>
-    console.log('[address book] a listener of book changes failed:', error),
+    log('[address book] a listener of book changes failed:', error),
   );
   let kept: Promise<HandedOverBook | undefined> | undefined;
   const load = async (): Promise<HandedOverBook | undefined> => {
@@ -47,7 +48,7 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
     } catch {
       // falls through to the same outcome as a book of the wrong shape
     }
-    console.log('[address book] the handed-over book is unreadable and is set aside');
+    log('[address book] the handed-over book is unreadable and is set aside');
     return undefined;
   };
   return {

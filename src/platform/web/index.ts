@@ -5,6 +5,7 @@ import { createWebAddressBook, type WebAddressBook } from './addressBook';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
 import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
+import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
 import { createHandedOverBookStore } from './handedOverBook';
 import { createWebHaptics } from './haptics';
@@ -46,8 +47,9 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
   const permissions = createWebPermissions(keyValue, books, texts);
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);
-  const analytics = createWebAnalytics();
-  if (__DEV__) window[ANALYTICS_HOOK] = { recent: analytics.recent };
+  const analyticsTraced = __DEV__ || isTraced('analytics');
+  const analytics = createWebAnalytics(analyticsTraced);
+  if (analyticsTraced) window[ANALYTICS_HOOK] = { recent: analytics.recent };
   return {
     keyValue,
     device,

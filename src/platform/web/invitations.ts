@@ -1,5 +1,6 @@
 import { invitationCancelled } from '../invitationErrors';
 import type { Alerts, Invitation, Invitations } from '../types';
+import { log } from '../log';
 import { fillIn, type WebTextSource } from './texts';
 
 /** The parts of `navigator` it uses; each may be missing from a browser. */
@@ -28,7 +29,7 @@ export function createWebInvitations(
       if (!navigator.clipboard) throw new Error('no clipboard');
       await navigator.clipboard.writeText(`${message} ${origin}`);
     } catch (error) {
-      console.log('[invitations] the clipboard refused the invitation', error);
+      log('[invitations] the clipboard refused the invitation', error);
       const { title, description } = texts().invitationNotShared;
       alerts.alert(title, fillIn(description, { link: origin }));
       throw new Error('The invitation could not be shared: no share sheet and no clipboard', {
@@ -47,7 +48,7 @@ export function createWebInvitations(
         return;
       } catch (error) {
         if (isAbort(error)) throw invitationCancelled();
-        console.log('[invitations] the share sheet failed; copying the invitation instead', error);
+        log('[invitations] the share sheet failed; copying the invitation instead', error);
       }
     }
     await copy(invitation);

@@ -1,10 +1,6 @@
 import type { Linking } from '../types';
-import { schemeOf } from '../urlScheme';
+import { everywhereSchemes, phoneOnlySchemes, schemeOf } from '../urlScheme';
 
-/** Every browser hands these to an app of the device (or opens them itself). */
-const everywhere = new Set(['sms', 'mailto', 'tel', 'http', 'https']);
-/** These need an app that only phones have. */
-const phoneOnly = new Set(['whatsapp']);
 const phoneSystems = new Set(['Android', 'iOS']);
 const webPages = new Set(['http', 'https']);
 
@@ -16,7 +12,8 @@ const webPages = new Set(['http', 'https']);
 export function createWebLinking(osName: string, document: Document): Linking {
   const onPhone = phoneSystems.has(osName);
   const opens = (scheme: string | undefined) =>
-    scheme !== undefined && (everywhere.has(scheme) || (onPhone && phoneOnly.has(scheme)));
+    scheme !== undefined &&
+    (everywhereSchemes.has(scheme) || (onPhone && phoneOnlySchemes.has(scheme)));
   return {
     canOpenURL: (url) => Promise.resolve(opens(schemeOf(url))),
     openURL(url) {

@@ -6,6 +6,7 @@ import type { NotificationBanners } from './notificationBanners';
 import { notificationIcons } from './notificationIcons';
 import type { ServerSentEvent } from './serverSentEvents';
 import { isRecord } from '../isRecord';
+import { log as logToConsole } from '../log';
 
 export const INSTANCE_ID_KEY = 'pushInstanceId';
 export const PUSH_TOKEN_KEY = 'pushToken';
@@ -96,7 +97,7 @@ function startNotificationData(url: URL): Record<string, unknown> | string | und
  */
 export function createWebPush(dependencies: WebPushDependencies): WebPush {
   const { keyValue, secureStore, banners, systemNotifications } = dependencies;
-  const log = dependencies.log ?? ((...line: unknown[]) => console.log(...line));
+  const log = dependencies.log ?? logToConsole;
   const listenerFailed = (error: unknown) => log('[push] a notification listener failed', error);
   const listeners = {
     message: listenerList<PushMessage>(listenerFailed),

@@ -1,4 +1,5 @@
 import type { SecureStore } from '../types';
+import { log } from '../log';
 
 /** What the store needs of the browser; tests hand in fake-indexeddb and Node's WebCrypto. */
 export interface SecureStoreDependencies {
@@ -42,7 +43,7 @@ export function createWebSecureStore(
   dependencies: SecureStoreDependencies = {
     indexedDB: globalThis.indexedDB,
     crypto: globalThis.crypto,
-    log: (line) => console.log(line),
+    log,
   },
 ): SecureStore {
   const { indexedDB, crypto, log } = dependencies;

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoPlayer, VideoPlayerProps, VideoPlayerState } from '../types';
 import { loadYouTubeApi, type YouTubePlayer } from './youTubeApi';
+import { log } from '../log';
 
 /** Past this without a ready player, the video counts as unavailable (offline, blocked). */
 export const PLAYER_LOAD_MS = 6000;
@@ -31,7 +32,7 @@ export function createWebVideoPlayer(document: Document): VideoPlayer {
       const unavailable = (reason: unknown) => {
         if (ended) return;
         ended = true;
-        console.log('[video] the explainer cannot play here:', reason);
+        log('[video] the explainer cannot play here:', reason);
         report.current('unavailable');
       };
       if (!apiKey || !videoId) {

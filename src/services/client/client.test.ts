@@ -265,6 +265,47 @@ describe('one attempt', () => {
   });
 });
 
+describe('links', () => {
+  it('reads the paths the service hands out against the root beside the page', async () => {
+    const server = await faultServer(
+      faults.status(200, { _links: { user: { href: '/api/users/{id}', templated: true } } }),
+      faults.status(200, { _links: { self: { href: `/api/users/${ANNA}` } } }),
+    );
+    const client = makeClient('/api', { origin: () => server.origin });
+    const root = await client.getRoot();
+    const created = await client.create(root._links?.user, { params: { id: ANNA } });
+    await client.update(created.data?._links?.self, { data: { verification_code: '12345' } });
+    expect(server.seen.map((request) => `${request.method} ${request.url}`)).toEqual([
+      'GET /api',
+      `PUT /api/users/${ANNA}`,
+      `POST /api/users/${ANNA}`,
+    ]);
+  });
+
+  it.each<[string, (other: FaultServer) => string]>([
+    ['a host elsewhere', () => 'http://evil.example/steal/{id}'],
+    ['a local server on another port', (other) => `${other.origin}/users/{id}`],
+    ['a host without a scheme', () => '//evil.example/{id}'],
+    ['another scheme', () => 'javascript:alert("{id}")'],
+  ])('refuses a link to %s and sends the token nowhere', async (_, foreign) => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'tok-secret');
+    const other = await faultServer();
+    const server = await faultServer(
+      faults.status(200, { _links: { user: { href: foreign(other), templated: true } } }),
+    );
+    const client = makeClient(`${server.origin}/api`);
+    const root = await client.getRoot();
+    await expect(client.create(root._links?.user, { params: { id: ANNA } })).rejects.toThrow(
+      /refused a link to/,
+    );
+    expect(server.seen.map((request) => request.url)).toEqual(['/api']);
+    expect(other.seen).toEqual([]);
+    expect(lines.some((line) => line.startsWith('[client]: PUT: refused a link to'))).toBe(true);
+    expect(lines.join('\n')).not.toContain('tok-secret');
+    expect(platform.alerts.shown).toEqual([]);
+  });
+});
+
 describe('requests that cannot be made', () => {
   it.each<[string, () => void, string]>([
     ['a link that is not a URL', () => {}, 'cannot request'],
@@ -278,7 +319,7 @@ describe('requests that cannot be made', () => {
     const server = await faultServer();
     const client = makeClient(`${server.origin}/api`, { origin: () => undefined });
     const link =
-      message === 'cannot request' ? { href: 'relative/path' } : { href: `${server.origin}/x` };
+      message === 'cannot request' ? { href: 'http://a:99999/x' } : { href: `${server.origin}/x` };
     await expect(client.get(link)).rejects.toThrow(new RegExp(message, 'i'));
     expect(platform.alerts.shown).toEqual([]);
     expect(server.seen).toEqual([]);

@@ -2,9 +2,10 @@ import { getPlatform, type Platform } from '../../platform';
 import { isRecord } from '../../platform/isRecord';
 import type { Link, Resource } from '../../model/records';
 import { convertAnswer, errorList } from './answer';
-import { resolveServiceRoot } from './serviceRoot';
+import { resolveLink, resolveServiceRoot } from './serviceRoot';
 import { fillTemplateURL, type TemplateValues } from './template';
 import { networkAlertTexts, type NetworkAlertTexts } from './texts';
+import { log as logToConsole } from '../../platform/log';
 
 export interface CallOptions {
   params?: TemplateValues;
@@ -70,15 +71,6 @@ const isTransportFailure = (error: unknown) =>
   error instanceof TypeError ||
   (error instanceof Error && (error.name === 'AbortError' || error.name === 'TimeoutError'));
 
-const canRequest = (url: string, base: string | undefined) => {
-  try {
-    new URL(url, base);
-    return true;
-  } catch {
-    return false;
-  }
-};
-
 export const isLink = (value: unknown): value is Link =>
   isRecord(value) && typeof value.href === 'string';
 
@@ -89,7 +81,7 @@ export function createClient(options: ClientOptions = {}): Client {
     origin = () => (globalThis as { location?: { origin?: string } }).location?.origin,
     timeoutMs = DEFAULT_TIMEOUT_MS,
     texts = networkAlertTexts,
-    log = (line: string) => console.log(line),
+    log = logToConsole,
     platform = getPlatform,
   } = options;
   const fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -139,7 +131,7 @@ export function createClient(options: ClientOptions = {}): Client {
       try {
         await callback();
       } catch (error) {
-        console.error('[auth]: a logout callback failed:', error);
+        logToConsole('[auth]: a logout callback failed:', error);
       }
     }
     if (storeFailure !== undefined) throw storeFailure as Error;
@@ -150,9 +142,18 @@ export function createClient(options: ClientOptions = {}): Client {
     link: Link,
     call: CallOptions,
   ): Promise<ClientResult<unknown>> {
-    const url = fillTemplateURL(link.href, call.params, call.query);
-    // fetch rejects a URL it cannot read with a TypeError, which must not pass for "no answer".
-    if (!canRequest(url, origin())) throw new Error(`${verb}: cannot request "${url}"`);
+    let url: string;
+    try {
+      url = resolveLink(
+        fillTemplateURL(link.href, call.params, call.query),
+        resolveServiceRoot(serviceRoot, origin()),
+      ).href;
+    } catch (error) {
+      // Raised before fetch, which would reject with a TypeError that passes for "no answer".
+      const message = `${verb}: ${(error as Error).message}`;
+      log(`[client]: ${message}`);
+      throw new Error(message, { cause: error });
+    }
     const token = await getToken();
     // Built before the request, so that a header fetch refuses raises instead of passing for "no answer".
     const headers = new Headers({
@@ -251,8 +252,10 @@ export function createClient(options: ClientOptions = {}): Client {
     delete: operation('DELETE'),
     async getRoot() {
       if (cachedRoot) return cachedRoot;
-      const href = resolveServiceRoot(serviceRoot, origin());
-      const result = await get<unknown>({ href, templated: false });
+      const result = await get<unknown>({
+        href: resolveServiceRoot(serviceRoot, origin()),
+        templated: false,
+      });
       if (result.errors) throw new Error(`Failed to get API: ${result.errors.join('|')}`);
       const root = result.data as Resource | undefined;
       if (!isRecord(root)) {

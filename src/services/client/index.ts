@@ -1,3 +1,4 @@
+import { deployment } from '../../platform/deployment';
 import { createClient } from './client';
 
 export { createClient, TOKEN_HEADER, TOKEN_KEY, SECURE_STORE_NAME } from './client';
@@ -6,9 +7,8 @@ export { fillTemplateURL, valueText, type TemplateValue, type TemplateValues } f
 export { camelCase, convertAnswer, errorList } from './answer';
 export { DEFAULT_SERVICE_ROOT, isLoopbackHost, resolveServiceRoot } from './serviceRoot';
 
-/** The deployment's setting for the service root; `/api` beside the page when it names none. */
-const serviceRootSetting = (import.meta as { env?: Record<string, string | undefined> }).env
-  ?.VITE_TAVRO_SERVICE_ROOT;
-
-/** The app's one service client: its token, cached root and logout callbacks are shared by all. */
-export const client = createClient({ serviceRoot: serviceRootSetting });
+/**
+ * The app's one service client: its token, cached root and logout callbacks are shared by all. The
+ * service root is `/api` beside the page where the deployment names none.
+ */
+export const client = createClient({ serviceRoot: deployment.serviceRoot });

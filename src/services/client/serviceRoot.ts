@@ -40,3 +40,24 @@ export function resolveServiceRoot(
   }
   throw new Error(`The service root ${url.href} is refused: it must be an https URL`);
 }
+
+/**
+ * The URL a link of the service names, read against the service root, as the service hands out
+ * absolute paths. Only links of the root's own origin (scheme, host and port) are followed: the token
+ * goes nowhere else.
+ */
+export function resolveLink(url: string, rootHref: string): URL {
+  const root = new URL(rootHref);
+  let target: URL;
+  try {
+    target = new URL(url, root);
+  } catch {
+    throw new Error(`cannot request "${url}"`);
+  }
+  if (target.origin !== root.origin) {
+    throw new Error(
+      `refused a link to ${target.protocol}//${target.host}: only the service's own origin ${root.origin} is followed`,
+    );
+  }
+  return target;
+}

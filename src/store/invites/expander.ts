@@ -80,9 +80,12 @@ export const invitesExpander: Expander = async (action, state) => {
       showAlert('contacts.createInviteSuccess');
       return [];
     case actions.inviteContactError.type: {
-      const key: AlertKey = refusals.includes(action.payload.errors[0] ?? '')
+      const first = action.payload.errors[0] ?? '';
+      const key: AlertKey = refusals.includes(first)
         ? 'contacts.createInviteError'
-        : 'other.unknownApiError';
+        : first === 'TOO_MANY_REQUESTS'
+          ? 'other.tooManyRequestsError'
+          : 'other.unknownApiError';
       showAlert(key);
       return [];
     }

@@ -91,6 +91,7 @@ describe('invitations after a like without match', () => {
     [['OPTED_OUT'], en.contacts.createInviteError],
     [['NOT_POSSIBLE'], en.contacts.createInviteError],
     [['CONTACT_NUMBER'], en.contacts.createInviteError],
+    [['TOO_MANY_REQUESTS', 'OPTED_OUT'], en.other.tooManyRequestsError],
     [[], en.other.unknownApiError],
   ])('picks the alert of a failed invitation by its first code %j', async (codes, alert) => {
     device.actions.inviteContactError(codes);

@@ -11,6 +11,7 @@ import { selectors } from '../selectors';
 import { settled } from '../settled';
 import { isMatched, toLike, type Like } from './slice';
 import { isPlausibleEmail } from '../../services/emailLink';
+import { log } from '../../platform/log';
 
 const MATCHED_ALERT = 'MatchedAlert';
 
@@ -81,7 +82,7 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
         }),
       );
       if (result.data !== undefined && !Array.isArray(result.data)) {
-        console.log('[likes] the service answered the likes with something else than a list');
+        log('[likes] the service answered the likes with something else than a list');
         return [actions.getLikesError.raw([])];
       }
       return getRequestResultActions('getLikes', result);

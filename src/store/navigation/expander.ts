@@ -9,6 +9,7 @@ import type { Contact } from '../contacts/slice';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { mailtoUrl } from '../../services/emailLink';
+import { log } from '../../platform/log';
 
 // Two loads that finish together can both find the app not ready yet; listening twice would open
 // every pressed notification twice.
@@ -18,9 +19,7 @@ let listeningToPushes = false;
 function openOutside(url: string): void {
   getPlatform()
     .linking.openURL(url)
-    .catch((error: unknown) =>
-      console.log(`[navigation] cannot open ${url.split(':')[0]}:`, error),
-    );
+    .catch((error: unknown) => log(`[navigation] cannot open ${url.split(':')[0]}:`, error));
 }
 
 /** The title is the name at this moment; the screen keeps it whatever the contact becomes. */

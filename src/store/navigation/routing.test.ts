@@ -95,8 +95,7 @@ describe('routing effects', () => {
     device.actions.linkToWhatsApp('+491701234567', 'MatchedAlert');
     await settle();
     expect(console.log).toHaveBeenCalledWith(
-      '[navigation] cannot open whatsapp:',
-      new Error('no app'),
+      expect.stringMatching(/^\[navigation\] cannot open whatsapp: Error: no app\n/),
     );
   });
 

@@ -8,6 +8,7 @@ import type { Expander } from '../expanders';
 import { isRecord } from '../fieldChecks';
 import { selectors } from '../selectors';
 import { settled } from '../settled';
+import { log } from '../../platform/log';
 
 const signInRoutes = ['Start', 'Verification'];
 
@@ -15,6 +16,12 @@ const createUserAlerts: Record<string, AlertKey> = {
   CONTACT_NUMBER: 'start.phoneInvalidError',
   NOT_POSSIBLE: 'start.phoneImpossibleError',
   OPTED_OUT: 'start.phoneOptoutError',
+  TOO_MANY_REQUESTS: 'other.tooManyRequestsError',
+};
+
+const authenticateUserAlerts: Record<string, AlertKey> = {
+  INVALID_CODE: 'verification.invalidError',
+  TOO_MANY_REQUESTS: 'other.tooManyRequestsError',
 };
 
 /**
@@ -29,7 +36,7 @@ async function signInRequest(
   const result = await settled(`[user] ${family}`, request);
   if (result.errors) return getRequestResultActions(family, { errors: result.errors });
   if (isRecord(result.data)) return getRequestResultActions(family, { data: result.data });
-  console.log(`[user] ${family}: the service answered without a user`);
+  log(`[user] ${family}: the service answered without a user`);
   return getRequestResultActions(family, { errors: [] });
 }
 
@@ -56,7 +63,7 @@ async function registerAppInstance(state: AppState): Promise<void> {
       },
     });
   } catch (error) {
-    console.log('[user] the app instance could not be registered:', error);
+    log('[user] the app instance could not be registered:', error);
   }
 }
 
@@ -88,18 +95,14 @@ export const userExpander: Expander = async (action, state) => {
     case actions.authenticateUserSuccess.type:
       if (!selectors.userIsLoggedIn(state)) {
         // A confirmation without the app's links cannot sign anybody in.
-        console.log('[user] the confirmed user has no app instance link');
+        log('[user] the confirmed user has no app instance link');
         showAlert('other.unknownApiError');
         return [];
       }
       await registerAppInstance(state);
       return [actions.showOnboarding.raw()];
     case actions.authenticateUserError.type:
-      showAlert(
-        action.payload.errors[0] === 'INVALID_CODE'
-          ? 'verification.invalidError'
-          : 'other.unknownApiError',
-      );
+      showAlert(authenticateUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError');
       return [];
     default:
       return [];

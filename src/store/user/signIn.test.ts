@@ -85,4 +85,39 @@ describe('sign-in against the development service', () => {
     ).toEqual([alert]);
     expect(selectors.userIsLoggedIn(app.state())).toBe(false);
   });
+
+  it('asks the user to wait once the service counts too many tries, of codes and of guesses', async () => {
+    const app = await signedOutApp();
+    const openAlerts = () =>
+      platform.alerts.open.map(({ title, message }) => ({ title, description: message }));
+    const often = normalizePhone('0170 7778899', 'DE');
+    for (let request = 0; request < 3; request++) {
+      actions.createUser(often);
+      await app.settled();
+    }
+    expect(openAlerts()).toEqual([]);
+    actions.createUser(often);
+    await app.settled();
+    expect(openAlerts()).toEqual([en.other.tooManyRequestsError]);
+
+    const mistyped = normalizePhone('0170 7778800', 'DE');
+    actions.createUser(mistyped);
+    await app.settled();
+    const wrong = (await service.codeFor(mistyped)) === '00000' ? '11111' : '00000';
+    // The file's other tests guess from the same address: it has a few wrong guesses left at most.
+    const guessAlerts = () =>
+      openAlerts()
+        .slice(1)
+        .map((alert) => alert.title);
+    const refused = en.other.tooManyRequestsError.title;
+    while (guessAlerts().length < 10 && !guessAlerts().includes(refused)) {
+      actions.authenticateUser(wrong);
+      await app.settled();
+    }
+    expect(guessAlerts().at(-1)).toBe(refused);
+    expect(new Set(guessAlerts().slice(0, -1))).toEqual(
+      new Set([en.verification.invalidError.title]),
+    );
+    expect(openAlerts().at(-1)).toEqual(en.other.tooManyRequestsError);
+  });
 });

@@ -38,7 +38,6 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
   platform = createMemoryPlatform({ device: { country: 'DE' } });
   installPlatform(platform);
 });

@@ -1,0 +1,90 @@
+import rateLimit from '@fastify/rate-limit';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { readCanonical } from './phone';
+import { tooManyRequests } from './refusal';
+
+/** How much of the sign-in and the invitations one number, one client address and one person get. */
+export interface Limits {
+  /** Codes texted to one number in an hour, whoever asks. */
+  codeRequestsPerHour: number;
+  /** Codes one client address may ask for in an hour, whatever the numbers. */
+  codeRequestsPerAddressPerHour: number;
+  /** Codes one client address may ask for one number in an hour. */
+  codeRequestsPerAddressAndNumberPerHour: number;
+  /** Wrong codes tried for one number in 24 hours, over all of its codes; kept across restarts. */
+  wrongGuessesPerNumberPerDay: number;
+  /** Wrong codes one client address may try in 24 hours, whatever the numbers. */
+  wrongGuessesPerAddressPerDay: number;
+  /** Invitations one person may send in 24 hours. */
+  invitesPerUserPerDay: number;
+}
+
+export const DEFAULT_LIMITS: Limits = {
+  codeRequestsPerHour: 20,
+  codeRequestsPerAddressPerHour: 10,
+  codeRequestsPerAddressAndNumberPerHour: 3,
+  wrongGuessesPerNumberPerDay: 10,
+  wrongGuessesPerAddressPerDay: 3,
+  invitesPerUserPerDay: 20,
+};
+
+export const HOUR_MS = 3_600_000;
+export const DAY_MS = 24 * HOUR_MS;
+
+/** What one client address may do in signing in, counted in memory by the rate-limit plugin. */
+export interface AddressLimits {
+  /** Counts a code request of the address for the number, refusing it beyond the limits. */
+  countCodeRequest(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+  /** Refuses a guess from an address that has spent its wrong guesses; counts nothing. */
+  checkGuess(request: FastifyRequest, reply: FastifyReply): Promise<void>;
+  countWrongGuess(request: FastifyRequest): Promise<void>;
+}
+
+export async function addressLimits(app: FastifyInstance, limits: Limits): Promise<AddressLimits> {
+  await app.register(rateLimit, { global: false });
+  const codeRequests = app.createRateLimit({
+    max: limits.codeRequestsPerAddressPerHour,
+    timeWindow: HOUR_MS,
+  });
+  const codeRequestsOfNumber = app.createRateLimit({
+    max: limits.codeRequestsPerAddressAndNumberPerHour,
+    timeWindow: HOUR_MS,
+    // Any spelling of the number counts for the number.
+    keyGenerator: (request) => {
+      const id = (request.params as { id?: string }).id ?? '';
+      return `${request.ip} ${readCanonical(id)?.canonical ?? id}`;
+    },
+  });
+  const wrongGuesses = app.createRateLimit({
+    max: limits.wrongGuessesPerAddressPerDay,
+    timeWindow: DAY_MS,
+  });
+
+  /** Refuses with the time until the longest of the exceeded limits lets up again. */
+  const refuseBeyond = (
+    reply: FastifyReply,
+    limits: Awaited<ReturnType<typeof wrongGuesses>>[],
+  ) => {
+    const waits = limits.flatMap((limit) =>
+      !limit.isAllowed && limit.isExceeded ? [limit.ttlInSeconds] : [],
+    );
+    if (waits.length === 0) return;
+    void reply.header('retry-after', String(Math.max(1, ...waits)));
+    throw tooManyRequests();
+  };
+
+  return {
+    async countCodeRequest(request, reply) {
+      refuseBeyond(
+        reply,
+        await Promise.all([codeRequests(request), codeRequestsOfNumber(request)]),
+      );
+    },
+    async checkGuess(request, reply) {
+      refuseBeyond(reply, [await wrongGuesses(request, { increment: false })]);
+    },
+    async countWrongGuess(request) {
+      await wrongGuesses(request);
+    },
+  };
+}

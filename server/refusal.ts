@@ -1,0 +1,21 @@
+/** A request the service turns down: the status and the codes of its error body. */
+export class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    readonly codes: string[],
+    readonly children: Record<string, string[]> = {},
+  ) {
+    super(codes.concat(...Object.values(children)).join('|'));
+  }
+}
+
+export const errorBody = (codes: string[], children: Record<string, string[]> = {}) => ({
+  errors: {
+    error_codes: codes,
+    children: Object.fromEntries(
+      Object.entries(children).map(([name, childCodes]) => [name, { error_codes: childCodes }]),
+    ),
+  },
+});
+
+export const tooManyRequests = () => new Refusal(429, ['TOO_MANY_REQUESTS']);

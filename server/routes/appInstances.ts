@@ -1,0 +1,85 @@
+import type { FastifyPluginCallback } from 'fastify';
+import type { ServiceContext } from '../context';
+import { link, userPath } from '../resources';
+import { phoneParam } from '../schemas';
+
+/** This app instance, its push token and what it tells of the device. */
+export const appInstancesRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
+  const { statements, auth, now, inTransaction } = context;
+
+  app.put<{
+    Params: { id: string; instance: string };
+    Body: {
+      tokens: { scope: string; value: string }[];
+      app_data?: { key: string; value: unknown }[];
+    };
+  }>(
+    '/api/users/:id/app_instances/:instance',
+    {
+      schema: {
+        params: {
+          type: 'object',
+          properties: {
+            id: phoneParam,
+            instance: { type: 'string', pattern: '^[A-Za-z0-9._:-]{1,200}$' },
+          },
+          required: ['id', 'instance'],
+        },
+        body: {
+          type: 'object',
+          required: ['tokens'],
+          properties: {
+            tokens: {
+              type: 'array',
+              maxItems: 10,
+              items: {
+                type: 'object',
+                required: ['scope', 'value'],
+                properties: {
+                  scope: { type: 'string', maxLength: 64 },
+                  value: { type: 'string', maxLength: 4096 },
+                },
+              },
+            },
+            app_data: {
+              type: 'array',
+              maxItems: 50,
+              items: {
+                type: 'object',
+                required: ['key'],
+                properties: {
+                  key: { type: 'string', maxLength: 64 },
+                  value: { type: ['string', 'number', 'boolean', 'null'], maxLength: 1024 },
+                },
+              },
+            },
+          },
+        },
+      },
+    },
+    (request) => {
+      const caller = auth.authorise(request, request.params.id, true);
+      const { instance } = request.params;
+      const pushToken =
+        request.body.tokens.find((token) => token.scope === 'notifications')?.value ?? null;
+      const appData = Object.fromEntries(
+        (request.body.app_data ?? []).map((entry) => [entry.key, entry.value]),
+      );
+      // A push token names one registration of one device: it belongs to one instance at a time.
+      inTransaction(() =>
+        statements.setAppInstance(
+          instance,
+          caller.user.id,
+          pushToken,
+          JSON.stringify(appData),
+          now().toISOString(),
+        ),
+      );
+      return {
+        instance,
+        _links: { self: link(`${userPath(caller.user)}/app_instances/${instance}`) },
+      };
+    },
+  );
+  done();
+};

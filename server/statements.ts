@@ -1,0 +1,274 @@
+import { integer, optionalText, text, type Db, type Row } from './db';
+
+export interface User {
+  id: number;
+  phone: string;
+  verified: boolean;
+}
+
+/** A token's row with its user. */
+export interface TokenHolder {
+  user: User;
+  verified: boolean;
+  expiresAt: string | null;
+}
+
+export interface PendingCode {
+  codeHash: string;
+  tokenHash: string;
+  expiresAt: string;
+  wrongTries: number;
+}
+
+export interface LikeRow {
+  likedContact: string;
+  matchedAt: string | null;
+  createdAt: string;
+}
+
+export interface StoredMessage {
+  to: string;
+  kind: string;
+  text: string;
+  at: string;
+  data: string;
+}
+
+const toUser = (row: Row): User => ({
+  id: integer(row, 'id'),
+  phone: text(row, 'phone'),
+  verified: optionalText(row, 'verified_at') !== null,
+});
+
+const toLike = (row: Row): LikeRow => ({
+  likedContact: text(row, 'liked_contact'),
+  matchedAt: optionalText(row, 'matched_at'),
+  createdAt: text(row, 'created_at'),
+});
+
+const count = (row: unknown) => integer(row as Row, 'n');
+
+/**
+ * Every statement the service runs, prepared once, with its values always bound as parameters.
+ * Times are ISO texts, which compare as the moments they name.
+ */
+export function prepareStatements(db: Db) {
+  const prepare = (sql: string) => db.prepare(sql);
+
+  const users = {
+    insert: prepare(
+      'INSERT INTO users (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING',
+    ),
+    byPhone: prepare('SELECT id, phone, verified_at FROM users WHERE phone = ?'),
+    verify: prepare('UPDATE users SET verified_at = COALESCE(verified_at, ?) WHERE id = ?'),
+  };
+  const optOuts = {
+    has: prepare('SELECT 1 FROM opt_outs WHERE phone = ?'),
+    add: prepare(
+      'INSERT INTO opt_outs (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING',
+    ),
+  };
+  const codeRequests = {
+    since: prepare('SELECT COUNT(*) AS n FROM code_requests WHERE phone = ? AND at > ?'),
+    forget: prepare('DELETE FROM code_requests WHERE at <= ?'),
+    add: prepare('INSERT INTO code_requests (phone, at) VALUES (?, ?)'),
+  };
+  const tokens = {
+    add: prepare(
+      'INSERT INTO tokens (hash, user_id, verified, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
+    ),
+    holder: prepare(
+      `SELECT users.id, users.phone, users.verified_at, tokens.verified AS token_verified, tokens.expires_at
+       FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.hash = ?`,
+    ),
+    voidUnconfirmed: prepare(
+      'DELETE FROM tokens WHERE (user_id = ? AND verified = 0) OR (expires_at IS NOT NULL AND expires_at <= ?)',
+    ),
+    remove: prepare('DELETE FROM tokens WHERE hash = ?'),
+    removeOfUser: prepare('DELETE FROM tokens WHERE user_id = ?'),
+  };
+  const codes = {
+    set: prepare(
+      `INSERT INTO verification_codes (user_id, code_hash, token_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
+       ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, token_hash = excluded.token_hash,
+         expires_at = excluded.expires_at, wrong_tries = 0`,
+    ),
+    pending: prepare(
+      'SELECT code_hash, token_hash, expires_at, wrong_tries FROM verification_codes WHERE user_id = ?',
+    ),
+    countWrongTry: prepare(
+      'UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE user_id = ?',
+    ),
+    remove: prepare('DELETE FROM verification_codes WHERE user_id = ?'),
+  };
+  const wrongGuesses = {
+    since: prepare('SELECT COUNT(*) AS n FROM wrong_guesses WHERE phone = ? AND at > ?'),
+    forget: prepare('DELETE FROM wrong_guesses WHERE at <= ?'),
+    add: prepare('INSERT INTO wrong_guesses (phone, at) VALUES (?, ?)'),
+  };
+  const appInstances = {
+    releasePushToken: prepare(
+      'DELETE FROM app_instances WHERE push_token = ? AND instance_id <> ?',
+    ),
+    set: prepare(
+      `INSERT INTO app_instances (instance_id, user_id, push_token, app_data, updated_at) VALUES (?, ?, ?, ?, ?)
+       ON CONFLICT (instance_id) DO UPDATE SET user_id = excluded.user_id, push_token = excluded.push_token,
+         app_data = excluded.app_data, updated_at = excluded.updated_at`,
+    ),
+    pushTokensOf: prepare(
+      'SELECT push_token FROM app_instances WHERE user_id = ? AND push_token IS NOT NULL ORDER BY instance_id',
+    ),
+  };
+  const likes = {
+    of: prepare(
+      `SELECT liked_contact, matched_at, created_at FROM likes
+       WHERE user_id = ? AND (? = 0 OR matched_at IS NOT NULL) ORDER BY id`,
+    ),
+    one: prepare(
+      'SELECT liked_contact, matched_at, created_at FROM likes WHERE user_id = ? AND liked_contact = ?',
+    ),
+    add: prepare('INSERT INTO likes (user_id, liked_contact, created_at) VALUES (?, ?, ?)'),
+    match: prepare(
+      'UPDATE likes SET matched_at = ? WHERE (user_id = ? AND liked_contact = ?) OR (user_id = ? AND liked_contact = ?)',
+    ),
+    remove: prepare('DELETE FROM likes WHERE user_id = ? AND liked_contact = ?'),
+    unmatch: prepare('UPDATE likes SET matched_at = NULL WHERE user_id = ? AND liked_contact = ?'),
+  };
+  const invites = {
+    one: prepare('SELECT created_at FROM invites WHERE user_id = ? AND contact = ?'),
+    since: prepare('SELECT COUNT(*) AS n FROM invites WHERE user_id = ? AND created_at > ?'),
+    add: prepare('INSERT INTO invites (user_id, contact, created_at) VALUES (?, ?, ?)'),
+  };
+  const outbox = {
+    add: prepare('INSERT INTO outbox (to_address, kind, text, at, data) VALUES (?, ?, ?, ?, ?)'),
+    all: prepare('SELECT to_address, kind, text, at, data FROM outbox ORDER BY id'),
+  };
+
+  const userByPhone = (phone: string): User | undefined => {
+    const row = users.byPhone.get(phone) as Row | undefined;
+    return row ? toUser(row) : undefined;
+  };
+
+  return {
+    /** Registers the number once; gives its user either way. */
+    userOfNumber(phone: string, at: string): User {
+      users.insert.run(phone, at);
+      const user = userByPhone(phone);
+      if (!user) throw new Error('the user vanished inside its own transaction');
+      return user;
+    },
+    userByPhone,
+    markVerified: (userId: number, at: string) => void users.verify.run(at, userId),
+
+    isOptedOut: (phone: string) => optOuts.has.get(phone) !== undefined,
+    optOut: (phone: string, at: string) => void optOuts.add.run(phone, at),
+
+    codeRequestsSince: (phone: string, since: string) =>
+      count(codeRequests.since.get(phone, since)),
+    /** Counts a code request, forgetting those older than `forgetBefore`. */
+    addCodeRequest(phone: string, at: string, forgetBefore: string) {
+      codeRequests.forget.run(forgetBefore);
+      codeRequests.add.run(phone, at);
+    },
+
+    addToken(
+      hash: string,
+      userId: number,
+      verified: boolean,
+      expiresAt: string | null,
+      at: string,
+    ) {
+      tokens.add.run(hash, userId, verified ? 1 : 0, expiresAt, at);
+    },
+    tokenHolder(hash: string): TokenHolder | undefined {
+      const row = tokens.holder.get(hash) as Row | undefined;
+      return row
+        ? {
+            user: toUser(row),
+            verified: integer(row, 'token_verified') === 1,
+            expiresAt: optionalText(row, 'expires_at'),
+          }
+        : undefined;
+    },
+    /** Voids the user's unconfirmed tokens, and anybody's that expired by `at`. */
+    voidUnconfirmedTokens: (userId: number, at: string) =>
+      void tokens.voidUnconfirmed.run(userId, at),
+    removeToken: (hash: string) => void tokens.remove.run(hash),
+    removeTokensOf: (userId: number) => void tokens.removeOfUser.run(userId),
+
+    setCode(userId: number, codeHash: string, tokenHash: string, expiresAt: string) {
+      codes.set.run(userId, codeHash, tokenHash, expiresAt);
+    },
+    pendingCode(userId: number): PendingCode | undefined {
+      const row = codes.pending.get(userId) as Row | undefined;
+      return row
+        ? {
+            codeHash: text(row, 'code_hash'),
+            tokenHash: text(row, 'token_hash'),
+            expiresAt: text(row, 'expires_at'),
+            wrongTries: integer(row, 'wrong_tries'),
+          }
+        : undefined;
+    },
+    countWrongTry: (userId: number) => void codes.countWrongTry.run(userId),
+    removeCode: (userId: number) => void codes.remove.run(userId),
+
+    wrongGuessesSince: (phone: string, since: string) =>
+      count(wrongGuesses.since.get(phone, since)),
+    /** Counts a wrong guess for the number, forgetting those older than `forgetBefore`. */
+    addWrongGuess(phone: string, at: string, forgetBefore: string) {
+      wrongGuesses.forget.run(forgetBefore);
+      wrongGuesses.add.run(phone, at);
+    },
+
+    /** The instance, with the push token taken from any other instance that held it. */
+    setAppInstance(
+      instance: string,
+      userId: number,
+      pushToken: string | null,
+      appData: string,
+      at: string,
+    ) {
+      if (pushToken !== null) appInstances.releasePushToken.run(pushToken, instance);
+      appInstances.set.run(instance, userId, pushToken, appData, at);
+    },
+    pushTokensOf: (userId: number) =>
+      (appInstances.pushTokensOf.all(userId) as Row[]).map((row) => text(row, 'push_token')),
+
+    likesOf: (userId: number, onlyMatched: boolean) =>
+      (likes.of.all(userId, onlyMatched ? 1 : 0) as Row[]).map(toLike),
+    like(userId: number, contact: string): LikeRow | undefined {
+      const row = likes.one.get(userId, contact) as Row | undefined;
+      return row ? toLike(row) : undefined;
+    },
+    addLike: (userId: number, contact: string, at: string) =>
+      void likes.add.run(userId, contact, at),
+    /** Marks both likes of a mutual pair as matched at `at`. */
+    matchPair(at: string, user: User, contact: string, other: User) {
+      likes.match.run(at, user.id, contact, other.id, user.phone);
+    },
+    removeLike: (userId: number, contact: string) => void likes.remove.run(userId, contact),
+    unmatch: (userId: number, contact: string) => void likes.unmatch.run(userId, contact),
+
+    inviteSentAt(userId: number, contact: string): string | undefined {
+      const row = invites.one.get(userId, contact) as Row | undefined;
+      return row ? text(row, 'created_at') : undefined;
+    },
+    invitesSince: (userId: number, since: string) => count(invites.since.get(userId, since)),
+    addInvite: (userId: number, contact: string, at: string) =>
+      void invites.add.run(userId, contact, at),
+
+    addMessage: (message: StoredMessage) =>
+      void outbox.add.run(message.to, message.kind, message.text, message.at, message.data),
+    messages: (): StoredMessage[] =>
+      (outbox.all.all() as Row[]).map((row) => ({
+        to: text(row, 'to_address'),
+        kind: text(row, 'kind'),
+        text: text(row, 'text'),
+        at: text(row, 'at'),
+        data: text(row, 'data'),
+      })),
+  };
+}
+
+export type Statements = ReturnType<typeof prepareStatements>;

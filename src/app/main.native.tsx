@@ -1,0 +1,4 @@
+import { createNativePlatform } from '../platform/native';
+import { startApp } from './startApp';
+
+void startApp(createNativePlatform());

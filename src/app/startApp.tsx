@@ -1,0 +1,47 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+import appRecord from '../../app.json';
+import { loadDeviceLanguage } from '../i18n';
+import { installPlatform, type Platform } from '../platform';
+import { enableAnalytics } from '../services/analytics';
+import { startPush } from '../services/push';
+import { createAppStore } from '../store';
+import { RouteMap } from './routeMap';
+import { createRootView } from './RootView';
+import { adSettings } from './settings';
+import { log } from '../platform/log';
+
+/** The app record's name, under which the root view is registered (the phone's activity asks for it). */
+export const APP_NAME = appRecord.name;
+
+/** Nothing until the root view is made; the splash screen stays up meanwhile. */
+function rootViewOnceMade(made: Promise<ComponentType>): ComponentType {
+  return function AppRoot() {
+    const [RootView, setRootView] = useState<{ View: ComponentType }>();
+    useEffect(() => {
+      void made.then((View) => setRootView({ View }));
+    }, []);
+    return RootView ? <RootView.View /> : null;
+  };
+}
+
+/**
+ * Installs the platform, starts the adapters and registers the root view at once (a phone runs the
+ * registered view as soon as the script has run). The view appears once the device language is
+ * loaded; the promise tells when. The ad network knows its placements as soon as it is asked to
+ * start, so the first screen never waits for it to answer (on a phone without a network it may not
+ * for a long time).
+ */
+export function startApp(platform: Platform): Promise<void> {
+  installPlatform(platform);
+  startPush();
+  enableAnalytics();
+  platform.ads
+    .initialize(adSettings)
+    .catch((error: unknown) => log('[ads] the ad network did not start:', error));
+  const made = loadDeviceLanguage().then(() =>
+    createRootView(createAppStore(), platform, <RouteMap />),
+  );
+  AppRegistry.registerComponent(APP_NAME, () => rootViewOnceMade(made));
+  return made.then(() => undefined);
+}

@@ -1,0 +1,45 @@
+/**
+ * The one way the app and the development service write to the console: plain lines, a tag or a
+ * fixed prefix first, without levels. The parts are joined by blanks as the console joins them.
+ * Tokens and phone numbers are masked on the way out, whatever a caller hands over (an error's
+ * message, a notification, a request path), so any line can go into a bug report as it stands.
+ */
+export function log(...parts: unknown[]): void {
+  console.log(masked(parts.map(textOf).join(' ')));
+}
+
+function textOf(part: unknown): string {
+  if (typeof part === 'string') return part;
+  if (part instanceof Error) return part.stack ?? `${part.name}: ${part.message}`;
+  if (typeof part === 'object' && part !== null) return jsonOf(part);
+  return String(part);
+}
+
+/** JSON that a record met again inside itself, or a big integer, cannot break. */
+function jsonOf(record: object): string {
+  const seen = new WeakSet<object>();
+  return JSON.stringify(record, (_key, value: unknown) => {
+    if (typeof value === 'bigint') return String(value);
+    if (typeof value !== 'object' || value === null) return value;
+    if (seen.has(value)) return '[seen above]';
+    seen.add(value);
+    return value;
+  });
+}
+
+/** Random tokens: long runs of URL-safe base64 or hex, mixing at least two of the character kinds. */
+const TOKEN = /[\w-]{32,}/g;
+const KINDS = [/[a-z]/, /[A-Z]/, /\d/];
+const isToken = (run: string) => KINDS.filter((kind) => kind.test(run)).length >= 2;
+/** Seven digits, blanks between them allowed, may already reach a person. */
+const NUMBER = /\+?\d(?: ?\d){6,}/g;
+
+/** The line with each token cut to its first characters and each number to its ends. */
+function masked(line: string): string {
+  return line
+    .replace(TOKEN, (run) => (isToken(run) ? `${run.slice(0, 4)}…` : run))
+    .replace(NUMBER, (number) =>
+      // The country code and the last two digits tell numbers apart in a trace, and no more.
+      number.length >= 10 ? `${number.slice(0, 4)}…${number.slice(-2)}` : `${number.slice(0, 2)}…`,
+    );
+}
