@@ -1,5 +1,5 @@
 import slicedFaceRules from '@fontsource/noto-sans-sc/400.css?raw';
-import { STYLE_WEIGHTS, type Face } from './fontFaces';
+import { fileNamed, STYLE_WEIGHTS, type Face } from './fontFaces';
 
 // Han, kana and Hangul come in about a hundred small slices; the regular and the bold cut serve
 // every style weight, so a name in these scripts costs a few slices of one or two cuts.
@@ -10,18 +10,15 @@ const FILES = import.meta.glob<string>(
 
 const SLICE = /\/\* noto-sans-sc-\[(\d+)\]-400-normal \*\/[^}]*unicode-range:\s*([^;]+);/g;
 
-function fileOf(slice: string, weight: number): string | undefined {
-  const name = `/noto-sans-sc-${slice}-${weight}-normal.woff2`;
-  const path = Object.keys(FILES).find((key) => key.endsWith(name));
-  return path && FILES[path];
-}
-
 /** The slices as faces of the app's families, bold from 700 up. */
 export const cjkFacesOfApp: readonly Face[] = [...slicedFaceRules.matchAll(SLICE)].flatMap(
   ([, slice, range]) =>
     (['nunito', 'signika'] as const).flatMap((family) =>
       STYLE_WEIGHTS[family].flatMap((weight) => {
-        const file = fileOf(slice!, weight >= 700 ? 700 : 400);
+        const file = fileNamed(
+          FILES,
+          `noto-sans-sc-${slice}-${weight >= 700 ? 700 : 400}-normal.woff2`,
+        );
         return file ? [{ family, weight, file, range: range! }] : [];
       }),
     ),

@@ -21,3 +21,12 @@ export const STYLE_WEIGHTS: Readonly<Record<'nunito' | 'signika', readonly numbe
   nunito: [400, 500, 600, 900],
   signika: [800],
 };
+
+/** The URL of the file of that name among those a glob import found, keyed by their paths. */
+export function fileNamed(
+  files: Readonly<Record<string, string>>,
+  name: string,
+): string | undefined {
+  const path = Object.keys(files).find((key) => key.endsWith(`/${name}`));
+  return path && files[path];
+}

@@ -1,4 +1,4 @@
-import { STYLE_WEIGHTS, type Face } from './fontFaces';
+import { fileNamed, STYLE_WEIGHTS, type Face } from './fontFaces';
 
 // Every subset at every weight the text styles use: the browser picks a face by weight before it
 // looks at the ranges, so a script without a face at 900 would fall back to a system font there.
@@ -77,10 +77,10 @@ const SUBSETS: readonly Subset[] = [
 ];
 
 function fileOf(stem: string, weight: number): string {
-  const name = `/${stem}-${weight}-normal.woff2`;
-  const path = Object.keys(FILES).find((key) => key.endsWith(name));
-  if (!path) throw new Error(`the font file ${name} is missing`);
-  return FILES[path]!;
+  const name = `${stem}-${weight}-normal.woff2`;
+  const file = fileNamed(FILES, name);
+  if (!file) throw new Error(`the font file ${name} is missing`);
+  return file;
 }
 
 /** Faces under the app's own family names, so every style finds them without a change. */
