@@ -106,18 +106,29 @@ describe('liking', () => {
   });
 
   it.each([
-    [['sms', 'whatsapp'], true, ['OK', 'Send Text Message', 'Send WhatsApp', 'Send Email']],
-    [['sms'], false, ['OK', 'Send Text Message']],
+    [
+      ['sms', 'whatsapp'],
+      ['ana@example.test'],
+      ['OK', 'Send Text Message', 'Send WhatsApp', 'Send Email'],
+    ],
+    [['sms'], [], ['OK', 'Send Text Message']],
+    // A card's text must not bring recipients or a body along; a later plausible address serves.
+    [['sms'], ['ana@example.test?bcc=eve@evil.test'], ['OK', 'Send Text Message']],
+    [
+      ['sms'],
+      ['a@b.test, eve@evil.test', 'ana@example.test'],
+      ['OK', 'Send Text Message', 'Send Email'],
+    ],
   ])(
-    'announces a match with the shortcuts the device offers (%j, e-mail %s)',
-    async (schemes, email, labels) => {
+    'announces a match with the shortcuts the device offers (%j, e-mail %j)',
+    async (schemes, emails, labels) => {
       device.platform.linking.setOpenableSchemes(schemes);
       const mine = device.selectors.userPhone(device.state())!;
       const other = `0049171${String(session.people).padStart(7, '0')}`;
       await (await signIn(service, other, `push-${other}`)).like(mine);
       readBook({
         ...friend(`+${other.slice(2)}`),
-        emailAddresses: email ? [{ email: 'ana@example.test' }] : [],
+        emailAddresses: emails.map((email) => ({ email })),
       });
       device.actions.likeContact('1');
       await vi.waitFor(() => expect(device.dispatched()).toContain('GOT_MATCH'));
