@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from '../types';
 import { createWebPlatform } from './index';
 import { BANNER_MS } from './NotificationBanner';
-import { webPlatformOptions } from '../../testing/webTexts';
+import { webPlatformOptions } from '../../testing/webPlatformOptions';
 
 const match = (id: string, body: string): PushNotification => ({
   id,

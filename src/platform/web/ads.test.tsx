@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { webPlatformOptions } from '../../testing/webTexts';
+import { webPlatformOptions } from '../../testing/webPlatformOptions';
 import { createWebAds } from './ads';
 import { createWebHaptics } from './haptics';
 

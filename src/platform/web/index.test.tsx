@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_HOOK } from './analytics';
 import { createWebPlatform } from './index';
-import { webPlatformOptions } from '../../testing/webTexts';
+import { webPlatformOptions } from '../../testing/webPlatformOptions';
 
 describe('web platform', () => {
   it('keeps secrets through the browser facilities and draws its alerts in its overlay', async () => {
