@@ -106,11 +106,15 @@ const MOST_NUMBERS = 2;
 /** The numbers of a field with words around them, in their order; none unless every word fits. */
 function numbersAmongWords(text: string, country: string | undefined): string[] {
   if (text.length > LONGEST_FIELD) return [];
-  const parts = clean(text).split(BETWEEN_NUMBERS);
+  const parts = clean(text)
+    .split(BETWEEN_NUMBERS)
+    .map((part) => part.replace(LABEL, '').replace(NOTE, ''));
   if (parts.length > MOST_NUMBERS) return [];
+  // One part without words around it was read as it stands already, and failed.
+  if (parts.length === 1 && parts[0] === clean(text)) return [];
   const canonicals: string[] = [];
   for (const part of parts) {
-    const canonical = canonicalOfNumber(part.replace(LABEL, '').replace(NOTE, ''), country);
+    const canonical = canonicalOfNumber(part, country);
     if (canonical === undefined) return [];
     if (!canonicals.includes(canonical)) canonicals.push(canonical);
   }

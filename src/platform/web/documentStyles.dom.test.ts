@@ -1,4 +1,4 @@
-import { installDocumentStyles } from './documentStyles';
+import { addCjkFacesFor, installDocumentStyles } from './documentStyles';
 
 const STYLE_FACES = ['nunito 400', 'nunito 500', 'nunito 600', 'nunito 900', 'signika 800'];
 
@@ -48,5 +48,16 @@ describe('document styles', () => {
         faces.some((f) => f.face === face && covers(f.range, character)),
         face,
       ).toBe(true);
+  });
+
+  it('adds the Han, kana and Hangul faces only once a name needs them', async () => {
+    installDocumentStyles(document);
+    const styles = () => document.head.querySelectorAll('style[data-owner="tavro"]').length;
+    const before = styles();
+    addCjkFacesFor(document, ['Anna Berg', 'Νίκος', 'ليلى']);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(styles()).toBe(before);
+    addCjkFacesFor(document, ['Anna Berg', '王 小明']);
+    await vi.waitFor(() => expect(styles()).toBe(before + 1), { timeout: 10_000 });
   });
 });

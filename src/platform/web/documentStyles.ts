@@ -18,20 +18,36 @@ function styleOf(document: Document, rules: string): HTMLStyleElement {
   return style;
 }
 
+const OWN_STYLE = 'style[data-owner="tavro"]';
+
 /**
  * The page-wide rules the app needs: its bundled fonts, a full-height root, a visible focus. The
- * faces of other scripts come before the app's own, so the app's win where ranges overlap; the
- * large Han, kana and Hangul table follows once the page is idle, as no first screen needs it.
+ * faces of other scripts come before the app's own, so the app's win where ranges overlap.
  */
 export function installDocumentStyles(document: Document): void {
-  const main = styleOf(document, `${fontFaceRules([...scriptFaces, ...appFaces])}\n${pageRules}`);
-  document.head.appendChild(main);
-  const window = document.defaultView;
-  const addCjk = () =>
-    void import('./cjkFonts')
-      .then(({ cjkFacesOfApp }) => main.before(styleOf(document, fontFaceRules(cjkFacesOfApp))))
-      .catch((error: unknown) => log('[fonts] the Han, kana and Hangul faces did not load', error));
-  if (window && 'requestIdleCallback' in window)
-    window.requestIdleCallback(addCjk, { timeout: 3000 });
-  else setTimeout(addCjk, 1000);
+  document.head.appendChild(
+    styleOf(document, `${fontFaceRules([...scriptFaces, ...appFaces])}\n${pageRules}`),
+  );
+}
+
+const HAN_KANA_HANGUL = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+let cjkFacesAdded = false;
+
+/**
+ * Adds the Han, kana and Hangul faces once a text holds such letters: their table is large, and
+ * no screen of the app's own needs it, only names from the book.
+ */
+export function addCjkFacesFor(document: Document, texts: readonly string[]): void {
+  if (cjkFacesAdded || !texts.some((text) => HAN_KANA_HANGUL.test(text))) return;
+  cjkFacesAdded = true;
+  void import('./cjkFonts')
+    .then(({ cjkFacesOfApp }) =>
+      document.head
+        .querySelector(OWN_STYLE)
+        ?.before(styleOf(document, fontFaceRules(cjkFacesOfApp))),
+    )
+    .catch((error: unknown) => {
+      cjkFacesAdded = false;
+      log('[fonts] the Han, kana and Hangul faces did not load', error);
+    });
 }

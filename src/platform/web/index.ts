@@ -1,4 +1,5 @@
 import { createElement, Fragment, type ComponentType } from 'react';
+import type { AddressBookRecord } from '../../model/records';
 import type { Platform } from '../types';
 import { createWebAds } from './ads';
 import { createWebAddressBook, type WebAddressBook } from './addressBook';
@@ -7,6 +8,7 @@ import { createWebAlerts, type WebAlerts } from './alerts';
 import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
 import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
+import { addCjkFacesFor } from './documentStyles';
 import { createHandedOverBookStore } from './handedOverBook';
 import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
@@ -30,6 +32,9 @@ export interface WebPlatform extends Platform {
   readonly analytics: WebAnalytics;
 }
 
+const nameOf = ({ givenName, familyName }: AddressBookRecord) =>
+  `${givenName ?? ''}${familyName ?? ''}`;
+
 export interface WebPlatformOptions {
   /** The texts the platform shows itself, in the device language. */
   texts: WebTextSource;
@@ -43,7 +48,15 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
   const secureStore = createWebSecureStore();
   const alerts = createWebAlerts(texts);
   const books = createHandedOverBookStore();
-  const addressBook = createWebAddressBook(books, alerts, texts);
+  const bookRead = createWebAddressBook(books, alerts, texts);
+  const addressBook: WebAddressBook = {
+    ...bookRead,
+    async getAll() {
+      const records = await bookRead.getAll();
+      addCjkFacesFor(window.document, records.map(nameOf));
+      return records;
+    },
+  };
   const permissions = createWebPermissions(keyValue, books, texts);
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);
