@@ -100,18 +100,21 @@ const NOTE = /\s*[([][^\d()[\]]*[)\]]$/u;
 const JOINERS = ['or', 'oder', 'o', 'ou', 'ili', 'atau', 'veya', 'ya da', 'หรือ'].join('|');
 // Split on the joiner first: the library would take ", 0171 …" for an extension of the number before.
 const BETWEEN_NUMBERS = new RegExp(String.raw`\s*[,;]\s+|\s+(?:/|${JOINERS})\s+`, 'iu');
+// Without any of these a field has no words around its number, and was read as it stands.
+const WORDS_OR_JOINERS = /[\p{L},;/([]/u;
 const LONGEST_FIELD = 200;
 const MOST_NUMBERS = 2;
 
 /** The numbers of a field with words around them, in their order; none unless every word fits. */
 function numbersAmongWords(text: string, country: string | undefined): string[] {
-  if (text.length > LONGEST_FIELD) return [];
-  const parts = clean(text)
+  if (text.length > LONGEST_FIELD || !WORDS_OR_JOINERS.test(text)) return [];
+  const cleaned = clean(text);
+  const parts = cleaned
     .split(BETWEEN_NUMBERS)
     .map((part) => part.replace(LABEL, '').replace(NOTE, ''));
   if (parts.length > MOST_NUMBERS) return [];
   // One part without words around it was read as it stands already, and failed.
-  if (parts.length === 1 && parts[0] === clean(text)) return [];
+  if (parts.length === 1 && parts[0] === cleaned) return [];
   const canonicals: string[] = [];
   for (const part of parts) {
     const canonical = canonicalOfNumber(part, country);
