@@ -53,6 +53,8 @@ export default defineConfig({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions: webExtensions }, shimMissingExports: true },
   },
+  // The address-book reader loads the full vCard parser only for a card that needs it.
+  worker: { format: 'es' },
   build: {
     // react-native-svg names an Android-only export that the web build never reaches.
     rollupOptions: {

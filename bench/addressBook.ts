@@ -1,18 +1,13 @@
 import ICAL from 'ical.js';
 import vCard from 'vcf';
-import { createMemoryAlerts } from '../src/platform/memory/alerts';
-import { createWebAddressBook } from '../src/platform/web/addressBook';
-import type { HandedOverBook, HandedOverBookStore } from '../src/platform/web/handedOverBook';
 import { readVCards } from '../src/platform/web/vcard';
 import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
 import { median, type BenchReport } from './report';
-import { englishWebTexts } from '../src/testing/webTexts';
 
 const CARDS = 10_000;
 const ROUNDS = 5;
 const LARGE_FILE_BYTES = 50 * 1024 * 1024;
 const GOAL_LONGEST_STRETCH_MS = 50;
-const GOAL_REREAD_RATIO = 100;
 
 const cardsPerSecond = (value: number) => `${Math.round(value).toLocaleString('en-US')} cards/s`;
 
@@ -62,23 +57,6 @@ async function longestStretchMs(text: string): Promise<{ ms: number; cards: numb
   return { ms: Math.max(longest, performance.now() - since), cards: records.length };
 }
 
-/** First read of a handed-over book against a second read of the same, unchanged book. */
-async function rereadRatio(text: string) {
-  const book: HandedOverBook = { files: [{ name: 'bench.vcf', text }], picked: [] };
-  const store: HandedOverBookStore = {
-    read: () => Promise.resolve(structuredClone(book)),
-    save: () => Promise.resolve(),
-    remove: () => Promise.resolve(),
-    onChange: () => undefined,
-  };
-  const addressBook = createWebAddressBook(store, createMemoryAlerts(), englishWebTexts, () =>
-    Promise.resolve(),
-  );
-  const first = await secondsFor(() => addressBook.getAll());
-  const second = await medianSeconds(() => addressBook.getAll());
-  return { first, second, ratio: first / second };
-}
-
 export async function benchAddressBook(): Promise<BenchReport> {
   const records = generateAddressBook(CARDS, 42);
   const file30 = toVCard(records, '3.0');
@@ -97,7 +75,6 @@ export async function benchAddressBook(): Promise<BenchReport> {
     new TextEncoder().encode(file30.repeat(Math.ceil(LARGE_FILE_BYTES / file30.length))),
   );
   const stretch = await longestStretchMs(large);
-  const reread = await rereadRatio(file30);
 
   return {
     name: 'vcard',
@@ -106,12 +83,7 @@ export async function benchAddressBook(): Promise<BenchReport> {
       `ical.js ${cardsPerSecond(parsers.ical)}  vcf ${cardsPerSecond(parsers.vcf)}  ical.js/vcf speed ratio ${parsers.ratio.toFixed(2)} (goal >= 1.00)`,
       `records from files (split, 2.1 rewrite, parse, map): ${ours.join('  ')}`,
       `${(large.length / 1e6).toFixed(0)} MB file: ${stretch.cards.toLocaleString('en-US')} cards, longest stretch without a turn ${stretch.ms.toFixed(0)} ms (goal <= ${GOAL_LONGEST_STRETCH_MS})`,
-      `unchanged book: first read ${(reread.first * 1000).toFixed(0)} ms, again ${(reread.second * 1e6).toFixed(0)} µs, ratio ${Math.round(reread.ratio).toLocaleString('en-US')} (goal >= ${GOAL_REREAD_RATIO})`,
     ],
-    goalsMet: [
-      parsers.ratio >= 1,
-      stretch.ms <= GOAL_LONGEST_STRETCH_MS,
-      reread.ratio >= GOAL_REREAD_RATIO,
-    ],
+    goalsMet: [parsers.ratio >= 1, stretch.ms <= GOAL_LONGEST_STRETCH_MS],
   };
 }

@@ -1,4 +1,3 @@
-import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { PHONE_SIZED } from '../e2e/person';
 import { TSX_NAMING_HELPER } from './inPage';
@@ -19,8 +18,8 @@ export interface LoadFigures {
   typingMs: number;
   /** Median load of the same page with scripting off. */
   bareMs: number;
-  /** Every script fetched before the Start screen took typing, gzipped at level 9. */
-  scripts: { file: string; gzipBytes: number }[];
+  /** Every response the page had before the Start screen took typing, as sent over the wire. */
+  responses: { file: string; transferBytes: number }[];
 }
 
 /**
@@ -56,13 +55,18 @@ async function loadUntilTyping(browser: Browser, url: string) {
     if (!typed.includes('5')) throw new Error('the phone field did not take the digit');
     return await page.evaluate(() => {
       const typedAt = window.firstInputAt ?? NaN;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter(
-          (entry) => entry.startTime <= typedAt && new URL(entry.name).pathname.endsWith('.js'),
-        )
-        .map((entry) => entry.name);
-      return { shownAt: window.phoneFieldShownAt ?? NaN, typedAt, scripts };
+      const responses = (
+        [
+          ...performance.getEntriesByType('navigation'),
+          ...performance.getEntriesByType('resource'),
+        ] as PerformanceResourceTiming[]
+      )
+        .filter((entry) => entry.responseEnd <= typedAt)
+        .map((entry) => ({
+          file: new URL(entry.name).pathname.split('/').at(-1) || '/',
+          transferBytes: entry.transferSize,
+        }));
+      return { shownAt: window.phoneFieldShownAt ?? NaN, typedAt, responses };
     });
   } finally {
     await context.close();
@@ -83,24 +87,21 @@ async function bareLoadMs(browser: Browser, url: string): Promise<number> {
   }
 }
 
-async function gzippedSize(url: string): Promise<number> {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
-  return gzipSync(new Uint8Array(await response.arrayBuffer()), { level: 9 }).length;
-}
+export const totalBytes = (responses: LoadFigures['responses']) =>
+  responses.reduce((total, { transferBytes }) => total + transferBytes, 0);
 
 /** Cold loads of the app's page and of the same page with scripting off, taking turns. */
 export async function measureLoads(browser: Browser, url: string): Promise<LoadFigures> {
   const shownMs: number[] = [];
   const typingMs: number[] = [];
   const bareMs: number[] = [];
-  const scripts = new Set<string>();
+  const responses: LoadFigures['responses'][] = [];
   // The first round warms the service and the disk up and is left out.
   for (let round = 0; round <= ROUNDS; round++) {
     const load = await loadUntilTyping(browser, url);
     const bare = await bareLoadMs(browser, url);
-    load.scripts.forEach((script) => scripts.add(script));
     if (round === 0) continue;
+    responses.push(load.responses);
     shownMs.push(load.shownAt);
     typingMs.push(load.typedAt);
     bareMs.push(bare);
@@ -109,11 +110,8 @@ export async function measureLoads(browser: Browser, url: string): Promise<LoadF
     shownMs: median(shownMs),
     typingMs: median(typingMs),
     bareMs: median(bareMs),
-    scripts: await Promise.all(
-      [...scripts].map(async (script) => ({
-        file: new URL(script).pathname.split('/').at(-1) ?? script,
-        gzipBytes: await gzippedSize(script),
-      })),
-    ),
+    // The load whose total is the median.
+    responses:
+      responses.toSorted((a, b) => totalBytes(a) - totalBytes(b))[responses.length >> 1] ?? [],
   };
 }

@@ -1,7 +1,7 @@
 import { parsePhoneNumberWithError, type CountryCode } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/max/metadata';
 import { buildContacts } from '../src/store/contacts/buildContacts';
-import { generateAddressBook } from '../src/testing/addressBooks';
+import { generateAddressBook, withDistinctNumbers } from '../src/testing/addressBooks';
 import type { AddressBookRecord } from '../src/model/records';
 import { median, millisecondsOf, type BenchReport } from './report';
 
@@ -29,9 +29,9 @@ export function benchContacts(): Promise<BenchReport> {
   const secondSpeedups: number[] = [];
   const firstMs: number[] = [];
   const secondMs: number[] = [];
-  // A book of its own per round, so that every first read meets numbers it has never seen.
+  // A book of its own per round, its numbers all distinct, so that a first read meets none twice.
   for (let round = 0; round <= ROUNDS; round++) {
-    const book = generateAddressBook(CONTACTS, 1000 + round);
+    const book = withDistinctNumbers(generateAddressBook(CONTACTS, 1000 + round));
     let first = 0;
     // Both run on each chunk back to back, so a busy machine slows both alike.
     for (let start = 0; start < book.length; start += CHUNK) {

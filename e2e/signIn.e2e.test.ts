@@ -111,11 +111,13 @@ describe('a person signing in to the app served by npm start', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  it('shows the app in a phone-wide column on a wide window', async () => {
+  it('draws home as the left of two panes once the window is wide', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
+    await expect
+      .poll(async () => (await page.getByRole('tab', { name: /contacts/i }).boundingBox())?.x)
+      .toBeLessThan(240);
     await shoot('08-wide-window');
-    const column = await page.getByRole('tab', { name: /contacts/i }).boundingBox();
-    expect(column?.x).toBeGreaterThan(300);
+    await expectAccessible();
   });
 });
 

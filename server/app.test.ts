@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import Database from 'libsql';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -11,6 +12,7 @@ import {
   UNCONFIRMED_TOKEN_LIFETIME_MS,
   type ServiceOptions,
 } from './app';
+import { compressWebApp } from './precompressed';
 import { lastCodeTo } from '../src/testing/outbox';
 import type { OutboxMessage } from './outbox';
 
@@ -541,5 +543,68 @@ describe('serving the web app', () => {
     expect(answers[5]?.body).toContain('<title>tavro</title>');
     expect(answers[1]?.body).toBe('console.log(1)');
     expect((await get('/api')).json()).toHaveProperty('_links.user');
+  });
+});
+
+describe('serving the built web app compressed', () => {
+  it('sends the stored brotli or gzip copy the client takes, with a long cache for hashed files only', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tavro-web-'));
+    const script = `console.log(${JSON.stringify('tavro '.repeat(1000))});`;
+    writeFileSync(
+      join(folder, 'index.html'),
+      `<!doctype html><title>tavro</title>${' '.repeat(2000)}`,
+    );
+    mkdirSync(join(folder, 'assets'));
+    writeFileSync(join(folder, 'assets', 'app-1a2b3c.js'), script);
+    writeFileSync(join(folder, 'assets', 'font-1a2b3c.woff2'), 'wOF2'.repeat(1000));
+    await compressWebApp(folder);
+    const app = await buildService({ database: ':memory:', webApp: folder });
+    open.push(app);
+    const get = (url: string, acceptEncoding?: string) =>
+      app.inject({
+        method: 'GET',
+        url,
+        headers: acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+      });
+
+    const cases = [
+      ['/assets/app-1a2b3c.js', 'gzip, deflate, br, zstd', 'br'],
+      ['/assets/app-1a2b3c.js', 'gzip', 'gzip'],
+      ['/assets/app-1a2b3c.js', 'br;q=0, gzip;q=0.5', 'gzip'],
+      ['/assets/app-1a2b3c.js', '*', 'br'],
+      ['/assets/app-1a2b3c.js', 'identity', undefined],
+      ['/assets/app-1a2b3c.js', undefined, undefined],
+      ['/Verification', 'br', 'br'],
+      ['/assets/font-1a2b3c.woff2', 'br', undefined],
+    ] as const;
+    for (const [url, acceptEncoding, encoding] of cases) {
+      const answer = await get(url, acceptEncoding);
+      expect([url, acceptEncoding, answer.statusCode, answer.headers['content-encoding']]).toEqual([
+        url,
+        acceptEncoding,
+        200,
+        encoding,
+      ]);
+      const body = answer.rawPayload;
+      const text =
+        encoding === 'br'
+          ? brotliDecompressSync(body)
+          : encoding === 'gzip'
+            ? gunzipSync(body)
+            : body;
+      if (url.endsWith('.js')) expect(text.toString()).toBe(script);
+    }
+
+    const [asset, page, font] = await Promise.all(
+      ['/assets/app-1a2b3c.js', '/', '/assets/font-1a2b3c.woff2'].map((url) => get(url, 'br')),
+    );
+    expect(asset?.headers).toMatchObject({
+      'cache-control': 'public, max-age=31536000, immutable',
+      'content-type': 'text/javascript; charset=utf-8',
+      vary: 'accept-encoding',
+    });
+    expect(page?.headers).toMatchObject({ 'cache-control': 'no-cache', vary: 'accept-encoding' });
+    expect(font?.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(font?.headers.vary).toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { precompressedCopy, variesByEncoding } from './precompressed';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +21,10 @@ const types: Record<string, string> = {
   '.vcf': 'text/vcard; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+/** The bundler names its output under assets/ by content, so such a file never changes. */
+const cacheControlOf = (root: string, file: string) =>
+  file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache';
 
 /**
  * Serves a built web app (a folder with index.html) from the service's own origin, so that the app's
@@ -42,10 +47,13 @@ export function serveWebApp(app: FastifyInstance, folder: string): boolean {
     if (!isFile && extname(pathname) !== '') {
       return reply.code(404).type('text/plain').send('Not found');
     }
+    const sent = precompressedCopy(file, request.headers['accept-encoding']);
+    if (sent.encoding) reply.header('content-encoding', sent.encoding);
+    if (variesByEncoding(file)) reply.header('vary', 'accept-encoding');
     return reply
       .type(types[extname(file)] ?? 'application/octet-stream')
-      .header('cache-control', file === index ? 'no-cache' : 'public, max-age=3600')
-      .send(createReadStream(file));
+      .header('cache-control', cacheControlOf(root, file))
+      .send(createReadStream(sent.file));
   });
   return true;
 }

@@ -1,37 +1,66 @@
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Platform } from '../platform';
-import type { AppStore } from '../store';
-import { APP_MAX_WIDTH, theme } from '../ui';
+import { selectors, type AppStore } from '../store';
+import { APP_MAX_WIDTH, OfflineContext, theme, TWO_PANE_MIN_WIDTH } from '../ui';
+import { reachability } from '../services/reachability';
 import { navigation } from '../services/navigation';
 import {
   readNavigationState,
   writeNavigationState,
   type StoredNavigationState,
 } from './navigationPersistence';
-import { navigatorFor } from './navigatorAdapter';
+import { freshBranch, navigatorFor } from './navigatorAdapter';
+import { branchOf, INITIAL_BRANCH } from './routes';
+
+/** What a browser adds to the navigators: addresses, and a word on the state they start from. */
+export interface BrowserNavigation {
+  linking: LinkingOptions<ParamListBase>;
+  /** Told the state the navigators start from, before they show it. */
+  onStart: (state: StoredNavigationState) => void;
+}
+
+// Given even on a first start, so that an address typed in never decides the first screen.
+const FIRST_STATE: StoredNavigationState = {
+  index: 0,
+  routes: [freshBranch(INITIAL_BRANCH, 'Start')],
+};
 
 type Restored = { state: StoredNavigationState | undefined } | undefined;
 
 /** The navigators, once the state they left off at has been read back. */
-function Navigation({ platform, children }: { platform: Platform; children: ReactNode }) {
+function Navigation({
+  platform,
+  browser,
+  children,
+}: {
+  platform: Platform;
+  browser: BrowserNavigation | undefined;
+  children: ReactNode;
+}) {
   const [restored, setRestored] = useState<Restored>();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
   useEffect(() => {
-    void readNavigationState(platform.keyValue).then((state) => setRestored({ state }));
-  }, [platform]);
+    void readNavigationState(platform.keyValue).then((read) => {
+      const state = read ?? (browser ? FIRST_STATE : undefined);
+      if (state) browser?.onStart(state);
+      setRestored({ state });
+    });
+  }, [platform, browser]);
   if (!restored) return null;
   return (
     <NavigationContainer
       ref={ref}
       initialState={restored.state}
+      linking={browser?.linking}
       // The window keeps the app's name rather than taking each screen's.
       documentTitle={{ enabled: false }}
       onReady={() => {
@@ -48,6 +77,13 @@ function Navigation({ platform, children }: { platform: Platform; children: Reac
   );
 }
 
+/** A phone-wide column, but for the signed-in screens of a window wide enough for two panes. */
+function AppColumn({ children }: { children: ReactNode }) {
+  const signedInBranch = branchOf(useSelector(selectors.activeRoute)) === 'App';
+  const wide = useWindowDimensions().width >= TWO_PANE_MIN_WIDTH;
+  return <View style={[styles.column, signedInBranch && wide && styles.full]}>{children}</View>;
+}
+
 /**
  * The app's root view: the store, its restore, the navigators and the platform's overlay, in a
  * phone-wide column on a wider window.
@@ -56,20 +92,26 @@ export function createRootView(
   { store, persistor }: AppStore,
   platform: Platform,
   routes: ReactNode,
+  browser?: BrowserNavigation,
 ) {
   const { Overlay } = platform;
   return function RootView() {
+    const offline = useSyncExternalStore(reachability.subscribe, reachability.offline);
     return (
       <Provider store={store}>
-        <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
-        <View style={styles.page}>
-          <View style={styles.column}>
-            <PersistGate persistor={persistor}>
-              <Navigation platform={platform}>{routes}</Navigation>
-            </PersistGate>
-            {Overlay ? <Overlay /> : null}
+        <OfflineContext value={offline}>
+          <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
+          <View style={styles.page}>
+            <AppColumn>
+              <PersistGate persistor={persistor}>
+                <Navigation platform={platform} browser={browser}>
+                  {routes}
+                </Navigation>
+              </PersistGate>
+              {Overlay ? <Overlay /> : null}
+            </AppColumn>
           </View>
-        </View>
+        </OfflineContext>
       </Provider>
     );
   };
@@ -84,4 +126,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.colors.background,
   },
+  full: { maxWidth: '100%' },
 });

@@ -21,8 +21,11 @@ export function screensOf(branch: Branch): string[] {
   return Object.keys(tree[branch] ?? {});
 }
 
-/** The branch a route belongs to: a branch itself, or the branch whose stack holds it. */
+const holds = (node: RouteNode, route: string): boolean =>
+  Object.entries(node).some(([name, inner]) => name === route || holds(inner, route));
+
+/** The branch a route belongs to: a branch itself, or the branch that holds it, tabs included. */
 export function branchOf(route: string): Branch | undefined {
   const branches = Object.keys(routeTree) as Branch[];
-  return branches.find((branch) => branch === route || screensOf(branch).includes(route));
+  return branches.find((branch) => branch === route || holds(tree[branch] ?? {}, route));
 }

@@ -5,9 +5,9 @@ import { loadDeviceLanguage } from '../i18n';
 import { installPlatform, type Platform } from '../platform';
 import { enableAnalytics } from '../services/analytics';
 import { startPush } from '../services/push';
-import { createAppStore } from '../store';
+import { createAppStore, type AppStore } from '../store';
 import { RouteMap } from './routeMap';
-import { createRootView } from './RootView';
+import { createRootView, type BrowserNavigation } from './RootView';
 import { adSettings } from './settings';
 import { log } from '../platform/log';
 
@@ -32,16 +32,20 @@ function rootViewOnceMade(made: Promise<ComponentType>): ComponentType {
  * start, so the first screen never waits for it to answer (on a phone without a network it may not
  * for a long time).
  */
-export function startApp(platform: Platform): Promise<void> {
+export function startApp(
+  platform: Platform,
+  browserNavigation?: (appStore: AppStore) => BrowserNavigation,
+): Promise<void> {
   installPlatform(platform);
   startPush();
   enableAnalytics();
   platform.ads
     .initialize(adSettings)
     .catch((error: unknown) => log('[ads] the ad network did not start:', error));
-  const made = loadDeviceLanguage().then(() =>
-    createRootView(createAppStore(), platform, <RouteMap />),
-  );
+  const made = loadDeviceLanguage().then(() => {
+    const appStore = createAppStore();
+    return createRootView(appStore, platform, <RouteMap />, browserNavigation?.(appStore));
+  });
   AppRegistry.registerComponent(APP_NAME, () => rootViewOnceMade(made));
   return made.then(() => undefined);
 }

@@ -78,6 +78,7 @@ const de: TableWithoutVideoId = {
   contacts: {
     searchLabel: 'Suchen',
     fetchingContactsLabel: 'deine Kontakte werden geladen',
+    readingContactsProgress: 'Kontakte werden gelesen… {{done}} von {{total}}',
     fetchingMatchesLabel: 'deine Matches werden aktualisiert',
     contactlistScreenTitle: 'Kontakte',
     matchesScreenTitle: 'Matches',
@@ -261,6 +262,12 @@ const de: TableWithoutVideoId = {
           'Dieser Browser kann die Einladung weder teilen noch kopieren. Schick den Link {{link}} einfach selbst.',
       },
     },
+    offlineNotice: 'Du bist offline',
+    newCode: {
+      label: 'Neuen Code senden',
+      sent: 'Ein neuer Code ist unterwegs.',
+    },
+    refreshLabel: 'Aktualisieren',
   },
 };
 

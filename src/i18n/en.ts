@@ -77,6 +77,7 @@ const en = {
   contacts: {
     searchLabel: 'Search',
     fetchingContactsLabel: 'getting your contacts',
+    readingContactsProgress: 'Reading contacts… {{done}} of {{total}}',
     fetchingMatchesLabel: 'refreshing your matches',
     contactlistScreenTitle: 'Contacts',
     matchesScreenTitle: 'Matches',
@@ -254,6 +255,12 @@ const en = {
           'This browser can neither share nor copy the invitation. Send people the link {{link}} yourself.',
       },
     },
+    offlineNotice: 'You are offline',
+    newCode: {
+      label: 'Send a new code',
+      sent: 'A new code is on its way.',
+    },
+    refreshLabel: 'Refresh',
   },
 };
 

@@ -67,6 +67,7 @@ const es: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Buscar',
     fetchingContactsLabel: 'cargando tus contactos',
+    readingContactsProgress: 'Leyendo contactos… {{done}} de {{total}}',
     fetchingMatchesLabel: 'actualizando tus matches',
     contactlistScreenTitle: 'Contactos',
     matchesScreenTitle: 'Matches',
@@ -248,6 +249,12 @@ const es: TableWithoutOnboarding = {
           'Este navegador no puede compartir ni copiar la invitación. Envía tú mismo el enlace {{link}}.',
       },
     },
+    offlineNotice: 'Estás sin conexión',
+    newCode: {
+      label: 'Enviar un código nuevo',
+      sent: 'Ya va de camino un código nuevo.',
+    },
+    refreshLabel: 'Actualizar',
   },
 };
 

@@ -69,6 +69,7 @@ const fr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Rechercher',
     fetchingContactsLabel: 'récupération de tes contacts',
+    readingContactsProgress: 'Lecture des contacts… {{done}} sur {{total}}',
     fetchingMatchesLabel: 'actualisation de tes matchs',
     contactlistScreenTitle: 'Contacts',
     matchesScreenTitle: 'Matchs',
@@ -252,6 +253,12 @@ const fr: TableWithoutOnboarding = {
           'Ce navigateur ne peut ni partager ni copier l’invitation. Envoie toi-même le lien {{link}}.',
       },
     },
+    offlineNotice: 'Tu es hors ligne',
+    newCode: {
+      label: 'Envoyer un nouveau code',
+      sent: 'Un nouveau code est en route.',
+    },
+    refreshLabel: 'Actualiser',
   },
 };
 

@@ -68,6 +68,7 @@ const hr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Traži',
     fetchingContactsLabel: 'učitavanje tvojih kontakata',
+    readingContactsProgress: 'Čitanje kontakata… {{done}} od {{total}}',
     fetchingMatchesLabel: 'osvježavanje tvojih parova',
     contactlistScreenTitle: 'Kontakti',
     matchesScreenTitle: 'Parovi',
@@ -247,6 +248,12 @@ const hr: TableWithoutOnboarding = {
           'Ovaj preglednik ne može ni podijeliti ni kopirati pozivnicu. Pošalji poveznicu {{link}} sam.',
       },
     },
+    offlineNotice: 'Nisi na mreži',
+    newCode: {
+      label: 'Pošalji novi kod',
+      sent: 'Novi kod je na putu.',
+    },
+    refreshLabel: 'Osvježi',
   },
 };
 

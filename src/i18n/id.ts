@@ -69,6 +69,7 @@ const id: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Cari',
     fetchingContactsLabel: 'memuat kontakmu',
+    readingContactsProgress: 'Membaca kontak… {{done}} dari {{total}}',
     fetchingMatchesLabel: 'memperbarui match-mu',
     contactlistScreenTitle: 'Kontak',
     matchesScreenTitle: 'Match',
@@ -251,6 +252,12 @@ const id: TableWithoutOnboarding = {
           'Browser ini tidak bisa membagikan atau menyalin undangan. Kirim sendiri tautan {{link}} ke temanmu.',
       },
     },
+    offlineNotice: 'Kamu sedang offline',
+    newCode: {
+      label: 'Kirim kode baru',
+      sent: 'Kode baru sedang dikirim ke kamu.',
+    },
+    refreshLabel: 'Muat ulang',
   },
 };
 

@@ -36,6 +36,16 @@ export function t<Key extends TranslationKey>(
   return current().t(key, values);
 }
 
+let countFormat: { lang: string; format: Intl.NumberFormat } | undefined;
+
+/** A count as the device language writes it: 10,000 in English, 10.000 in German. */
+export function formatCount(count: number): string {
+  const { lang } = current();
+  // Making a format costs far more than using one, and progress is written often.
+  if (countFormat?.lang !== lang) countFormat = { lang, format: new Intl.NumberFormat(lang) };
+  return countFormat.format.format(count);
+}
+
 export function formatDate(date: CalendarDate): string {
   return current().formatDate(date);
 }

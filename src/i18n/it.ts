@@ -68,6 +68,7 @@ const it: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Cerca',
     fetchingContactsLabel: 'caricamento dei tuoi contatti',
+    readingContactsProgress: 'Lettura dei contatti… {{done}} di {{total}}',
     fetchingMatchesLabel: 'aggiornamento dei tuoi match',
     contactlistScreenTitle: 'Contatti',
     matchesScreenTitle: 'Match',
@@ -251,6 +252,12 @@ const it: TableWithoutOnboarding = {
           'Questo browser non può né condividere né copiare l’invito. Invia tu il link {{link}}.',
       },
     },
+    offlineNotice: 'Sei offline',
+    newCode: {
+      label: 'Invia un nuovo codice',
+      sent: 'Un nuovo codice è in arrivo.',
+    },
+    refreshLabel: 'Aggiorna',
   },
 };
 

@@ -69,6 +69,7 @@ const pt: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Buscar',
     fetchingContactsLabel: 'carregando seus contatos',
+    readingContactsProgress: 'Lendo contatos… {{done}} de {{total}}',
     fetchingMatchesLabel: 'atualizando seus matches',
     contactlistScreenTitle: 'Contatos',
     matchesScreenTitle: 'Matches',
@@ -251,6 +252,12 @@ const pt: TableWithoutOnboarding = {
           'Este navegador não consegue compartilhar nem copiar o convite. Envie você mesmo o link {{link}}.',
       },
     },
+    offlineNotice: 'Você está offline',
+    newCode: {
+      label: 'Enviar um novo código',
+      sent: 'Um novo código está a caminho.',
+    },
+    refreshLabel: 'Atualizar',
   },
 };
 

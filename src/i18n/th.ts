@@ -71,6 +71,7 @@ const th: TableWithoutVideoId = {
   contacts: {
     searchLabel: 'ค้นหา',
     fetchingContactsLabel: 'กำลังโหลดรายชื่อติดต่อ',
+    readingContactsProgress: 'กำลังอ่านรายชื่อติดต่อ… {{done}} จาก {{total}}',
     fetchingMatchesLabel: 'กำลังอัปเดตแมตช์ของคุณ',
     contactlistScreenTitle: 'รายชื่อติดต่อ',
     matchesScreenTitle: 'แมตช์',
@@ -236,6 +237,12 @@ const th: TableWithoutVideoId = {
         description: 'เบราว์เซอร์นี้แชร์หรือคัดลอกคำเชิญไม่ได้ ส่งลิงก์ {{link}} ให้เพื่อนด้วยตัวเองนะ',
       },
     },
+    offlineNotice: 'คุณออฟไลน์อยู่',
+    newCode: {
+      label: 'ส่งรหัสใหม่',
+      sent: 'รหัสใหม่กำลังส่งไปหาคุณ',
+    },
+    refreshLabel: 'รีเฟรช',
   },
 };
 

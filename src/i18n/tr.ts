@@ -68,6 +68,7 @@ const tr: TableWithoutOnboarding = {
   contacts: {
     searchLabel: 'Ara',
     fetchingContactsLabel: 'kişilerin yükleniyor',
+    readingContactsProgress: 'Kişiler okunuyor… {{done}} / {{total}}',
     fetchingMatchesLabel: 'eşleşmelerin yenileniyor',
     contactlistScreenTitle: 'Kişiler',
     matchesScreenTitle: 'Eşleşmeler',
@@ -247,6 +248,12 @@ const tr: TableWithoutOnboarding = {
           'Bu tarayıcı daveti ne paylaşabiliyor ne de kopyalayabiliyor. {{link}} bağlantısını kendin gönder.',
       },
     },
+    offlineNotice: 'Çevrimdışısın',
+    newCode: {
+      label: 'Yeni kod gönder',
+      sent: 'Yeni kodun yolda.',
+    },
+    refreshLabel: 'Yenile',
   },
 };
 

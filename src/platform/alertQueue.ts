@@ -1,6 +1,6 @@
 import { shownButtons } from './alertButtons';
 import { listenerList } from './listeners';
-import type { AlertButton } from './types';
+import type { AlertButton, AlertHandle } from './types';
 
 export interface QueuedAlert {
   readonly id: number;
@@ -11,7 +11,8 @@ export interface QueuedAlert {
 
 /** Alerts that the app draws itself: a queue that an alert host shows one at a time. */
 export interface AlertQueue {
-  add(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  /** Queues the alert; the handle presses one of its buttons as the user would. */
+  add(title: string, message?: string, buttons?: readonly AlertButton[]): AlertHandle;
   /** The alert on screen, if any; the rest wait behind it in the order they were raised. */
   readonly current: () => QueuedAlert | undefined;
   /** Closes the alert and runs the button's action (the host calls this). */
@@ -26,21 +27,26 @@ export function createAlertQueue(dismissLabel?: () => string): AlertQueue {
   let nextId = 1;
   const listeners = listenerList<void>();
   const changed = () => listeners.emit();
+  const press = (alert: QueuedAlert, button: AlertButton) => {
+    if (!queue.includes(alert)) return; // a second press of a closing alert
+    queue = queue.filter((queued) => queued !== alert);
+    changed();
+    button.onPress?.();
+  };
   return {
     add(title, message, buttons) {
-      queue = [
-        ...queue,
-        { id: nextId++, title, message, buttons: shownButtons(buttons, dismissLabel?.()) },
-      ];
+      const alert = { id: nextId++, title, message, buttons: shownButtons(buttons, dismissLabel?.()) };
+      queue = [...queue, alert];
       changed();
+      return {
+        press: (index) => {
+          const button = alert.buttons[index];
+          if (button) press(alert, button);
+        },
+      };
     },
     current: () => queue[0],
-    press(alert, button) {
-      if (!queue.includes(alert)) return; // a second press of a closing alert
-      queue = queue.filter((queued) => queued !== alert);
-      changed();
-      button.onPress?.();
-    },
+    press,
     subscribe: (listener) => listeners.add(listener),
     hosted: () => listeners.size > 0,
   };

@@ -31,19 +31,37 @@ export interface SecureStore {
   getItem(key: string, store: string): Promise<string | null>;
   setItem(key: string, value: string, store: string): Promise<void>;
   deleteItem(key: string, store: string): Promise<void>;
+  /**
+   * Calls the listener when another window of the app on this device (a second browser tab) has
+   * deleted an entry; returns the unsubscribe. Absent where the app runs in one window only.
+   */
+  onDeletedElsewhere?(listener: (key: string, store: string) => void): () => void;
 }
 
 export interface AlertButton {
   text: string;
   onPress?: () => void;
-  /** "cancel" marks the button that Escape (or the phone's back key) presses. */
+  /** "cancel" marks the button that closes the alert without a choice (the phone's back key). */
   style?: 'default' | 'cancel' | 'destructive';
+}
+
+/** An alert on its way to the user. */
+export interface AlertHandle {
+  /** Presses the button at this place as the user would; nothing once the alert has closed. */
+  press(index: number): void;
 }
 
 /** Modal messages with a title, a message and up to four buttons. */
 export interface Alerts {
   /** Shows the alert; without buttons it gets the platform's single dismiss button. */
-  alert(title: string, message?: string, buttons?: readonly AlertButton[]): void;
+  alert(title: string, message?: string, buttons?: readonly AlertButton[]): AlertHandle;
+}
+
+/** Whether the device has a network at all, as it reports it itself. */
+export interface Connectivity {
+  online(): boolean;
+  /** Calls the listener with the new answer each time it changes; returns the unsubscribe. */
+  onChange(listener: (online: boolean) => void): () => void;
 }
 
 export interface Haptics {
@@ -84,6 +102,22 @@ export interface Ads {
   readonly BannerView: ComponentType<AdBannerViewProps>;
 }
 
+/** Each number text of a book with its canonical form for one country; null: not a phone number. */
+export type CanonicalNumbers = [number: string, canonical: string | null][];
+
+export interface AddressBookRequest {
+  /** The country the contacts will be built for; a reader may work out their numbers for it. */
+  country?: string;
+  /** Told now and then, during a read that takes a while, how many contacts of all are done. */
+  onProgress?: (done: number, total: number) => void;
+}
+
+export interface AddressBookRead {
+  records: AddressBookRecord[];
+  /** The canonical forms of the records' numbers for the country asked for, when the reader has them. */
+  canonicalNumbers?: CanonicalNumbers;
+}
+
 /** The device's address book, read whole: the app keeps no copy of it between starts. */
 export interface AddressBook {
   /**
@@ -91,7 +125,7 @@ export interface AddressBook {
    * Entries that cannot be read are left out; fails, with a message, only when the book itself
    * cannot be read.
    */
-  getAll(): Promise<AddressBookRecord[]>;
+  getAll(request?: AddressBookRequest): Promise<AddressBookRead>;
 }
 
 export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restricted';
@@ -222,6 +256,7 @@ export interface Platform {
   readonly device: DeviceInfo;
   readonly secureStore: SecureStore;
   readonly alerts: Alerts;
+  readonly connectivity: Connectivity;
   readonly permissions: Permissions;
   readonly addressBook: AddressBook;
   readonly push: Push;

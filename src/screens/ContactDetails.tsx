@@ -9,6 +9,7 @@ import { AdBanner, fontFamilies, Header, LoadingIndicator, theme } from '../ui';
 import { ContactPicture } from './contactDetails/ContactPicture';
 import { ContactSections } from './contactDetails/ContactSections';
 import { DetailsHeart } from './contactDetails/DetailsHeart';
+import { OfflineBar } from './OfflineBar';
 import { useHasWhatsApp } from './contactDetails/useHasWhatsApp';
 import { pictureAddress } from './pictureAddress';
 import { screenCard } from './screenCard';
@@ -47,6 +48,7 @@ export function ContactDetails() {
   return (
     <View style={styles.screen}>
       <Header.Line />
+      <OfflineBar />
       <AdBanner type="CONTACT" />
       {loading ? (
         <View style={styles.centred}>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { fontFamilies, theme, VerticalGradient } from '../ui';
+import { OfflineBar } from './OfflineBar';
 
 const { unit, colors } = theme;
 
@@ -17,6 +18,7 @@ export function FirstRunScreen({
     <View style={styles.screen} role="main">
       {/* The ground of the sign-in and first-run screens: the brand colour fading into the night. */}
       <VerticalGradient colors={backdropStops} style={StyleSheet.absoluteFill} />
+      <OfflineBar />
       {wordmark ? (
         <View style={styles.wordmarkBlock}>
           <Text style={styles.wordmark} role="heading" aria-level={1}>

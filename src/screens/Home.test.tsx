@@ -160,6 +160,26 @@ describe('Home', () => {
       expect(sectionTitles()).toEqual(['A', 'B', 'C', 'D']);
     });
 
+    it('shows how far a long read has come until the contacts are there', async () => {
+      const { platform } = await renderSignedInScreens({ records: book });
+      const finishRead = holdNextAddressBookRead(platform);
+      await act(async () => {
+        actions.getContacts();
+        await settle();
+      });
+      expect(screen.queryByText(/Reading contacts/)).toBeNull();
+      await act(async () => {
+        actions.getContactsProgress(4000, 10000);
+        await settle();
+      });
+      const bar = screen.getByRole('progressbar', { name: 'Reading contacts… 4,000 of 10,000' });
+      expect(bar.getAttribute('aria-valuenow')).toBe('4000');
+      expect(screen.getByText('Reading contacts… 4,000 of 10,000')).toBeTruthy();
+      await finishRead(book);
+      expect(screen.queryByRole('progressbar', { name: /Reading contacts/ })).toBeNull();
+      expect(sectionTitles()).toEqual(['A', 'B', 'C', 'D']);
+    });
+
     it('shows a search without hits as one empty bar and no empty text', async () => {
       await renderSignedInScreens({ records: book });
       fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {

@@ -6,6 +6,7 @@ import { AdBanner, appWidth, Header, theme } from '../ui';
 import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
+import { OfflineBar } from './OfflineBar';
 import { ShareButton } from './home/ShareButton';
 import { TabScene } from './home/TabScene';
 
@@ -16,11 +17,14 @@ export function Home() {
   const matches = t('contacts.matchesScreenTitle');
   return (
     <View style={styles.screen}>
+      {/* The header floats over the screen: the bar goes under it, the tab bar under the bar. */}
+      <View style={styles.underHeader} />
+      <OfflineBar />
       <Tabs.Navigator
         initialRouteName="Contactlist"
         // Without the width before the first layout, every tab label starts at the left edge.
         initialLayout={{ width: appWidth }}
-        screenOptions={Header.tabBarOptions}
+        screenOptions={tabOptions}
         screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         style={styles.tabs}
       >
@@ -44,5 +48,12 @@ export const homeScreenOptions: StackNavigationOptions = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
+  underHeader: { height: Header.height },
+  tabBar: { marginTop: 0 },
   tabs: { flex: 1, backgroundColor: theme.colors.background },
 });
+
+const tabOptions = {
+  ...Header.tabBarOptions,
+  tabBarStyle: [Header.tabBarOptions.tabBarStyle, styles.tabBar],
+};

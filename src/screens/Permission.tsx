@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { t } from '../i18n';
 import { actions, selectors, type AppState, type PermissionRouteParams } from '../store';
 import { Button, Description, Icon, theme, Title } from '../ui';
+import { ContactsReadProgress } from './ContactsReadProgress';
 import { FirstRunContent, FirstRunScreen } from './FirstRunScreen';
 import { log } from '../platform/log';
 
@@ -63,6 +64,7 @@ export function Permission() {
             />
           ) : null}
         </View>
+        <ContactsReadProgress />
       </FirstRunContent>
     </FirstRunScreen>
   );

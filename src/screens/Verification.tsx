@@ -1,15 +1,61 @@
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { isolated, t } from '../i18n';
 import { actions, selectors } from '../store';
-import { Button, CodeInput, Description, LoadingIndicator, theme, Title } from '../ui';
+import {
+  Button,
+  CodeInput,
+  Description,
+  fontFamilies,
+  LoadingIndicator,
+  theme,
+  Title,
+  type CodeInputHandle,
+} from '../ui';
 import { FirstRunContent, FirstRunScreen } from './FirstRunScreen';
 
-const { unit } = theme;
+const { unit, colors } = theme;
+
+/** How long a texted code gets to arrive before the screen offers to send another. */
+export const NEW_CODE_AFTER_MS = 30_000;
+
+/** Whether the new-code button is due: some time after arriving, and again after each new code. */
+function useNewCodeDue(sentAt: number): boolean {
+  const [dueFor, setDueFor] = useState<number>();
+  useEffect(() => {
+    const timer = setTimeout(() => setDueFor(sentAt), NEW_CODE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [sentAt]);
+  return dueFor === sentAt;
+}
 
 export function Verification() {
   const loading = useSelector(selectors.userIsLoading);
   const phone = useSelector(selectors.userPhoneNational);
+  const canonicalPhone = useSelector(selectors.userPhone);
+  const codeInput = useRef<CodeInputHandle>(null);
+  const checking = useRef(false);
+  const [sentAt, setSentAt] = useState(0);
+  const newCodeDue = useNewCodeDue(sentAt);
+
+  // A code that did not sign the user in is gone from the boxes, ready for the next one.
+  useEffect(() => {
+    if (!checking.current || loading) return;
+    checking.current = false;
+    codeInput.current?.clear();
+  }, [loading]);
+
+  const submit = (code: string) => {
+    checking.current = true;
+    actions.authenticateUser(code);
+  };
+  const sendNewCode = () => {
+    if (!canonicalPhone) return;
+    actions.createUser(canonicalPhone);
+    setSentAt(Date.now());
+  };
+
   return (
     <FirstRunScreen wordmark={false}>
       <FirstRunContent>
@@ -17,7 +63,7 @@ export function Verification() {
           <Title>{t('verification.title')}</Title>
           <Description>{t('verification.description', { phone: isolated(phone) })}</Description>
         </View>
-        <CodeInput onSubmit={(code) => actions.authenticateUser(code)} />
+        <CodeInput ref={codeInput} autoFocus onSubmit={submit} />
         <View style={styles.bottomRow}>
           <Button
             linkStyle
@@ -25,6 +71,12 @@ export function Verification() {
             onPress={() => actions.goBack()}
           />
           {loading ? <LoadingIndicator /> : null}
+        </View>
+        <View aria-live="polite" style={styles.newCode}>
+          {sentAt > 0 ? <Text style={styles.sent}>{t('other.newCode.sent')}</Text> : null}
+          {newCodeDue && canonicalPhone ? (
+            <Button linkStyle label={t('other.newCode.label')} onPress={sendNewCode} />
+          ) : null}
         </View>
       </FirstRunContent>
     </FirstRunScreen>
@@ -40,4 +92,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: 3 * unit,
   },
+  newCode: { alignSelf: 'stretch', alignItems: 'flex-start', marginTop: 2 * unit, gap: unit },
+  sent: { color: colors.translucentText, fontFamily: fontFamilies.body, fontSize: 2 * unit },
 });

@@ -48,6 +48,7 @@ describe('action catalogue', () => {
       'GET_CONTACTS',
       'GET_CONTACTS_SUCCESS',
       'GET_CONTACTS_ERROR',
+      'GET_CONTACTS_PROGRESS',
       'GET_LIKES',
       'GET_LIKES_SUCCESS',
       'GET_LIKES_ERROR',

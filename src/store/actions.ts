@@ -61,6 +61,7 @@ export const actions = createActions({
   getContacts: none,
   getContactsSuccess: success<AddressBookRecord[], { locale: string | undefined }>(),
   getContactsError: (errors: string) => ({ errors }),
+  getContactsProgress: (done: number, total: number) => ({ done, total }),
   // A displayed notification is handed in as the argument; any value counts as "matches only".
   getLikes: (matchesOnly?: unknown) => ({ matchesOnly }),
   getLikesSuccess: success<LikeResource[]>(),

@@ -4,7 +4,7 @@ export { selectors } from './selectors';
 export { createAppStore } from './store';
 export type { AppStore } from './store';
 export { submitPhone } from './user/phoneEntry';
-export type { PermissionRouteParams } from './permissions/expander';
+export { permissionRouteParams, type PermissionRouteParams } from './permissions/expander';
 export { isContact, type ContactWithLike } from './contacts/selectors';
 export { distinctPhoneEntries } from './contacts/distinctPhoneEntries';
 // Whether a contact's address gets an e-mail button: the same test the match alert applies.

@@ -496,3 +496,34 @@ function writeCard(record: AddressBookRecord, version: VCardVersion): string {
 export function toVCard(records: readonly AddressBookRecord[], version: VCardVersion): string {
   return records.map((record) => `${writeCard(record, version)}\r\n`).join('');
 }
+
+/**
+ * The book with every number made distinct, as in a real book: the last six digits of each number
+ * become a count of its own, its spelling stays. (Generated numbers share their first digits and
+ * vary only in a few, so many repeat.)
+ */
+export function withDistinctNumbers(records: readonly AddressBookRecord[]): AddressBookRecord[] {
+  let count = 0;
+  const distinct = (text: string) => {
+    const digits = String(count++ % 1_000_000).padStart(6, '0');
+    let left = digits.length;
+    let result = '';
+    for (let i = text.length - 1; i >= 0; i--) {
+      const character = text[i]!;
+      result =
+        (left > 0 && character >= '0' && character <= '9' ? digits[--left] : character) + result;
+    }
+    return result;
+  };
+  return records.map((record) =>
+    record.phoneNumbers
+      ? {
+          ...record,
+          phoneNumbers: record.phoneNumbers.map((entry) => ({
+            ...entry,
+            number: entry.number === undefined ? undefined : distinct(entry.number),
+          })),
+        }
+      : record,
+  );
+}

@@ -82,13 +82,13 @@ export async function renderSignedInScreens({
 
 /** Holds the next address-book read until the returned function hands the records over. */
 export function holdNextAddressBookRead(platform: MemoryPlatform) {
-  let finish: (records: AddressBookRecord[]) => void = () => undefined;
+  let finish: (read: { records: AddressBookRecord[] }) => void = () => undefined;
   vi.spyOn(platform.addressBook, 'getAll').mockReturnValueOnce(
     new Promise((resolve) => (finish = resolve)),
   );
   return async (records: AddressBookRecord[]) => {
     await act(async () => {
-      finish(records);
+      finish({ records });
       await settle();
     });
   };

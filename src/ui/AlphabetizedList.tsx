@@ -37,11 +37,17 @@ export function AlphabetizedList<Entry extends ListEntry>({
   emptyLabel,
   onRefresh,
   refreshingLabel,
+  refreshLabel,
   onSearchInput,
   onSearchFocus,
   searchLabel,
 }: AlphabetizedListProps<Entry>) {
-  const refresh = usePullToRefresh({ loading, onRefresh, label: refreshingLabel });
+  const refresh = usePullToRefresh({
+    loading,
+    onRefresh,
+    label: refreshingLabel,
+    actionLabel: refreshLabel,
+  });
   const sectionSizes = useMemo(
     () => alphabetizedItems.map((section) => section.data.length),
     [alphabetizedItems],
@@ -57,7 +63,7 @@ export function AlphabetizedList<Entry extends ListEntry>({
   );
 
   return (
-    <ListFrame loading={loading} count={alphabetizedItems.length} overlay={refresh.overlay}>
+    <ListFrame loading={loading} count={alphabetizedItems.length} refresh={refresh}>
       <SectionList
         sections={alphabetizedItems}
         renderItem={({ item, index, section }) => (

@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { CodeInput } from './CodeInput';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { CodeInput, type CodeInputHandle } from './CodeInput';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 
@@ -45,5 +46,25 @@ describe('CodeInput', () => {
     const { input } = codeInput();
     expect(input.getAttribute('autocomplete')).toBe('one-time-code');
     expect(input.getAttribute('inputmode')).toBe('numeric');
+  });
+
+  it('takes the focus on arrival and, cleared, is empty, focused and submits the same code again', () => {
+    const onSubmit = vi.fn<(code: string) => void>();
+    const handle = createRef<CodeInputHandle>();
+    render(
+      <>
+        <button type="button">elsewhere</button>
+        <CodeInput ref={handle} autoFocus onSubmit={onSubmit} />
+      </>,
+    );
+    const input = screen.getByRole('textbox', { name: 'Verification code' });
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: '11111' } });
+    screen.getByText('elsewhere').focus();
+    act(() => handle.current?.clear());
+    expect(input).toHaveProperty('value', '');
+    expect(document.activeElement).toBe(input);
+    fireEvent.change(input, { target: { value: '11111' } });
+    expect(onSubmit.mock.calls).toEqual([['11111'], ['11111']]);
   });
 });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { CODE_LENGTH, extractCode } from './code';
 import { useUiLabels } from './labels';
@@ -6,18 +6,34 @@ import { fontFamilies, theme } from './theme';
 
 const { unit, colors } = theme;
 
+export interface CodeInputHandle {
+  /** Empties the boxes and puts the focus into the first one, for the code to be typed anew. */
+  clear(): void;
+}
+
 export interface CodeInputProps {
   /** Told the five digits once, as soon as the last one is typed or pasted. */
   onSubmit?: (code: string) => void;
+  /** The first box takes the focus when the control appears. */
+  autoFocus?: boolean;
+  ref?: Ref<CodeInputHandle>;
 }
 
 const cells = Array.from({ length: CODE_LENGTH }, (_, index) => index);
 
-export function CodeInput({ onSubmit }: CodeInputProps) {
+export function CodeInput({ onSubmit, autoFocus, ref }: CodeInputProps) {
   const labels = useUiLabels();
   const [code, setCode] = useState('');
   const [focused, setFocused] = useState(false);
   const submitted = useRef<string | undefined>(undefined);
+  const field = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => ({
+    clear() {
+      setCode('');
+      submitted.current = undefined;
+      field.current?.focus();
+    },
+  }));
 
   const change = (text: string) => {
     const next = extractCode(text);
@@ -44,6 +60,8 @@ export function CodeInput({ onSubmit }: CodeInputProps) {
       </View>
       {/* One field over the boxes takes typing, pasting and the one-time-code autofill. */}
       <TextInput
+        ref={field}
+        autoFocus={autoFocus}
         value={code}
         onChangeText={change}
         onFocus={() => setFocused(true)}
@@ -77,7 +95,14 @@ const styles = StyleSheet.create({
     borderColor: colors.translucentText,
     backgroundColor: colors.overlay,
   },
-  activeCell: { borderColor: colors.text },
+  // The field over the boxes draws no ring of its own: the box to type into shows the focus.
+  activeCell: {
+    borderColor: colors.text,
+    outlineColor: colors.text,
+    outlineStyle: 'solid',
+    outlineWidth: 2,
+    outlineOffset: 2,
+  },
   digit: {
     fontFamily: fontFamilies.body,
     fontWeight: '900',
@@ -90,5 +115,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     fontSize: 4 * unit,
     borderWidth: 0,
+    outlineWidth: 0,
   },
 });

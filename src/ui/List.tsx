@@ -23,8 +23,14 @@ export function List<Entry extends ListEntry>({
   emptyLabel,
   onRefresh,
   refreshingLabel,
+  refreshLabel,
 }: ListProps<Entry>) {
-  const refresh = usePullToRefresh({ loading, onRefresh, label: refreshingLabel });
+  const refresh = usePullToRefresh({
+    loading,
+    onRefresh,
+    label: refreshingLabel,
+    actionLabel: refreshLabel,
+  });
   const rowLength = itemHeight + hairline;
   const getItemLayout = useCallback(
     (_data: ArrayLike<Entry> | null | undefined, index: number) =>
@@ -34,7 +40,7 @@ export function List<Entry extends ListEntry>({
   const last = items.length - 1;
 
   return (
-    <ListFrame loading={loading} count={items.length} overlay={refresh.overlay}>
+    <ListFrame loading={loading} count={items.length} refresh={refresh}>
       <FlatList
         data={items}
         renderItem={({ item, index }) => (

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useStripDrag } from './stripDrag';
 import { Description, Title } from './text';
 import { appWidth, theme } from './theme';
 
@@ -19,6 +20,9 @@ const pageWidth = appWidth;
 
 const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowLeft: -1 };
 
+/** A drag this long, in parts of a page, turns to the next page even when let go short of half-way. */
+const TURNING_DRAG = 0.15;
+
 /** The page a strip resting at this offset shows. */
 export function pageAt(offset: number, width = pageWidth): number {
   return Math.round(offset / width);
@@ -27,14 +31,19 @@ export function pageAt(offset: number, width = pageWidth): number {
 export function OnboardingPager({ content }: OnboardingPagerProps) {
   const [activeIndex, setActiveIndex] = useState(0);
   const strip = useRef<ScrollView>(null);
-  const turnPage = (step: number) => {
-    const page = Math.min(Math.max(activeIndex + step, 0), content.length - 1);
+  const turnPage = (step: number, from = activeIndex) => {
+    const page = Math.min(Math.max(from + step, 0), content.length - 1);
     strip.current?.scrollTo({ x: page * pageWidth, animated: true });
   };
+  const dragProps = useStripDrag(strip, (dx, startOffset) => {
+    const turning = Math.abs(dx) > TURNING_DRAG * pageWidth;
+    turnPage(turning ? -Math.sign(dx) : 0, pageAt(startOffset));
+  });
   return (
     <View>
       <ScrollView
         ref={strip}
+        {...dragProps}
         // Web only: the browser's own arrow-key scroll stops short of the next page.
         {...{
           onKeyDown: (event: { key: string; preventDefault(): void }) => {
@@ -77,7 +86,13 @@ const DOT = 1.25 * unit;
 
 const styles = StyleSheet.create({
   strip: { flexGrow: 0, maxHeight: 24 * unit },
-  page: { width: pageWidth, paddingHorizontal: 3 * unit, justifyContent: 'center' },
+  // A page is dragged, not selected.
+  page: {
+    width: pageWidth,
+    paddingHorizontal: 3 * unit,
+    justifyContent: 'center',
+    userSelect: 'none',
+  },
   centered: { textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: 2 * unit },
   dot: { width: DOT, height: DOT, borderRadius: DOT / 2, marginHorizontal: 0.5 * unit },

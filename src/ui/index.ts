@@ -6,6 +6,7 @@ export {
   fontFamilies,
   appWidth,
   APP_MAX_WIDTH,
+  TWO_PANE_MIN_WIDTH,
 } from './theme';
 export type { Theme, ThemeColors, ThemeColorName } from './theme';
 export { Icon, type IconProps } from './Icon';
@@ -15,8 +16,9 @@ export { Title, Description, Label } from './text';
 export { Button, type ButtonProps } from './Button';
 export { CountryPicker, type CountryPickerProps } from './CountryPicker';
 export { PhoneInput, type PhoneInputProps } from './PhoneInput';
-export { CodeInput, type CodeInputProps } from './CodeInput';
+export { CodeInput, type CodeInputHandle, type CodeInputProps } from './CodeInput';
 export { LoadingIndicator } from './LoadingIndicator';
+export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ContactListItem, type ContactListItemProps } from './ContactListItem';
 export { List, type ListProps } from './List';
@@ -28,3 +30,4 @@ export { AdBanner, type AdBannerProps } from './AdBanner';
 export { HouseBanner, type HouseBannerProps } from './HouseBanner';
 export { writtenOrder } from './textDirection';
 export { useUiLabels, heartLabel, type UiLabels, type HeartState } from './labels';
+export { OfflineContext, useOffline } from './offline';

@@ -1,6 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoadingIndicator } from './LoadingIndicator';
+import type { PullToRefresh } from './pullToRefreshTypes';
 import { Description } from './text';
 import { listChrome, theme } from './theme';
 
@@ -18,10 +19,19 @@ export interface BaseListProps<Entry extends ListEntry> {
   /** Without it the list cannot be pulled. */
   onRefresh?: () => void;
   refreshingLabel?: string;
+  /** Caption of the keyboard's way to refresh, on platforms whose lists have one. */
+  refreshLabel?: string;
 }
 
 /** More entries than the first pass draws: the spinner behind the rows shows until they are drawn. */
 const FIRST_PASS_ENTRIES = 20;
+
+/**
+ * Screens of rows kept drawn around the visible one. Measured flinging 10,000 rows at 150 px a
+ * frame: with 21 (the default) or 11 frames drop while far-off rows are drawn; with 7 or 5 the list
+ * keeps pace with a page of static rows and never shows a blank screen.
+ */
+const WINDOW_SCREENS = 7;
 
 export const hairline = StyleSheet.hairlineWidth;
 
@@ -59,15 +69,18 @@ interface ListFrameProps {
   loading: boolean;
   /** Entries (rows or sections) the list holds. */
   count: number;
-  overlay: ReactNode;
+  /** Its refresh indicator, its refresh button (first in the focus order) and gestures. */
+  refresh: Omit<PullToRefresh, 'scrollProps'>;
   children: ReactNode;
 }
 
-export function ListFrame({ loading, count, overlay, children }: ListFrameProps) {
+export function ListFrame({ loading, count, refresh, children }: ListFrameProps) {
+  const { overlay, leading, frameProps } = refresh;
   // Entries beyond the first pass: a spinner waits behind the opaque rows until they are drawn.
   const spinner = !loading && count > FIRST_PASS_ENTRIES;
   return (
-    <View style={styles.container}>
+    <View {...frameProps} style={styles.container}>
+      {leading}
       {spinner && (
         <View style={styles.spinner} pointerEvents="none">
           <LoadingIndicator />
@@ -87,6 +100,7 @@ export function commonListProps(loading: boolean, emptyLabel: string | undefined
     keyExtractor: entryKey,
     initialNumToRender: FIRST_PASS_ENTRIES,
     maxToRenderPerBatch: FIRST_PASS_ENTRIES,
+    windowSize: WINDOW_SCREENS,
     removeClippedSubviews: true,
     ListEmptyComponent: loading ? null : <EmptyLabel label={emptyLabel} />,
     style: styles.list,

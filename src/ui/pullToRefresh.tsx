@@ -8,9 +8,11 @@ export function usePullToRefresh({
   onRefresh,
   label,
 }: PullToRefreshOptions): PullToRefresh {
-  if (!onRefresh) return { overlay: null, scrollProps: {} };
+  if (!onRefresh) return { overlay: null, leading: null, scrollProps: {}, frameProps: {} };
   return {
     overlay: null,
+    leading: null,
+    frameProps: {},
     scrollProps: {
       refreshControl: (
         <RefreshControl

@@ -37,6 +37,9 @@ function themeForWindowWidth(windowWidth: number): Theme {
 /** The widest the app is drawn: a wider window shows it in a column of this width. */
 export const APP_MAX_WIDTH = 480;
 
+/** The narrowest window that shows the signed-in screens in two panes side by side. */
+export const TWO_PANE_MIN_WIDTH = 900;
+
 /** Taken from the window once: a later rotation or resize keeps the interface as it started. */
 export const appWidth = Math.min(Dimensions.get('window').width, APP_MAX_WIDTH);
 

@@ -22,7 +22,7 @@ export function createMemoryAddressBook(records: AddressBookRecord[] = []): Memo
       const message = failure;
       failure = undefined;
       return message === undefined
-        ? Promise.resolve([...book.records])
+        ? Promise.resolve({ records: [...book.records] })
         : Promise.reject(new Error(message));
     },
   };

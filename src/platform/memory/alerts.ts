@@ -49,6 +49,14 @@ export function createMemoryAlerts(): MemoryAlerts {
       const listeners = waiting;
       waiting = [];
       for (const listener of listeners) listener(alert);
+      return {
+        press: (index) => {
+          const button = alert.buttons[index];
+          if (!alert.open || !button) return;
+          alert.open = false;
+          button.onPress?.();
+        },
+      };
     },
     press(label) {
       for (const alert of openAlerts()) {

@@ -5,6 +5,7 @@ import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';
 import { createMemoryAds, type MemoryAds } from './ads';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
 import { createMemoryAnalytics, type MemoryAnalytics } from './analytics';
+import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity';
 import { createMemoryHaptics, type MemoryHaptics } from './haptics';
 import { createMemoryInvitations, type MemoryInvitations } from './invitations';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './keyValue';
@@ -17,6 +18,7 @@ import { createMemoryVideoPlayer, type MemoryVideoPlayer } from './videoPlayer';
 export type { MemoryAddressBook } from './addressBook';
 export type { MemoryAlerts, ShownAlert } from './alerts';
 export type { AnalyticsCall, MemoryAnalytics } from './analytics';
+export type { MemoryConnectivity } from './connectivity';
 export type { MemoryInvitations, ShareOutcome } from './invitations';
 export type { MemoryLinking } from './linking';
 export type { MemoryPermissions } from './permissions';
@@ -30,6 +32,7 @@ export interface MemoryPlatform extends Platform {
   readonly ads: MemoryAds;
   readonly secureStore: MemorySecureStore;
   readonly alerts: MemoryAlerts;
+  readonly connectivity: MemoryConnectivity;
   readonly permissions: MemoryPermissions;
   readonly addressBook: MemoryAddressBook;
   readonly push: MemoryPush;
@@ -75,6 +78,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device,
     secureStore: createMemorySecureStore(options.secure),
     alerts: createMemoryAlerts(),
+    connectivity: createMemoryConnectivity(),
     haptics: createMemoryHaptics(),
     ads: createMemoryAds(),
     permissions: createMemoryPermissions(options.permissions),

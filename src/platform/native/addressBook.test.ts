@@ -32,7 +32,9 @@ const bookOf = (contacts: unknown) =>
 
 describe('the native address book', () => {
   it("maps a contact to the app's record: months from 0, absent texts left out", async () => {
-    const [record] = await bookOf([
+    const {
+      records: [record],
+    } = await bookOf([
       contact({
         phoneNumbers: [
           { label: 'mobile', number: '+49 151 2345678' },
@@ -79,13 +81,15 @@ describe('the native address book', () => {
     ['a month out of range', { year: 1990, month: 13, day: 1 }, undefined],
     ['a month that is no number', { year: 1990, month: '3', day: 1 }, undefined],
   ])('reads %s', async (_case, birthday, expected) => {
-    const [record] = await bookOf([{ ...contact({}), birthday }]).getAll();
+    const {
+      records: [record],
+    } = await bookOf([{ ...contact({}), birthday }]).getAll();
     expect(record?.birthday).toEqual(expected);
   });
 
   it('leaves out entries it cannot read and keeps the rest', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    const records = await bookOf([
+    const { records } = await bookOf([
       contact({ recordID: '1' }),
       null,
       'garbage',

@@ -78,7 +78,7 @@ export function createNativeAddressBook(getAllContacts: typeof getAll): AddressB
       });
       if (records.length < contacts.length)
         log(`[contacts] ${contacts.length - records.length} entries could not be read`);
-      return records;
+      return { records };
     },
   };
 }

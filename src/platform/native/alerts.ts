@@ -21,17 +21,23 @@ export function createNativeAlerts(systemAlert: (typeof Alert)['alert']): Native
   return {
     alert(title, message, buttons) {
       const shown = shownButtons(buttons);
-      if (shown.length > NATIVE_DIALOG_BUTTONS) {
-        drawn.add(title, message, shown);
-        return;
-      }
+      if (shown.length > NATIVE_DIALOG_BUTTONS) return drawn.add(title, message, shown);
+      // The system dialog cannot be closed from the app: a press by the app only runs the action,
+      // and the dialog's own buttons do nothing more once one of them has run.
+      let answered = false;
+      const once = (onPress: (() => void) | undefined) => () => {
+        if (answered) return;
+        answered = true;
+        onPress?.();
+      };
       const cancel = shown.find((button) => button.style === 'cancel');
       systemAlert(
         title,
         message,
-        shown.map(({ text, onPress, style }) => ({ text, onPress, style })),
-        cancel ? { cancelable: true, onDismiss: cancel.onPress } : { cancelable: false },
+        shown.map(({ text, onPress, style }) => ({ text, onPress: once(onPress), style })),
+        cancel ? { cancelable: true, onDismiss: once(cancel.onPress) } : { cancelable: false },
       );
+      return { press: (index) => once(shown[index]?.onPress)() };
     },
     drawn,
   };

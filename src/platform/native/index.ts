@@ -29,6 +29,7 @@ import { createNativeAds } from './ads';
 import { AlertHost } from './AlertHost';
 import { createNativeAlerts } from './alerts';
 import { createNativeAnalytics } from './analytics';
+import { createNativeConnectivity } from './connectivity';
 import { createNativeDeviceInfo } from './deviceInfo';
 import { createNativeHaptics } from './haptics';
 import { createNativeInvitations } from './invitations';
@@ -67,6 +68,7 @@ export function createNativePlatform(): NativePlatform {
     ),
     secureStore: createNativeSecureStore(Keychain, Keychain.STORAGE_TYPE.AES_GCM_NO_AUTH),
     alerts,
+    connectivity: createNativeConnectivity(),
     haptics: createNativeHaptics(trigger),
     ads: createNativeAds({
       initialize: () => mobileAds().initialize(),

@@ -47,28 +47,42 @@ describe('alert host', () => {
     expect(document.activeElement).toBe(screen.getByText('outside'));
   });
 
-  it('presses the cancel-style button on Escape, and nothing when the alert has none', () => {
+  it('presses the only button on Escape, nothing in an alert with several', () => {
     const alerts = createWebAlerts(englishWebTexts);
     const pressed: string[] = [];
     render(<AlertHost alerts={alerts} />);
-    act(() =>
+    act(() => {
+      alerts.alert('Sure?', undefined, [
+        { text: 'Delete', style: 'destructive', onPress: () => pressed.push('delete') },
+        { text: 'Keep', style: 'cancel', onPress: () => pressed.push('keep') },
+      ]);
+    });
+    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
+    expect(pressed).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Keep' }));
+
+    act(() => {
       alerts.alert('Network Error', 'The network request failed.', [
         { text: 'Try Again', onPress: () => pressed.push('again') },
-      ]),
-    );
+      ]);
+    });
     fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
-    expect(screen.getByRole('alertdialog', { name: 'Network Error' })).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
-    fireEvent.click(screen.queryByRole('button', { name: 'Try Again' }) ?? document.body);
-    expect(pressed).toEqual(['again']);
+    fireEvent.keyDown(document.body, { key: 'Escape' });
+    expect(pressed).toEqual(['keep', 'again']);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 
-    act(() =>
-      alerts.alert('Sure?', undefined, [
-        { text: 'Delete', style: 'destructive' },
-        { text: 'Keep', style: 'cancel', onPress: () => pressed.push('keep') },
-      ]),
-    );
-    fireEvent.keyDown(screen.getByRole('alertdialog'), { key: 'Escape' });
-    expect(pressed).toEqual(['again', 'keep']);
+  it('keeps the page behind the dialog inert while it shows, and only then', () => {
+    const alerts = createWebAlerts(englishWebTexts);
+    const { container } = render(<AlertHost alerts={alerts} />);
+    const inert = () => container.hasAttribute('inert');
+    expect(inert()).toBe(false);
+    act(() => {
+      alerts.alert('Invalid Code');
+    });
+    expect(inert()).toBe(true);
+    expect(screen.getByRole('alertdialog').closest('[inert]')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(inert()).toBe(false);
   });
 });

@@ -1,10 +1,12 @@
 import {
   useEffect,
   useRef,
+  useState,
   useSyncExternalStore,
   type CSSProperties,
   type KeyboardEvent,
 } from 'react';
+import { createPortal } from 'react-dom';
 import type { WebAlerts } from './alerts';
 
 const styles = {
@@ -46,15 +48,35 @@ const styles = {
   },
 } satisfies Record<string, CSSProperties>;
 
+/** Makes everything on the page but the dialog's own layer inert; gives back the undoing. */
+function inertAround(layer: HTMLElement): () => void {
+  const others = [...document.body.children].filter(
+    (element) => element !== layer && !element.hasAttribute('inert'),
+  );
+  for (const element of others) element.setAttribute('inert', '');
+  return () => {
+    for (const element of others) element.removeAttribute('inert');
+  };
+}
+
 /**
- * Shows the web platform's alerts, one at a time, as a modal dialog over the app: focus moves into it
- * (and back where it was when the last alert closes), Tab stays inside, Escape presses the
- * cancel-style button (an alert without one, like the network alert, has to be answered).
+ * Shows the web platform's alerts, one at a time, as a modal dialog over the app, which is inert
+ * meanwhile: focus moves into it (and back where it was when the last alert closes), Tab stays
+ * inside, Escape presses the button of a one-button alert (with several, the user must choose).
  */
 export function AlertHost({ alerts }: { alerts: WebAlerts }) {
   const alert = useSyncExternalStore(alerts.subscribe, alerts.current, alerts.current);
   const dialog = useRef<HTMLDivElement>(null);
   const focusBefore = useRef<Element | null>(null);
+  const [layer] = useState(() => document.createElement('div'));
+  const showing = alert !== undefined;
+
+  useEffect(() => {
+    document.body.append(layer);
+    return () => layer.remove();
+  }, [layer]);
+
+  useEffect(() => (showing ? inertAround(layer) : undefined), [showing, layer]);
 
   useEffect(() => {
     if (!alert) return;
@@ -77,9 +99,9 @@ export function AlertHost({ alerts }: { alerts: WebAlerts }) {
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key === 'Escape') {
-      const cancel = alert.buttons.find((button) => button.style === 'cancel');
+      const [only, ...more] = alert.buttons;
       event.preventDefault();
-      if (cancel) alerts.press(alert, cancel);
+      if (only && more.length === 0) alerts.press(alert, only);
       return;
     }
     if (event.key !== 'Tab') return;
@@ -96,7 +118,7 @@ export function AlertHost({ alerts }: { alerts: WebAlerts }) {
     }
   };
 
-  return (
+  return createPortal(
     <div style={styles.backdrop} data-testid="alert-host">
       <div
         ref={dialog}
@@ -128,6 +150,7 @@ export function AlertHost({ alerts }: { alerts: WebAlerts }) {
           ))}
         </div>
       </div>
-    </div>
+    </div>,
+    layer,
   );
 }

@@ -43,7 +43,9 @@ describe('notification banner', () => {
     const { platform, opened, show } = overlay();
     await show(match('n1', "It's a match!"));
     await show(match('n2', 'Another match!'));
-    act(() => platform.alerts.alert('Hello'));
+    act(() => {
+      platform.alerts.alert('Hello');
+    });
     expect(screen.getByRole('alertdialog', { name: 'Hello' })).toBeTruthy();
     expect(screen.getByRole('status').querySelector('img')?.getAttribute('src')).toMatch(
       /^data:image\/svg\+xml,/,

@@ -1,11 +1,12 @@
 import { vi } from 'vitest';
+import { inThreadBookReader } from '../../testing/bookReader';
 import { generateAddressBook, toVCard } from '../../testing/addressBooks';
 import { createMemoryAlerts } from '../memory/alerts';
 import { createWebAddressBook } from './addressBook';
+import { createKeptBooks } from './bookReader/keptBooks';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
 import { englishWebTexts } from '../../testing/webTexts';
 
-const noPause = () => Promise.resolve();
 const generated = generateAddressBook(300, 21);
 const broken = 'BEGIN:VCARD\nVERSION:3.0\nFN;X="open:Ana\nEND:VCARD\n';
 const book: HandedOverBook = {
@@ -17,21 +18,31 @@ const book: HandedOverBook = {
 };
 
 let databases = 0;
-function setUp() {
-  const books = createHandedOverBookStore(`address-book-${++databases}`);
+/** One device: its handed-over book and its kept read; `start` is a start of the app on it. */
+function device() {
+  const booksName = `address-book-${++databases}`;
+  const books = createHandedOverBookStore(booksName);
+  const kept = createKeptBooks(`read-book-${databases}`);
   const alerts = createMemoryAlerts();
-  return {
-    books,
-    alerts,
-    addressBook: createWebAddressBook(books, alerts, englishWebTexts, noPause),
+  const start = (startBooks = books) => {
+    const reader = inThreadBookReader(kept);
+    const read = vi.spyOn(reader, 'read');
+    return {
+      addressBook: createWebAddressBook(startBooks, alerts, englishWebTexts, reader, kept),
+      read,
+    };
   };
+  /** The device's stored book as a later start of the app opens it, unseen by earlier ones. */
+  const reopenBooks = () => createHandedOverBookStore(booksName);
+  return { books, kept, alerts, start, reopenBooks };
 }
 
 describe('web address book', () => {
   it('reads a handed-over book once, tells what it left out, and keeps its ids across a restart', async () => {
-    const { books, alerts, addressBook } = setUp();
+    const { books, alerts, start } = device();
+    const { addressBook } = start();
     await books.save(book);
-    const records = await addressBook.getAll();
+    const { records, canonicalNumbers } = await addressBook.getAll({ country: 'DE' });
     expect(records).toHaveLength(generated.length + 1);
     expect(records.map((record) => record.recordID)).toEqual(
       records.map((_, index) => String(index + 1)),
@@ -42,6 +53,7 @@ describe('web address book', () => {
       familyName: 'Müller',
       phoneNumbers: [{ label: 'other', number: '+49 171 1234567' }],
     });
+    expect(new Map(canonicalNumbers).get('+49 171 1234567')).toBe('00491711234567');
     expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
       {
         title: 'Some contacts were left out',
@@ -50,46 +62,110 @@ describe('web address book', () => {
     ]);
 
     const read = vi.spyOn(books, 'read');
-    const again = await addressBook.getAll();
+    const again = await addressBook.getAll({ country: 'DE' });
     expect(read).not.toHaveBeenCalled();
-    expect(again).toEqual(records);
-    expect(again[0]).toBe(records[0]);
+    expect(again.records).toEqual(records);
+    expect(again.records[0]).toBe(records[0]);
 
-    const restarted = createWebAddressBook(books, alerts, englishWebTexts, noPause);
-    expect(await restarted.getAll()).toEqual(records);
+    const restarted = start().addressBook;
+    expect((await restarted.getAll({ country: 'DE' })).records).toEqual(records);
     expect(await restarted.describe()).toMatch(
       /^Contacts that could not be read and were left out: 2\./,
     );
     expect(alerts.shown).toHaveLength(1);
   });
 
-  it('reads a new book at once and nothing after the book is removed', async () => {
-    const { books, alerts, addressBook } = setUp();
+  it('reads an unchanged book at the next start from what it kept, and a changed one anew', async () => {
+    const { books, kept, start, reopenBooks } = device();
+    await books.save(book);
+    const first = await start().addressBook.getAll({ country: 'DE' });
+
+    const unchanged = start();
+    expect(await unchanged.addressBook.getAll({ country: 'DE' })).toEqual(first);
+    expect(unchanged.read).not.toHaveBeenCalled();
+
+    const otherCountry = start();
+    const french = await otherCountry.addressBook.getAll({ country: 'FR' });
+    expect(otherCountry.read).toHaveBeenCalledOnce();
+    expect(french.records).toEqual(first.records);
+
+    const changedBooks = reopenBooks();
+    await changedBooks.save({ ...book, picked: [] });
+    const changed = start(changedBooks);
+    expect((await changed.addressBook.getAll({ country: 'FR' })).records).toHaveLength(
+      generated.length,
+    );
+    expect(changed.read).toHaveBeenCalledOnce();
+
+    // A kept read that is damaged or of another shape is read again, not trusted.
+    const key = changed.read.mock.calls[0]![0].keptKey;
+    const readBook = { read: { records: [], skipped: 0, filesWithoutCards: [] } };
+    await kept.keep(key, { ...readBook, canonicalNumbers: [['0170', 7]] } as never);
+    const afterDamage = start(changedBooks);
+    expect((await afterDamage.addressBook.getAll({ country: 'FR' })).records).toHaveLength(
+      generated.length,
+    );
+    expect(afterDamage.read).toHaveBeenCalledOnce();
+  });
+
+  it('reads a book handed over after a read at once, and nothing after the book is removed', async () => {
+    const { books, alerts, kept, start } = device();
+    const { addressBook, read } = start();
     await books.save({
       files: [{ name: 'a.vcf', text: toVCard(generated.slice(0, 2), '4.0') }],
       picked: [],
     });
-    expect(await addressBook.getAll()).toHaveLength(2);
+    expect((await addressBook.getAll()).records).toHaveLength(2);
+    await books.save({ files: [{ name: 'junk.vcf', text: broken }], picked: [] });
+    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    expect(alerts.shown[0]?.message).toBe(
+      'Contacts that could not be read and were left out: 1. Nothing was imported.',
+    );
+    expect(read).toHaveBeenCalledTimes(2);
     await books.save({
       files: [{ name: 'b.vcf', text: toVCard(generated.slice(0, 5), '2.1') }],
       picked: [],
     });
-    expect(await addressBook.getAll()).toHaveLength(5);
+    expect((await addressBook.getAll()).records).toHaveLength(5);
     expect(await addressBook.describe()).toBe('Contacts imported: 5.');
-    expect(alerts.shown).toEqual([]);
+    // Read fully, the last book leaves nothing out.
+    expect(alerts.shown).toHaveLength(1);
+    const forget = vi.spyOn(kept, 'forget');
     await books.remove();
-    expect(await addressBook.getAll()).toEqual([]);
+    expect(await addressBook.getAll()).toEqual({ records: [], canonicalNumbers: [] });
     expect(await addressBook.describe()).toBe('');
+    expect(forget).toHaveBeenCalledOnce();
   });
 
-  it('fails with a message when the stored book cannot be read, and tries again at the next read', async () => {
-    const { books, addressBook } = setUp();
+  it('fails with a message when the book or its reader fails, and tries again at the next read', async () => {
+    const { books, start } = device();
     await books.save(book);
-    const restarted = createWebAddressBook(books, createMemoryAlerts(), englishWebTexts, noPause);
+    const { addressBook, read } = start();
     vi.spyOn(books, 'read').mockRejectedValueOnce(new Error('IndexedDB is closed'));
-    await expect(restarted.getAll()).rejects.toThrow(
+    await expect(addressBook.getAll()).rejects.toThrow(
       'The address book cannot be read: IndexedDB is closed',
     );
-    expect(await restarted.getAll()).toEqual(await addressBook.getAll());
+    read.mockRejectedValueOnce(new Error('The address book could not be read: the reader stopped'));
+    await expect(addressBook.getAll()).rejects.toThrow('the reader stopped');
+    expect((await addressBook.getAll()).records).toHaveLength(generated.length + 1);
+  });
+
+  it('tells of the progress of a read only once it has taken a while', async () => {
+    const { books, start } = device();
+    await books.save(book);
+    const { addressBook, read } = start();
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1000);
+    read.mockImplementationOnce((_request, report) => {
+      report(250, 1000);
+      now.mockReturnValue(1400);
+      report(500, 1000);
+      return Promise.resolve({
+        read: { records: [], skipped: 0, filesWithoutCards: [] },
+        canonicalNumbers: [],
+      });
+    });
+    const progress: [number, number][] = [];
+    await addressBook.getAll({ onProgress: (done, total) => progress.push([done, total]) });
+    expect(progress).toEqual([[500, 1000]]);
   });
 });

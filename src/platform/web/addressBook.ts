@@ -1,48 +1,24 @@
-import type { AddressBookRecord } from '../../model/records';
-import { messageOf } from '../messageOf';
-import type { AddressBook, Alerts } from '../types';
-import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
-import { pickedRecord } from './pickedContacts';
-import { fillIn, type WebTexts, type WebTextSource } from './texts';
-import { readVCards, type Pause } from './vcard';
 import { log } from '../log';
-
-/** What reading a handed-over book gave. */
-interface BookRead {
-  records: AddressBookRecord[];
-  /** Cards and picked entries that could not be read and were left out. */
-  skipped: number;
-  /** Files in which no card was found at all. */
-  filesWithoutCards: string[];
-}
+import { messageOf } from '../messageOf';
+import type { AddressBook, AddressBookRead, Alerts } from '../types';
+import { createKeptBooks, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
+import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
+import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
+import type { HandedOverBookStore } from './handedOverBook';
+import { fillIn, type WebTexts, type WebTextSource } from './texts';
 
 export interface WebAddressBook extends AddressBook {
   /** One or two sentences on the last read, for the settings page; empty without a book. */
   describe(): Promise<string>;
 }
 
-const NO_BOOK: BookRead = { records: [], skipped: 0, filesWithoutCards: [] };
+const NO_BOOK: ReadBook = {
+  read: { records: [], skipped: 0, filesWithoutCards: [] },
+  canonicalNumbers: [],
+};
 
-/** Ids count the contacts through the files and then the picked entries, so a book keeps its ids. */
-async function readBook(book: HandedOverBook, pause?: Pause): Promise<BookRead> {
-  const records: AddressBookRecord[] = [];
-  const filesWithoutCards: string[] = [];
-  let skipped = 0;
-  const add = (record: AddressBookRecord) =>
-    records.push({ recordID: String(records.length + 1), ...record });
-  for (const file of book.files) {
-    const read = await readVCards(file.text, pause);
-    if (!read.records.length && !read.skipped) filesWithoutCards.push(file.name);
-    skipped += read.skipped;
-    read.records.forEach(add);
-  }
-  for (const contact of book.picked) {
-    const record = pickedRecord(contact);
-    if (record) add(record);
-    else skipped++;
-  }
-  return { records, skipped, filesWithoutCards };
-}
+/** A read that is over this soon shows no progress: a bar that only flashes up is noise. */
+const PROGRESS_AFTER_MS = 300;
 
 const count = (amount: number) => amount.toLocaleString();
 
@@ -68,56 +44,102 @@ function unreadableNotice(
   };
 }
 
+interface Reading {
+  country: string | undefined;
+  book: Promise<ReadBook>;
+  listeners: Set<ReportProgress>;
+}
+
 /**
- * The address book the user handed over, parsed once per book and kept for the run. A book that
- * is just handed over is read at once, and the user learns right then what could not be read.
+ * The address book the user handed over, read off the page and kept with its canonical numbers, so
+ * that a start with the same book reads nothing again. After the first read of a book just handed
+ * over, the user learns what could not be read.
  */
 export function createWebAddressBook(
   books: HandedOverBookStore,
   alerts: Alerts,
   texts: WebTextSource,
-  pause?: Pause,
+  reader: BookReader = createWorkerBookReader(),
+  kept: KeptBooks = createKeptBooks(),
 ): WebAddressBook {
-  let current: Promise<BookRead> | undefined;
-  const readStored = async (): Promise<BookRead> => {
-    let book: HandedOverBook | undefined;
+  let reading: Reading | undefined;
+  let handedOver = false;
+
+  const readStored = async (country: string | undefined, report: ReportProgress) => {
+    let book;
     try {
       book = await books.read();
     } catch (error) {
       throw new Error(`The address book cannot be read: ${messageOf(error)}`, { cause: error });
     }
-    return book ? readBook(book, pause) : NO_BOOK;
+    if (!book) return NO_BOOK;
+    const keptKey = await keptBookKey(book, country);
+    const keptBook = await kept.find(keptKey).catch((error: unknown) => {
+      log('[address book] the kept read is unreadable:', error);
+      return undefined;
+    });
+    return keptBook ?? reader.read({ book, country, keptKey }, report);
   };
-  const latest = async () => {
-    const reading = (current ??= readStored());
+
+  const start = (country: string | undefined): Reading => {
+    const listeners = new Set<ReportProgress>();
+    // For the benchmark: a read after a reload is timed from here.
+    performance.mark('address book read started');
+    const startedAt = performance.now();
+    const report: ReportProgress = (done, total) => {
+      if (performance.now() - startedAt < PROGRESS_AFTER_MS) return;
+      for (const listener of listeners) listener(done, total);
+    };
+    const current: Reading = { country, book: readStored(country, report), listeners };
+    current.book.then(
+      ({ read }) => {
+        if (reading !== current || !handedOver) return;
+        handedOver = false;
+        const notice = unreadableNotice(read, texts());
+        if (notice) alerts.alert(notice.title, notice.message);
+      },
+      // The next read tries again.
+      () => {
+        if (reading === current) reading = undefined;
+      },
+    );
+    return current;
+  };
+
+  const latest = async (country: string | undefined, onProgress?: ReportProgress) => {
+    const current = reading && reading.country === country ? reading : (reading = start(country));
+    if (onProgress) current.listeners.add(onProgress);
     try {
-      return await reading;
-    } catch (error) {
-      // The next read tries the storage again.
-      if (current === reading) current = undefined;
-      throw error;
+      return await current.book;
+    } finally {
+      if (onProgress) current.listeners.delete(onProgress);
     }
   };
+
   books.onChange((book) => {
-    const reading = book ? readBook(book, pause) : Promise.resolve(NO_BOOK);
-    current = reading;
-    reading
-      .then((read) => {
-        performance.mark('address book read');
-        const notice = unreadableNotice(read, texts());
-        if (notice && current === reading) alerts.alert(notice.title, notice.message);
-      })
-      .catch((error: unknown) => log('[address book] reading the new book failed:', error));
+    const earlier = reading;
+    reading = undefined;
+    handedOver = book !== undefined;
+    // A book handed over after a read, from the settings page, is read at once for the same
+    // country, so the user learns right then what it holds.
+    if (book && earlier) reading = start(earlier.country);
+    if (!book)
+      kept
+        .forget()
+        .catch((error: unknown) => log('[address book] forgetting the read failed:', error));
   });
+
   return {
-    getAll: async () => [...(await latest()).records],
+    async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
+      const { read, canonicalNumbers } = await latest(country, onProgress);
+      return { records: [...read.records], canonicalNumbers };
+    },
     async describe() {
-      const read = await latest();
-      if (read === NO_BOOK) return '';
-      const shown = texts();
+      const { read } = await (reading?.book ?? latest(undefined));
+      if (read === NO_BOOK.read) return '';
       return (
-        unreadableNotice(read, shown)?.message ??
-        fillIn(shown.bookNotice.imported, { count: count(read.records.length) })
+        unreadableNotice(read, texts())?.message ??
+        fillIn(texts().bookNotice.imported, { count: count(read.records.length) })
       );
     },
   };

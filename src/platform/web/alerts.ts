@@ -12,10 +12,11 @@ export function createWebAlerts(texts: WebTextSource): WebAlerts {
   const queue = createAlertQueue(() => texts().dismissLabel);
   return {
     alert(title, message, buttons) {
-      queue.add(title, message, buttons);
+      const handle = queue.add(title, message, buttons);
       if (!queue.hosted()) {
         log(`[alerts]: "${title}" waits for an alert host; the root view renders platform.Overlay`);
       }
+      return handle;
     },
     current: queue.current,
     press: queue.press,

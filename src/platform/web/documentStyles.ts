@@ -4,11 +4,11 @@ import { scriptFaces } from './scriptFonts';
 import { log } from '../log';
 
 // react-native-web draws nothing inside a root without height, and leaves focus to the browser's
-// ring, which disappears on the dark ground.
+// ring, which disappears on the dark ground (a control that draws its own focus overrides it).
 const pageRules = `
 html, body { height: 100%; margin: 0; }
 #root { display: flex; flex-direction: column; min-height: 100%; }
-:focus-visible { outline: 2px solid rgb(236, 222, 227); outline-offset: 2px; }
+:where(:focus-visible) { outline: 2px solid rgb(236, 222, 227); outline-offset: 2px; }
 `;
 
 function styleOf(document: Document, rules: string): HTMLStyleElement {

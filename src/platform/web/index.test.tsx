@@ -4,6 +4,13 @@ import { ANALYTICS_HOOK } from './analytics';
 import { createWebPlatform } from './index';
 import { webPlatformOptions } from '../../testing/webPlatformOptions';
 
+// jsdom has no workers: the book is read on the test's thread, the same way.
+vi.mock('./bookReader/workerBookReader', async () => {
+  const { inThreadBookReader } = await import('../../testing/bookReader');
+  const { createKeptBooks } = await import('./bookReader/keptBooks');
+  return { createWorkerBookReader: () => inThreadBookReader(createKeptBooks()) };
+});
+
 describe('web platform', () => {
   it('keeps secrets through the browser facilities and draws its alerts in its overlay', async () => {
     const platform = createWebPlatform(webPlatformOptions);
@@ -16,7 +23,9 @@ describe('web platform', () => {
     expect(Overlay).toBeDefined();
     if (!Overlay) return;
     render(<Overlay />);
-    act(() => platform.alerts.alert('Hello'));
+    act(() => {
+      platform.alerts.alert('Hello');
+    });
     expect(screen.getByRole('alertdialog', { name: 'Hello' })).toBeTruthy();
   });
 
@@ -39,7 +48,7 @@ describe('web platform', () => {
     try {
       const platform = createWebPlatform(webPlatformOptions);
       expect(await platform.permissions.request('contacts')).toBe('authorized');
-      const records = await platform.addressBook.getAll();
+      const { records } = await platform.addressBook.getAll();
       expect(records).toEqual([
         {
           recordID: '1',
@@ -52,7 +61,9 @@ describe('web platform', () => {
         title: 'Some contacts were left out',
         message: 'Contacts that could not be read and were left out: 1. Contacts imported: 1.',
       });
-      expect(await createWebPlatform(webPlatformOptions).addressBook.getAll()).toEqual(records);
+      expect((await createWebPlatform(webPlatformOptions).addressBook.getAll()).records).toEqual(
+        records,
+      );
 
       const { Overlay } = platform;
       if (!Overlay) throw new Error('the web platform draws an overlay');

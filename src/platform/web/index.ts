@@ -6,6 +6,7 @@ import { createWebAddressBook, type WebAddressBook } from './addressBook';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts, type WebAlerts } from './alerts';
 import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
+import { createWebConnectivity } from './connectivity';
 import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
 import { addCjkFacesFor } from './documentStyles';
@@ -51,10 +52,10 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
   const bookRead = createWebAddressBook(books, alerts, texts);
   const addressBook: WebAddressBook = {
     ...bookRead,
-    async getAll() {
-      const records = await bookRead.getAll();
-      addCjkFacesFor(window.document, records.map(nameOf));
-      return records;
+    async getAll(request) {
+      const read = await bookRead.getAll(request);
+      addCjkFacesFor(window.document, read.records.map(nameOf));
+      return read;
     },
   };
   const permissions = createWebPermissions(keyValue, books, texts);
@@ -68,6 +69,7 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
     device,
     secureStore,
     alerts,
+    connectivity: createWebConnectivity(window),
     haptics: createWebHaptics(window.navigator),
     ads: createWebAds(HouseAd),
     permissions,

@@ -133,3 +133,33 @@ describe('web secure store', () => {
     expect(await store.getItem('authToken', 'tavro')).toBe('fresh');
   });
 });
+
+describe('several tabs', () => {
+  it('tells the other tabs, and only them, which entry one of them deleted, never its value', async () => {
+    const channels: BroadcastChannel[] = [];
+    const sent: unknown[] = [];
+    const tab = () =>
+      createWebSecureStore('secure-test', {
+        indexedDB,
+        crypto: globalThis.crypto,
+        log: (line) => lines.push(line),
+        channel: (name) => {
+          const channel = new BroadcastChannel(name);
+          channel.addEventListener('message', ({ data }: MessageEvent<unknown>) => sent.push(data));
+          channels.push(channel);
+          return channel;
+        },
+      });
+    const [first, second] = [tab(), tab()];
+    const heardBy = { first: [] as string[], second: [] as string[] };
+    first.onDeletedElsewhere?.((key, store) => heardBy.first.push(`${store}/${key}`));
+    second.onDeletedElsewhere?.((key, store) => heardBy.second.push(`${store}/${key}`));
+    await first.setItem('authToken', 'secret-token', 'tavro');
+    await first.deleteItem('authToken', 'tavro');
+    await expect.poll(() => heardBy.second).toEqual(['tavro/authToken']);
+    expect(heardBy.first).toEqual([]);
+    expect(await second.getItem('authToken', 'tavro')).toBeNull();
+    expect(JSON.stringify(sent)).not.toContain('secret-token');
+    for (const channel of channels) channel.close();
+  });
+});

@@ -1,12 +1,26 @@
+import { listenerList } from '../listeners';
 import type { SecureStore } from '../types';
 import { log } from '../log';
+import { databaseOpener, requestResult } from './indexedDatabase';
 
 /** What the store needs of the browser; tests hand in fake-indexeddb and Node's WebCrypto. */
 export interface SecureStoreDependencies {
   indexedDB: IDBFactory;
   crypto: Crypto;
   log: (line: string) => void;
+  /** Where the store tells the app's other tabs of a deletion; absent, it tells nobody. */
+  channel?: (name: string) => BroadcastChannel;
 }
+
+/** What one tab tells the others: only which entry is gone, never a value. */
+interface Deletion {
+  deleted: { key: string; store: string };
+}
+
+const isDeletion = (data: unknown): data is Deletion => {
+  const deleted = (data as Partial<Deletion> | null)?.deleted;
+  return typeof deleted?.key === 'string' && typeof deleted.store === 'string';
+};
 
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
@@ -15,12 +29,6 @@ interface SealedEntry {
 
 const KEYS = 'keys';
 const ENTRIES = 'entries';
-
-const requestResult = <T>(request: IDBRequest<T>): Promise<T> =>
-  new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed'));
-  });
 
 const completion = (transaction: IDBTransaction): Promise<void> =>
   new Promise((resolve, reject) => {
@@ -44,27 +52,19 @@ export function createWebSecureStore(
     indexedDB: globalThis.indexedDB,
     crypto: globalThis.crypto,
     log,
+    channel: (name) => new BroadcastChannel(name),
   },
 ): SecureStore {
   const { indexedDB, crypto, log } = dependencies;
-  let database: Promise<IDBDatabase> | undefined;
+  const otherTabs = dependencies.channel?.(`${databaseName}-deletions`);
+  const deletedElsewhere = listenerList<Deletion['deleted']>((error) =>
+    log(`[secure-store]: a deletion listener failed: ${String(error)}`),
+  );
+  otherTabs?.addEventListener('message', ({ data }: MessageEvent<unknown>) => {
+    if (isDeletion(data)) deletedElsewhere.emit(data.deleted);
+  });
   const keys = new Map<string, Promise<CryptoKey>>();
-
-  const open = (): Promise<IDBDatabase> => {
-    database ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = indexedDB.open(databaseName, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(KEYS);
-        request.result.createObjectStore(ENTRIES);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error ?? new Error('IndexedDB cannot be opened'));
-    }).catch((error: unknown) => {
-      database = undefined;
-      throw error;
-    });
-    return database;
-  };
+  const open = databaseOpener(indexedDB, databaseName, [KEYS, ENTRIES]);
 
   const read = async <T>(storeName: string, id: string): Promise<T | undefined> => {
     const db = await open();
@@ -146,6 +146,10 @@ export function createWebSecureStore(
       const transaction = db.transaction(ENTRIES, 'readwrite');
       transaction.objectStore(ENTRIES).delete(entryId(store, key));
       await completion(transaction);
+      otherTabs?.postMessage({ deleted: { key, store } } satisfies Deletion);
     },
+
+    onDeletedElsewhere: (listener) =>
+      deletedElsewhere.add(({ key, store }) => listener(key, store)),
   };
 }

@@ -1,8 +1,10 @@
 import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import { t } from '../../i18n';
 import { actions, selectors, type AppState } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
+import { ContactsReadProgress } from '../ContactsReadProgress';
 import { contactRow } from './contactRow';
 import { useContactsLoading } from '../useContactsLoading';
 
@@ -26,17 +28,23 @@ export function ContactlistTab() {
     [sections],
   );
   return (
-    <AlphabetizedList
-      alphabetizedItems={rows}
-      loading={loading}
-      ItemComponent={ContactListItem}
-      itemHeight={ContactListItem.height}
-      searchLabel={t('contacts.searchLabel')}
-      onSearchFocus={searchActivated}
-      onSearchInput={search}
-      emptyLabel={t('contacts.contactsEmpty')}
-      onRefresh={refresh}
-      refreshingLabel={t('contacts.fetchingContactsLabel')}
-    />
+    <View style={styles.tab}>
+      <ContactsReadProgress />
+      <AlphabetizedList
+        alphabetizedItems={rows}
+        loading={loading}
+        ItemComponent={ContactListItem}
+        itemHeight={ContactListItem.height}
+        searchLabel={t('contacts.searchLabel')}
+        onSearchFocus={searchActivated}
+        onSearchInput={search}
+        emptyLabel={t('contacts.contactsEmpty')}
+        onRefresh={refresh}
+        refreshLabel={t('other.refreshLabel')}
+        refreshingLabel={t('contacts.fetchingContactsLabel')}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ tab: { flex: 1 } });

@@ -34,6 +34,7 @@ export function MatchesTab() {
       itemHeight={ContactListItem.height}
       emptyLabel={emptyText(likedNumbers)}
       onRefresh={refresh}
+      refreshLabel={t('other.refreshLabel')}
       refreshingLabel={t('contacts.fetchingMatchesLabel')}
     />
   );

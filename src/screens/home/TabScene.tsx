@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useNavigationState, useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
@@ -11,7 +11,9 @@ const inertWhen = (inert: boolean) => ({ inert }) as ViewProps;
  * position; it must not take the keyboard focus while it is out of sight.
  */
 export function TabScene({ children }: { children: ReactNode }) {
-  const focused = useIsFocused();
+  // Shown among the tabs, whatever lies over Home: a wide window keeps Home in sight beside details.
+  const { key } = useRoute();
+  const focused = useNavigationState((tabs) => tabs.routes[tabs.index]?.key === key);
   return (
     <View style={styles.scene} {...inertWhen(!focused)}>
       {children}

@@ -13,6 +13,7 @@ import {
   type FaultServer,
   type RunningService,
 } from '../../testing/service';
+import { createReachability } from '../reachability';
 import { createClient, type ClientOptions } from './client';
 
 const ANNA = '00491701234567';
@@ -516,6 +517,29 @@ describe('network failure', () => {
       expect(platform.alerts.shown).toHaveLength(2);
     },
   );
+
+  it('presses "Try Again" once by itself when the network is back, and tells when it is offline', async () => {
+    const reachability = createReachability(() => platform.connectivity);
+    const server = await faultServer(faults.noAnswer, faults.noAnswer, faults.status(200, {}));
+    const client = makeClient(`${server.origin}/api`, { reachability });
+    expect(reachability.offline()).toBe(false);
+    const pending = client.get({ href: `${server.origin}/likes` });
+    await expectNetworkAlert();
+    expect(reachability.offline()).toBe(true);
+    platform.connectivity.setOnline(false);
+    platform.connectivity.setOnline(true);
+    // The retry found no answer either: its alert waits for the next time the network is back.
+    await expectNetworkAlert();
+    expect(platform.alerts.shown).toHaveLength(2);
+    expect(await settled(pending)).toBe(false);
+    platform.connectivity.setOnline(false);
+    expect(reachability.offline()).toBe(true);
+    platform.connectivity.setOnline(true);
+    expect(await pending).toEqual({ data: {} });
+    expect(reachability.offline()).toBe(false);
+    expect(platform.alerts.open).toEqual([]);
+    expect(server.seen).toHaveLength(3);
+  });
 
   it('a refused connection counts as no answer', async () => {
     const server = await faultServer();

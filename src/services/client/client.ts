@@ -1,6 +1,7 @@
 import { getPlatform, type Platform } from '../../platform';
 import { isRecord } from '../../platform/isRecord';
 import type { Link, Resource } from '../../model/records';
+import { reachability as appReachability, type Reachability } from '../reachability';
 import { convertAnswer, errorList } from './answer';
 import { resolveLink, resolveServiceRoot } from './serviceRoot';
 import { fillTemplateURL, type TemplateValues } from './template';
@@ -40,6 +41,8 @@ export interface Client {
   fillTemplateURL: typeof fillTemplateURL;
   setLogoutCallback(callback: () => unknown): void;
   logout(): Promise<void>;
+  /** Another window deleted the stored token: forgets it here too and runs the logout callbacks. */
+  signedOutElsewhere(): Promise<void>;
 }
 
 export interface ClientOptions {
@@ -54,6 +57,8 @@ export interface ClientOptions {
   log?: (line: string) => void;
   /** Where the secure store, the alerts and the locale come from; default the installed platform. */
   platform?: () => Platform;
+  /** Told whether each attempt got an answer; tells when the network is back. Default the app's. */
+  reachability?: Reachability;
 }
 
 export const TOKEN_KEY = 'authToken';
@@ -83,6 +88,7 @@ export function createClient(options: ClientOptions = {}): Client {
     texts = networkAlertTexts,
     log = logToConsole,
     platform = getPlatform,
+    reachability = appReachability,
   } = options;
   const fetchFn = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
 
@@ -119,6 +125,16 @@ export function createClient(options: ClientOptions = {}): Client {
     }
   }
 
+  async function runLogoutCallbacks(): Promise<void> {
+    for (const callback of logoutCallbacks) {
+      try {
+        await callback();
+      } catch (error) {
+        logToConsole('[auth]: a logout callback failed:', error);
+      }
+    }
+  }
+
   async function logout(): Promise<void> {
     let storeFailure: unknown;
     try {
@@ -127,13 +143,7 @@ export function createClient(options: ClientOptions = {}): Client {
       // The user is signed out here all the same; the store's failure is raised once the callbacks ran.
       storeFailure = error;
     }
-    for (const callback of logoutCallbacks) {
-      try {
-        await callback();
-      } catch (error) {
-        logToConsole('[auth]: a logout callback failed:', error);
-      }
-    }
+    await runLogoutCallbacks();
     if (storeFailure !== undefined) throw storeFailure as Error;
   }
 
@@ -184,6 +194,7 @@ export function createClient(options: ClientOptions = {}): Client {
         }
         throw error;
       }
+      reachability.noteAnswer();
       const { status } = response;
       if (status === 401 || status === 403) await logout();
       const success = status >= 200 && status <= 299;
@@ -213,10 +224,21 @@ export function createClient(options: ClientOptions = {}): Client {
     }
   }
 
+  /** Waits for "Try Again", which presses itself once when the device gets its network back. */
   function networkAlert(): Promise<void> {
     const { title, description, label } = texts();
     return new Promise((resolve) => {
-      platform().alerts.alert(title, description, [{ text: label, onPress: () => resolve() }]);
+      let stopWaiting = () => {};
+      const shown = platform().alerts.alert(title, description, [
+        {
+          text: label,
+          onPress: () => {
+            stopWaiting();
+            resolve();
+          },
+        },
+      ]);
+      stopWaiting = reachability.onBackOnline(() => shown.press(0));
     });
   }
 
@@ -233,6 +255,7 @@ export function createClient(options: ClientOptions = {}): Client {
       } catch (error) {
         if (!(error instanceof NoAnswer)) throw error;
         log(`[client]: ${error.message}`);
+        reachability.noteNoAnswer();
         await networkAlert();
       }
     }
@@ -272,5 +295,11 @@ export function createClient(options: ClientOptions = {}): Client {
       logoutCallbacks.push(callback);
     },
     logout,
+    async signedOutElsewhere() {
+      log('[auth]: the token was deleted in another window');
+      tokenChanges += 1;
+      heldToken = undefined;
+      await runLogoutCallbacks();
+    },
   };
 }

@@ -1,42 +1,27 @@
-import { canonicalPhones } from '../../services/phone';
+import { mayHoldSeveralNumbers } from '../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../model/records';
+import { canonicalPhones } from '../../services/phone';
+import { canonicalNumberOf } from './canonicalNumbers';
 import type { Contact } from './slice';
-
-/**
- * Canonical numbers by country and number as read. An address book hardly changes between reads,
- * so the next read finds nearly every number here instead of parsing it again.
- */
-const canonicalNumbers = new Map<string, Map<string, readonly string[]>>();
-
-/** The canonical numbers of a field as read: none when it is not a phone number, two for "… or …". */
-function canonicalsOf(number: string, country: string | undefined): readonly string[] {
-  const countryKey = country ?? '';
-  let known = canonicalNumbers.get(countryKey);
-  if (!known) {
-    known = new Map<string, readonly string[]>();
-    canonicalNumbers.set(countryKey, known);
-  }
-  let canonicals = known.get(number);
-  if (canonicals === undefined) {
-    canonicals = canonicalPhones(number, country);
-    known.set(number, canonicals);
-  }
-  return canonicals;
-}
 
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
 
 /** One address-book record as the app keeps it: its numbers in canonical form. */
-export function toContact(record: AddressBookRecord, country: string | undefined): Contact {
+export function toContact(record: AddressBookRecord, country: string): Contact {
   const phones: string[] = [];
   const invalidPhones: string[] = [];
   const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
   for (const entry of entries) {
     const number: unknown = entry?.number;
     const text = typeof number === 'string' ? number : '';
-    const canonicals = canonicalsOf(text, country);
-    if (canonicals.length === 0) invalidPhones.push(text);
-    for (const canonical of canonicals) if (!phones.includes(canonical)) phones.push(canonical);
+    const canonical = canonicalNumberOf(text, country);
+    if (canonical === null) invalidPhones.push(text);
+    // The kept numbers hold the first of a field; the rare field with two is read whole.
+    const canonicals =
+      canonical !== null && mayHoldSeveralNumbers(text)
+        ? canonicalPhones(text, country)
+        : [canonical];
+    for (const each of canonicals) if (each !== null && !phones.includes(each)) phones.push(each);
   }
   const { givenName, familyName, birthday } = record;
   const contact: Contact = {
@@ -58,7 +43,7 @@ export function toContact(record: AddressBookRecord, country: string | undefined
 /** The contacts map of one read; a later record with the same id replaces an earlier one. */
 export function buildContacts(
   records: readonly AddressBookRecord[],
-  country: string | undefined,
+  country: string,
 ): Record<string, Contact> {
   const contacts = new Map<string, Contact>();
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];

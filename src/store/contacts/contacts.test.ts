@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform } from '../../platform/memory';
 import { actions, type AppAction } from '../actions';
@@ -6,8 +6,10 @@ import type { AppState } from '../appState';
 import type { AddressBookRecord, Like } from '../../model/records';
 import { selectors } from '../selectors';
 import { likesSlice } from '../likes/slice';
+import { contactsExpander } from './expander';
 import { contactsSlice } from './slice';
 import './selectors';
+import '../user/selectors';
 
 beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'DE' } })));
 
@@ -153,5 +155,52 @@ describe('contact lists', () => {
     expect(selectors.matchesList(state).map((contact) => contact.id)).toEqual(['c', '2']);
     expect(selectors.getContactByPhone(state)('00491701000004')?.id).toBe('2');
     expect(selectors.getContactByPhone(state)('0049')).toBeUndefined();
+  });
+});
+
+describe('a read of the address book', () => {
+  const signedOut = { user: {} } as unknown as AppState;
+
+  it('asks for the country the contacts are built for and builds them with its numbers', async () => {
+    const platform = createMemoryPlatform({
+      device: { country: 'DE' },
+      permissions: { contacts: 'authorized' },
+    });
+    installPlatform(platform);
+    // A form no phone library gives, so the list shows whose numbers were used.
+    const getAll = vi
+      .spyOn(platform.addressBook, 'getAll')
+      .mockImplementation(({ onProgress } = {}) => {
+        onProgress?.(250, 1000);
+        return Promise.resolve({
+          records: [record('1', 'Ana', 'Silva', '0170 1234567', 'call me')],
+          canonicalNumbers: [
+            ['0170 1234567', '0049-read-by-the-address-book'],
+            ['call me', null],
+          ],
+        });
+      });
+    let state = contactsSlice.reducer(undefined, actions.getContacts.raw());
+    const dispatch = vi.fn();
+    actions.getContactsProgress.assignTo({ dispatch });
+    const followUps = await contactsExpander(actions.getContacts.raw(), {
+      ...signedOut,
+      contacts: state,
+    });
+    expect(getAll).toHaveBeenCalledWith(expect.objectContaining({ country: 'DE' }));
+    expect(dispatch).toHaveBeenCalledWith(actions.getContactsProgress.raw(250, 1000));
+
+    state = contactsSlice.reducer(state, dispatch.mock.calls[0]![0] as AppAction);
+    expect(selectors.contactsReadProgress({ contacts: state } as AppState)).toEqual({
+      done: 250,
+      total: 1000,
+    });
+    for (const action of followUps ?? []) state = contactsSlice.reducer(state, action);
+    const contacts = { contacts: state } as AppState;
+    expect(selectors.getContact(contacts)('1')).toMatchObject({
+      phones: ['0049-read-by-the-address-book'],
+      invalidPhones: ['call me'],
+    });
+    expect(selectors.contactsReadProgress(contacts)).toBeUndefined();
   });
 });

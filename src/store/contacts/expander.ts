@@ -5,6 +5,7 @@ import { actions } from '../actions';
 import { showAlert } from '../alerts';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+import { learnCanonicalNumbers } from './canonicalNumbers';
 
 export const contactsExpander: Expander = async (action, state) => {
   switch (action.type) {
@@ -16,10 +17,15 @@ export const contactsExpander: Expander = async (action, state) => {
       if (!(await checkPermissions('contacts')))
         return [actions.openContactsPermissionScreen.raw()];
       try {
-        const records = await getPlatform().addressBook.getAll();
-        return [
-          actions.getContactsSuccess.raw(records, { locale: selectors.userPhoneLocale(state) }),
-        ];
+        // The reducer builds the contacts for this country, and the reader reads their numbers
+        // for it; '' reads numbers in international form only.
+        const locale = selectors.userPhoneLocale(state) ?? getPlatform().device.country ?? '';
+        const { records, canonicalNumbers } = await getPlatform().addressBook.getAll({
+          country: locale,
+          onProgress: (done, total) => actions.getContactsProgress(done, total),
+        });
+        if (canonicalNumbers) learnCanonicalNumbers(locale, canonicalNumbers);
+        return [actions.getContactsSuccess.raw(records, { locale })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
       }

@@ -15,6 +15,7 @@ export interface ContactSection {
 declare module '../selectors' {
   interface Selectors {
     contactsAreLoading: (state: AppState) => boolean;
+    contactsReadProgress: (state: AppState) => { done: number; total: number } | undefined;
     contacts: (state: AppState) => Record<string, Contact>;
     contactsFilter: (state: AppState) => { query?: string };
     contactList: (state: AppState) => ContactWithLike[];
@@ -114,6 +115,7 @@ const contactsByPhone = createSelector([contacts], (data) => {
 
 addSelectors({
   contactsAreLoading: (state) => state.contacts.loading,
+  contactsReadProgress: (state) => state.contacts.progress,
   contacts,
   contactsFilter,
   contactList,

@@ -19,6 +19,8 @@ export interface ContactsState {
   data: Record<string, Contact>;
   loading: boolean;
   filter: { query?: string };
+  /** How far a read that takes a while has come; absent otherwise. */
+  progress?: { done: number; total: number };
 }
 
 const initialState: ContactsState = { data: {}, loading: false, filter: {} };
@@ -29,16 +31,18 @@ function reducer(state = initialState, action: AppAction): ContactsState {
       return { ...state, filter: { ...state.filter, query: action.payload.query } };
     case actions.getContacts.type:
       return state.loading ? state : { ...state, loading: true };
+    case actions.getContactsProgress.type:
+      return state.loading ? { ...state, progress: action.payload } : state;
     case actions.getContactsSuccess.type: {
       const { data, locale } = action.payload;
       return {
-        ...state,
-        data: buildContacts(data, locale ?? getPlatform().device.country),
+        data: buildContacts(data, locale ?? getPlatform().device.country ?? ''),
         loading: false,
+        filter: state.filter,
       };
     }
     case actions.getContactsError.type:
-      return state.loading ? { ...state, loading: false } : state;
+      return state.loading ? { data: state.data, loading: false, filter: state.filter } : state;
     default:
       return state;
   }

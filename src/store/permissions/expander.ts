@@ -29,6 +29,12 @@ const notificationsRoute = (): PermissionRouteParams => ({
   iconName: 'notifications',
 });
 
+/** The permission screen's parameters for each permission it asks for. */
+export const permissionRouteParams: Record<
+  PermissionRouteParams['iconName'],
+  () => PermissionRouteParams
+> = { contacts: contactsRoute, notifications: notificationsRoute };
+
 const afterContacts = async () =>
   (await checkPermissions('notification'))
     ? [actions.openApp.raw()]

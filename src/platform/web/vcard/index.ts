@@ -1,9 +1,10 @@
-// ical.js reads 3.0 and 4.0 whole (folding, escapes, structured values, LF-only files) and parses
-// about twice as fast as vcf here (npm run bench); 2.1 and quoted-printable are rewritten for it first.
-// It is loaded with the first book to read, as the start of the app does not need it.
+// Cards are read line by line by our own reader, which knows only the plain forms that nearly every
+// card is written in; ical.js reads the rest (it parses about twice as fast as vcf, npm run bench)
+// and is loaded only when a card needs it. 2.1 and quoted-printable are rewritten to 3.0 first.
 import type ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../model/records';
 import { cardsOf } from './cards';
+import { fastProperties } from './fastCard';
 import { needsModernSyntax, toModernSyntax } from './legacy';
 import { recordOf, type JCardProperty } from './record';
 
@@ -36,10 +37,8 @@ function propertiesOf(parser: Parser, card: string): JCardProperty[] {
 // Far beyond any real contact, even one with its picture: such a card is junk and would hold the page.
 const MAX_CARD_LENGTH = 4 * 1024 * 1024;
 
-/** One card's record, or undefined when the card cannot be read. */
-function readCard(parser: Parser, card: string): AddressBookRecord | undefined {
-  if (card.length > MAX_CARD_LENGTH) return undefined;
-  const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
+/** A card's record as the full parser reads it, or undefined when it cannot. */
+function parsedRecord(parser: Parser, modern: string): AddressBookRecord | undefined {
   try {
     return recordOf(propertiesOf(parser, modern));
   } catch {
@@ -57,15 +56,27 @@ function readCard(parser: Parser, card: string): AddressBookRecord | undefined {
   }
 }
 
+/** One card's record, or undefined when the card cannot be read. */
+async function readCard(
+  card: string,
+  fullParser: () => Promise<Parser>,
+): Promise<AddressBookRecord | undefined> {
+  if (card.length > MAX_CARD_LENGTH) return undefined;
+  const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
+  const properties = fastProperties(modern);
+  return properties ? recordOf(properties) : parsedRecord(await fullParser(), modern);
+}
+
 /** The records of a vCard file of any version; cards that cannot be read are counted and left out. */
 export async function readVCards(text: string, pause: Pause = nextTurn): Promise<VCardImport> {
-  const parser = (await import('ical.js')).default;
+  let parser: Promise<Parser> | undefined;
+  const fullParser = () => (parser ??= import('ical.js').then((module) => module.default));
   const records: AddressBookRecord[] = [];
   let skipped = 0;
   let textSinceTurn = 0;
   let turnStart = performance.now();
   for (const card of cardsOf(text)) {
-    const record = readCard(parser, card);
+    const record = await readCard(card, fullParser);
     if (record) records.push(record);
     else skipped++;
     textSinceTurn += card.length;

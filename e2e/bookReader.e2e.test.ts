@@ -1,0 +1,82 @@
+import type { Browser, Page } from 'playwright-core';
+import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
+import type { HandedOverBook } from '../src/platform/web/handedOverBook';
+import { launchChromium } from './chromium';
+import { serveBuiltApp, type ServedApp } from './webApp';
+import type {} from './bookReaderPage';
+
+let served: ServedApp;
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  [served, browser] = await Promise.all([
+    serveBuiltApp(['e2e/bookReaderPage.html']),
+    launchChromium(),
+  ]);
+  page = await browser.newPage();
+  await page.goto(`${served.url}/e2e/bookReaderPage.html`);
+  await page.waitForFunction(() => window.readInWorker !== undefined);
+}, 120_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await served?.close();
+});
+
+const readInWorker = (book: HandedOverBook, country = 'DE') =>
+  page.evaluate(({ book, country }) => window.readInWorker!(book, country), { book, country });
+
+const contacts = generateAddressBook(1000, 5);
+
+describe('the address-book reader in its worker', () => {
+  it('reports its progress and answers the records with the canonical form of every number', async () => {
+    const run = await readInWorker({
+      files: [{ name: 'phone.vcf', text: toVCard(contacts, '2.1') }],
+      picked: [{ name: ['Ana Lima'], tel: ['0170 1234567'] }],
+    });
+    expect(run.failure).toBeUndefined();
+    expect(run.progress).toEqual([250, 500, 750, 1000].map((done) => [done, 1001]));
+    expect(run.book?.read.records).toHaveLength(1001);
+    expect(run.book?.read.records.at(-1)).toMatchObject({ recordID: '1001', givenName: 'Ana' });
+    const canonical = new Map(run.book?.canonicalNumbers);
+    expect(canonical.get('0170 1234567')).toBe('00491701234567');
+    const numbers = contacts.flatMap((record) => record.phoneNumbers ?? []);
+    expect(numbers.every(({ number }) => canonical.has(number!))).toBe(true);
+  });
+
+  it('answers what it could read of a file it cannot read', async () => {
+    const run = await readInWorker({
+      files: [
+        { name: 'photo.jpg', text: '\u00ff\u00d8\u00ff\u00e0 JFIF\u0000\u0010' },
+        {
+          name: 'broken.vcf',
+          text: 'BEGIN:VCARD\nVERSION:3.0\nFN;X="open:Ana\nEND:VCARD\nBEGIN:VCARD\nVERSION:3.0\nFN:Bo\nEND:VCARD\n',
+        },
+      ],
+      picked: [],
+    });
+    expect(run.failure).toBeUndefined();
+    expect(run.book?.read).toEqual({
+      records: [{ recordID: '1', givenName: 'Bo' }],
+      skipped: 1,
+      filesWithoutCards: ['photo.jpg'],
+    });
+  });
+
+  it('fails the read with its reason when reading throws, or when the worker dies', async () => {
+    const thrown = await readInWorker({ files: null, picked: [] } as unknown as HandedOverBook);
+    expect(thrown.failure).toMatch(/^The address book could not be read: .+/);
+
+    // The worker's script cannot be loaded: the worker dies before it reads.
+    await page.route('**/bookReader.worker*', (route) => route.abort());
+    const died = await readInWorker({ files: [], picked: [] });
+    expect(died).toEqual({
+      progress: [],
+      failure: expect.stringMatching(/^The address book could not be read: /) as string,
+    });
+
+    await page.unroute('**/bookReader.worker*');
+    expect((await readInWorker({ files: [], picked: [] })).book?.read.records).toEqual([]);
+  });
+});

@@ -1,0 +1,30 @@
+import type { HandedOverBook } from '../src/platform/web/handedOverBook';
+import type { ReadBook } from '../src/platform/web/bookReader/readBook';
+import { createWorkerBookReader } from '../src/platform/web/bookReader/workerBookReader';
+
+export interface ReaderRun {
+  progress: [done: number, total: number][];
+  book?: ReadBook;
+  failure?: string;
+}
+
+declare global {
+  interface Window {
+    /** One read through the app's own worker, with everything it reported. */
+    readInWorker?: (book: HandedOverBook, country: string) => Promise<ReaderRun>;
+  }
+}
+
+const reader = createWorkerBookReader();
+
+window.readInWorker = async (book, country) => {
+  const run: ReaderRun = { progress: [] };
+  try {
+    run.book = await reader.read({ book, country, keptKey: 'browser test' }, (done, total) =>
+      run.progress.push([done, total]),
+    );
+  } catch (error) {
+    run.failure = error instanceof Error ? error.message : String(error);
+  }
+  return run;
+};

@@ -1,0 +1,112 @@
+import { NUMBER_RULES_VERSION } from '../../../model/canonicalPhone';
+import { isRecord } from '../../isRecord';
+import type { AddressBookRecord } from '../../../model/records';
+import type { CanonicalNumbers } from '../../types';
+import type { HandedOverBook } from '../handedOverBook';
+import { databaseOpener, requestResult } from '../indexedDatabase';
+import { partsOf } from './protocol';
+import type { ReadBook } from './readBook';
+
+/** Changes with every change of how cards become records, so that books are read again. */
+const READER_VERSION = 2;
+
+const STORE = 'books';
+/** Only the device's current book is kept; an older one is replaced. */
+const HEADER = 'current';
+
+const hex = (bytes: ArrayBuffer) =>
+  Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
+
+/** What a kept read is filed under: the book's text, the country its numbers were read for, the rules. */
+export async function keptBookKey(
+  book: HandedOverBook,
+  country: string | undefined,
+): Promise<string> {
+  const digest = await crypto.subtle.digest(
+    'SHA-256',
+    new TextEncoder().encode(JSON.stringify(book)),
+  );
+  return [hex(digest), country?.toUpperCase() ?? '', READER_VERSION, NUMBER_RULES_VERSION].join(
+    ' ',
+  );
+}
+
+const isCanonicalNumbers = (value: unknown): value is CanonicalNumbers =>
+  Array.isArray(value) &&
+  value.every(
+    (entry) =>
+      Array.isArray(entry) &&
+      typeof entry[0] === 'string' &&
+      (typeof entry[1] === 'string' || entry[1] === null),
+  );
+
+/** What is kept beside the records, which lie in parts of their own. */
+interface KeptHeader {
+  key: string;
+  parts: number;
+  skipped: number;
+  filesWithoutCards: string[];
+  canonicalNumbers: CanonicalNumbers;
+}
+
+const isHeader = (value: unknown): value is KeptHeader =>
+  isRecord(value) &&
+  typeof value.key === 'string' &&
+  Number.isInteger(value.parts) &&
+  typeof value.skipped === 'number' &&
+  Array.isArray(value.filesWithoutCards) &&
+  value.filesWithoutCards.every((name) => typeof name === 'string') &&
+  isCanonicalNumbers(value.canonicalNumbers);
+
+const isPart = (value: unknown): value is AddressBookRecord[] =>
+  Array.isArray(value) && value.every(isRecord);
+
+const partKey = (index: number) => `part ${index}`;
+
+/** Another turn of the page's event loop, so that what follows runs in a task of its own. */
+const nextTask = () => new Promise((resume) => setTimeout(resume, 0));
+
+/**
+ * The last book read, kept with its records and canonical numbers, so that the next start with the
+ * same book, country and rules reads nothing. It is the book the app already keeps on the device.
+ */
+export function createKeptBooks(databaseName = 'tavro-read-book') {
+  const open = databaseOpener(indexedDB, databaseName, [STORE]);
+  const books = async (mode: IDBTransactionMode) =>
+    (await open()).transaction(STORE, mode).objectStore(STORE);
+  return {
+    /**
+     * The kept read filed under `key`; undefined when another book or nothing usable is kept.
+     * Its parts arrive one task each, so that a large book does not hold up the page.
+     */
+    async find(key: string): Promise<ReadBook | undefined> {
+      const header: unknown = await requestResult((await books('readonly')).get(HEADER));
+      if (!isHeader(header) || header.key !== key) return undefined;
+      const store = await books('readonly');
+      const parts: unknown[] = await Promise.all(
+        Array.from({ length: header.parts }, (_, index) =>
+          requestResult(store.get(partKey(index))),
+        ),
+      );
+      if (!parts.every(isPart)) return undefined;
+      await nextTask();
+      const records = parts.flat();
+      const { skipped, filesWithoutCards, canonicalNumbers } = header;
+      return { read: { records, skipped, filesWithoutCards }, canonicalNumbers };
+    },
+    async keep(key: string, { read, canonicalNumbers }: ReadBook): Promise<void> {
+      const store = await books('readwrite');
+      store.clear();
+      let parts = 0;
+      for (const part of partsOf(read.records)) store.put(part, partKey(parts++));
+      const { skipped, filesWithoutCards } = read;
+      const header: KeptHeader = { key, parts, skipped, filesWithoutCards, canonicalNumbers };
+      await requestResult(store.put(header, HEADER));
+    },
+    async forget(): Promise<void> {
+      await requestResult((await books('readwrite')).clear());
+    },
+  };
+}
+
+export type KeptBooks = ReturnType<typeof createKeptBooks>;

@@ -1,0 +1,30 @@
+import type { AddressBookRecord } from '../../../model/records';
+import type { HandedOverBook } from '../handedOverBook';
+import type { ReadBook } from './readBook';
+
+/** What the page asks of the reader: one book, the country for its numbers, where to keep the read. */
+export interface ReadRequest {
+  book: HandedOverBook;
+  country: string | undefined;
+  keptKey: string;
+}
+
+/**
+ * What the reader answers: progress reports, the records in parts, then the rest of the read book
+ * or why it could not be read. The page unpacks each message in a task of its own, so parts keep a
+ * large book from holding it up.
+ */
+export type ReaderMessage =
+  | { kind: 'progress'; done: number; total: number }
+  | { kind: 'records'; records: AddressBookRecord[] }
+  | { kind: 'read'; book: Omit<ReadBook, 'read'> & { read: Omit<ReadBook['read'], 'records'> } }
+  | { kind: 'failed'; message: string };
+
+/** Records a part holds: each part unpacks in a few milliseconds. */
+export const RECORDS_PER_PART = 1000;
+
+/** A book's records in parts of RECORDS_PER_PART. */
+export function* partsOf<T>(items: readonly T[]): Generator<T[]> {
+  for (let start = 0; start < items.length; start += RECORDS_PER_PART)
+    yield items.slice(start, start + RECORDS_PER_PART);
+}

@@ -1,0 +1,75 @@
+import { canonicalPhoneIn, countryCodeOf } from '../../../model/canonicalPhone';
+import type { AddressBookRecord } from '../../../model/records';
+import type { CanonicalNumbers } from '../../types';
+import type { HandedOverBook } from '../handedOverBook';
+import { pickedRecord } from '../pickedContacts';
+import { readVCards } from '../vcard';
+
+/** What reading a handed-over book gave. */
+export interface BookRead {
+  records: AddressBookRecord[];
+  /** Cards and picked entries that could not be read and were left out. */
+  skipped: number;
+  /** Files in which no card was found at all. */
+  filesWithoutCards: string[];
+}
+
+/** A read book with the canonical forms of all its numbers, as it is handed back and kept. */
+export interface ReadBook {
+  read: BookRead;
+  canonicalNumbers: CanonicalNumbers;
+}
+
+/** Contacts done so far, of all the book holds. */
+export type ReportProgress = (done: number, total: number) => void;
+
+/** A report per this many contacts is often enough for a bar and costs the page nothing. */
+const CONTACTS_PER_REPORT = 250;
+
+const noPause = () => Promise.resolve();
+
+/** Ids count the contacts through the files and then the picked entries, so a book keeps its ids. */
+async function recordsOf(book: HandedOverBook): Promise<BookRead> {
+  const records: AddressBookRecord[] = [];
+  const filesWithoutCards: string[] = [];
+  let skipped = 0;
+  const add = (record: AddressBookRecord) =>
+    records.push({ recordID: String(records.length + 1), ...record });
+  for (const file of book.files) {
+    // This runs off the page, so there is nobody to give a turn to.
+    const read = await readVCards(file.text, noPause);
+    if (!read.records.length && !read.skipped) filesWithoutCards.push(file.name);
+    skipped += read.skipped;
+    read.records.forEach(add);
+  }
+  for (const contact of book.picked) {
+    const record = pickedRecord(contact);
+    if (record) add(record);
+    else skipped++;
+  }
+  return { records, skipped, filesWithoutCards };
+}
+
+/**
+ * The records of a handed-over book and the canonical form, for `country`, of every number they
+ * hold: the part of building the contacts that costs, done where it does not hold up the page.
+ */
+export async function readHandedOverBook(
+  book: HandedOverBook,
+  country: string | undefined,
+  report: ReportProgress,
+): Promise<ReadBook> {
+  const read = await recordsOf(book);
+  const defaultCountry = countryCodeOf(country);
+  const canonical = new Map<string, string | null>();
+  const total = read.records.length;
+  read.records.forEach((record, index) => {
+    for (const entry of record.phoneNumbers ?? []) {
+      const number = entry.number;
+      if (typeof number === 'string' && !canonical.has(number))
+        canonical.set(number, canonicalPhoneIn(number, defaultCountry) ?? null);
+    }
+    if ((index + 1) % CONTACTS_PER_REPORT === 0) report(index + 1, total);
+  });
+  return { read, canonicalNumbers: [...canonical] };
+}

@@ -1,0 +1,42 @@
+import type { AddressBookRecord } from '../../../model/records';
+import type { ReaderMessage, ReadRequest } from './protocol';
+import type { ReadBook, ReportProgress } from './readBook';
+
+/** Reads a handed-over book somewhere that does not hold up the page. */
+export interface BookReader {
+  read(request: ReadRequest, report: ReportProgress): Promise<ReadBook>;
+}
+
+const startReaderWorker = () =>
+  new Worker(new URL('./bookReader.worker.ts', import.meta.url), { type: 'module' });
+
+/** A reader that gives each book a worker of its own; a worker that dies fails its read. */
+export function createWorkerBookReader(startWorker: () => Worker = startReaderWorker): BookReader {
+  return {
+    read: (request, report) =>
+      new Promise<ReadBook>((resolve, reject) => {
+        const worker = startWorker();
+        const records: AddressBookRecord[] = [];
+        const fail = (why: string) => {
+          worker.terminate();
+          reject(new Error(`The address book could not be read: ${why}`));
+        };
+        worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
+          if (data.kind === 'progress') report(data.done, data.total);
+          else if (data.kind === 'records') records.push(...data.records);
+          else if (data.kind === 'read') {
+            const { read, canonicalNumbers } = data.book;
+            // The worker keeps the read and ends by itself. What the read leads to runs in a task
+            // of its own, not in the one that unpacked this message.
+            setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers }), 0);
+          } else fail(data.message);
+        });
+        worker.addEventListener('error', (event) => {
+          event.preventDefault();
+          fail(event.message || 'the reader stopped');
+        });
+        worker.addEventListener('messageerror', () => fail('the reader answered garbage'));
+        worker.postMessage(request);
+      }),
+  };
+}

@@ -1,0 +1,137 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import ICAL from 'ical.js';
+import { generateAddressBook, toVCard } from '../../../testing/addressBooks';
+import { cardsOf } from './cards';
+import { fastProperties } from './fastCard';
+import { readVCards } from './index';
+import { needsModernSyntax, toModernSyntax } from './legacy';
+import { recordOf, type JCardProperty } from './record';
+
+const modern = (card: string) => (needsModernSyntax(card) ? toModernSyntax(card) : card);
+const parsed = (card: string) => recordOf((ICAL.parse(card) as [string, JCardProperty[]])[1]);
+
+/** Every card both readers take, as each reads it; the fast reader may leave a card to the parser. */
+function bothReadings(text: string) {
+  const fast: unknown[] = [];
+  const full: unknown[] = [];
+  let leftToParser = 0;
+  for (const card of cardsOf(text)) {
+    const properties = fastProperties(modern(card));
+    if (!properties) {
+      leftToParser++;
+      continue;
+    }
+    fast.push(recordOf(properties));
+    full.push(parsed(modern(card)));
+  }
+  return { fast, full, leftToParser };
+}
+
+describe('the fast card reader', () => {
+  const book = generateAddressBook(2000, 7);
+
+  it.each(['2.1', '3.0', '4.0'] as const)(
+    'reads every generated card of vCard %s itself, as the full parser does',
+    (version) => {
+      const { fast, full, leftToParser } = bothReadings(toVCard(book, version));
+      expect(leftToParser).toBe(0);
+      expect(fast).toEqual(full);
+    },
+  );
+
+  it('reads the cards of the sample book alike, junk included', () => {
+    const sample = readFileSync(join(import.meta.dirname, '../../../../samples/large.vcf'), 'utf8');
+    const { fast, full, leftToParser } = bothReadings(sample);
+    expect(fast).toEqual(full);
+    expect(leftToParser).toBeLessThan(10);
+  });
+
+  const card30 = (line: string) => ['BEGIN:VCARD', 'VERSION:3.0', line, 'END:VCARD'].join('\n');
+
+  it.each([
+    'FN:Ana\\;Bo',
+    'N:Smith\\, Jr.;John;;;',
+    'ADR:;;Hauptstr. 1\\nHinterhaus;Berlin\\;Mitte;;;',
+    'ORG:Müller & Söhne\\;GmbH;Vertrieb',
+    'EMAIL;TYPE="internet,home":ana@example.com',
+  ])('reads escapes and quoted parameters as the full parser does: %s', (line) => {
+    expect(recordOf(fastProperties(card30(line))!)).toEqual(parsed(card30(line)));
+  });
+
+  it.each([
+    ['an escape the parser reads its own way', 'FN:Ana\\tBo'],
+    ['a backslash in a number', 'TEL:+49\\,30'],
+    ['an unclosed quote', 'FN;X="open:Ana'],
+    ['a parameter without a value', 'TEL;CELL:+49 30 1234567'],
+    ['a line without a value', 'this line has no colon'],
+  ])('leaves %s to the full parser', (_case, line) => {
+    expect(fastProperties(card30(line))).toBeUndefined();
+  });
+});
+
+const card21 = (...lines: string[]) =>
+  ['BEGIN:VCARD', 'VERSION:2.1', ...lines, 'END:VCARD', ''].join('\r\n');
+
+describe('2.1 cards', () => {
+  it.each([
+    [
+      'quoted-printable UTF-8 with soft line breaks across three lines',
+      card21('N;ENCODING=QUOTED-PRINTABLE;CHARSET=UTF-8:M=C3=BC=', 'ller;J=C3=BC=', 'rgen;;;'),
+      { familyName: 'Müller', givenName: 'Jürgen' },
+    ],
+    [
+      'quoted-printable in Windows-1252',
+      card21('FN;CHARSET=windows-1252;ENCODING=QUOTED-PRINTABLE:Fran=E7ois L=E9gar=E9'),
+      { givenName: 'François Légaré' },
+    ],
+    [
+      'quoted-printable in KOI8-R',
+      card21('N;CHARSET=KOI8-R;ENCODING=QUOTED-PRINTABLE:=E9=D7=C1=CE=CF=D7;=E9=D7=C1=CE;;;'),
+      { familyName: 'Иванов', givenName: 'Иван' },
+    ],
+    [
+      'quoted-printable with lower-case hex and a literal equals sign',
+      card21('TITLE;ENCODING=QUOTED-PRINTABLE:Chef =3d Boss =c3=a9'),
+      { jobTitle: 'Chef = Boss é' },
+    ],
+    [
+      'a quoted-printable line break inside an address',
+      card21('ADR;HOME;ENCODING=QUOTED-PRINTABLE:;;Hauptstr. 1=0D=0AHinterhaus;Berlin;;10115;'),
+      {
+        postalAddresses: [
+          { label: 'home', street: 'Hauptstr. 1\nHinterhaus', city: 'Berlin', postCode: '10115' },
+        ],
+      },
+    ],
+    [
+      'an unknown charset, read as UTF-8',
+      card21('FN;CHARSET=X-UNHEARD-OF;ENCODING=QUOTED-PRINTABLE:Zo=C3=AB'),
+      { givenName: 'Zoë' },
+    ],
+    [
+      'a plain value in the charset parameter without encoding',
+      card21('N;CHARSET=UTF-8:Šarić;Đorđe;;;', 'TEL;CELL;VOICE:+385 91 123 4567'),
+      {
+        familyName: 'Šarić',
+        givenName: 'Đorđe',
+        phoneNumbers: [{ label: 'mobile', number: '+385 91 123 4567' }],
+      },
+    ],
+    [
+      'a name folded with a blank, and types in lower case',
+      card21('FN:Marie-Hél', ' ène', 'TEL;home;fax:01 234 5678'),
+      { givenName: 'Marie-Hélène', phoneNumbers: [{ label: 'home fax', number: '01 234 5678' }] },
+    ],
+    [
+      'a 7BIT encoding and a grouped number',
+      card21('FN;ENCODING=7BIT:Ana', 'item1.TEL;CELL:0171 1234567', 'item1.X-ABLabel:Oma'),
+      { givenName: 'Ana', phoneNumbers: [{ label: 'Oma', number: '0171 1234567' }] },
+    ],
+  ])('reads %s', async (_case, text, expected) => {
+    const { records, skipped } = await readVCards(text, () => Promise.resolve());
+    expect({ skipped, record: records[0] }).toMatchObject({ skipped: 0, record: expected });
+    const [card] = cardsOf(text);
+    expect(recordOf(fastProperties(modern(card!))!)).toEqual(parsed(modern(card!)));
+  });
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { t } from '../i18n';
+import { fontFamilies, theme, useOffline } from '../ui';
+
+const { unit, colors } = theme;
+
+/** A slim bar that says so while the app cannot reach its service; nothing otherwise. */
+export function OfflineBar() {
+  const offline = useOffline();
+  return (
+    <View role="status" aria-live="polite">
+      {offline ? (
+        <View style={styles.bar}>
+          <Text style={styles.text}>{t('other.offlineNotice')}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    paddingVertical: 0.5 * unit,
+    paddingHorizontal: 2 * unit,
+    backgroundColor: '#1d1630',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.overlay,
+  },
+  text: {
+    color: colors.text,
+    fontFamily: fontFamilies.body,
+    fontWeight: '700',
+    fontSize: 1.75 * unit,
+    textAlign: 'center',
+  },
+});
