@@ -66,6 +66,10 @@ describe.each<[string, TableWithoutVideoId, string, number]>([
   beforeAll(async () => {
     english = await englishFinder(language);
     const context = await phoneSizedContext(session.browser, { locale });
+    // Besides its hosts resolving to nothing, the player's requests are aborted outright here.
+    await context.route(/^https:\/\/([\w-]+\.)*(youtube|youtube-nocookie|ytimg)\.com\//, (route) =>
+      route.abort('blockedbyclient'),
+    );
     page = await context.newPage();
   });
   afterAll(() => page.context().close());

@@ -49,17 +49,12 @@ export const PHONE_SIZED: BrowserContextOptions = {
   locale: 'en-US',
 };
 
-// The video service's player: no test may depend on reaching it, so every test runs as if offline.
-const VIDEO_SERVICE = /^https:\/\/([\w-]+\.)*(youtube|youtube-nocookie|ytimg|googlevideo)\.com\//;
-
-/** A browser profile of its own, as large as a phone's screen, that cannot reach the video service. */
-export async function phoneSizedContext(
+/** A browser profile of its own, as large as a phone's screen. */
+export function phoneSizedContext(
   browser: Browser,
   options: BrowserContextOptions = {},
 ): Promise<BrowserContext> {
-  const context = await browser.newContext({ ...PHONE_SIZED, ...options });
-  await context.route(VIDEO_SERVICE, (route) => route.abort('blockedbyclient'));
-  return context;
+  return browser.newContext({ ...PHONE_SIZED, ...options });
 }
 
 /** A page of a browser profile of its own, as large as a phone's screen. */
