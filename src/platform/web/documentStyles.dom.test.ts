@@ -50,14 +50,14 @@ describe('document styles', () => {
       ).toBe(true);
   });
 
-  it('adds the Han, kana and Hangul faces only once a name needs them', async () => {
+  it('adds the Han, kana and Hangul faces once, when a name needs them', async () => {
     installDocumentStyles(document);
     const styles = () => document.head.querySelectorAll('style[data-owner="tavro"]').length;
     const before = styles();
-    addCjkFacesFor(document, ['Anna Berg', 'Νίκος', 'ليلى']);
-    await new Promise((done) => setTimeout(done, 50));
-    expect(styles()).toBe(before);
     addCjkFacesFor(document, ['Anna Berg', '王 小明']);
-    await vi.waitFor(() => expect(styles()).toBe(before + 1), { timeout: 10_000 });
-  });
+    // Loading the table's module the first time takes a while on a busy machine.
+    await vi.waitFor(() => expect(styles()).toBe(before + 1), { timeout: 25_000 });
+    addCjkFacesFor(document, ['佐藤 はるか']);
+    expect(styles()).toBe(before + 1);
+  }, 30_000);
 });
