@@ -21,6 +21,36 @@ export const webExtensions = [
   '.json',
 ];
 
+/** Native-only names that libraries import from react-native and react-native-web lacks. */
+const NATIVE_ONLY_EXPORTS = ['TurboModuleRegistry', 'InteractionManager'];
+
+/**
+ * Library warnings known to be harmless in this build; every other warning still shows. Libraries
+ * mark their modules "use client" for servers that render React, which a web app bundle has none of.
+ */
+function isKnownHarmless(warning: {
+  message: string;
+  code?: string;
+  id?: string;
+  exporter?: string;
+  binding?: string;
+}) {
+  switch (warning.code) {
+    case 'MODULE_LEVEL_DIRECTIVE':
+      return (
+        warning.message.includes('"use client"') &&
+        (warning.id?.includes('/node_modules/') ?? false)
+      );
+    case 'SHIMMED_EXPORT':
+      return (
+        (warning.exporter?.includes('/node_modules/react-native-web/') ?? false) &&
+        NATIVE_ONLY_EXPORTS.includes(warning.binding ?? '')
+      );
+    default:
+      return false;
+  }
+}
+
 /** Fails the build when the web bundle holds a module of the phone's platform. */
 function webPlatformOnly(): Plugin {
   return {
@@ -56,9 +86,15 @@ export default defineConfig({
   // The address-book reader loads the full vCard parser only for a card that needs it.
   worker: { format: 'es' },
   build: {
+    // The shared chunk (React, react-native-web, navigation, the phone-number metadata) is about
+    // 800 kB; the app bench weighs what the first load fetches.
+    chunkSizeWarningLimit: 1000,
     // react-native-svg names an Android-only export that the web build never reaches.
     rollupOptions: {
       shimMissingExports: true,
+      onwarn(warning, warn) {
+        if (!isKnownHarmless(warning)) warn(warning);
+      },
       // The app's page and the UI kit's gallery page, whichever of them the tree holds.
       input: ['index.html', 'gallery.html'].filter((page) => existsSync(page)),
     },

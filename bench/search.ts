@@ -1,18 +1,44 @@
 import Fuse from 'fuse.js';
-import { createBitapMatcher } from '../src/services/bitapMatcher';
-import { SEARCH_SETTINGS } from '../src/services/fuzzySearch';
-import type { Contact } from '../src/store/contacts/slice';
-import { generateContacts } from '../src/testing/searchQueries';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { buildContactIndex } from '../src/services/contactIndex';
+import { prepareContactSearch, searchContacts } from '../src/services/contactSearch';
+import { foldText } from '../src/services/foldText';
+import type { Contact } from '../src/store/contacts/contact';
+import {
+  QUERY_KINDS,
+  generateContacts,
+  generateSearchQueries,
+  type SearchQuery,
+} from '../src/testing/searchQueries';
+import { pick, seededRandom } from '../src/testing/phoneInputs';
 import { median, millisecondsOf, percentile, type BenchReport } from './report';
 
 const SIZES = [10_000, 50_000] as const;
-const GOAL_MS: Record<(typeof SIZES)[number], number> = { 10_000: 8, 50_000: 40 };
-// Each keystroke's time is the median of these runs, so that another process's moment on the
-// CPU does not count as ours; fuse.js is far too slow to run more than once.
-const OWN_ROUNDS = 5;
+const BUILD_SIZE = 10_000;
+// Each keystroke's time is the median of these runs, so that another process's moment on the CPU
+// does not count as ours; fuse.js is far too slow to run more than once.
+const ROUNDS = 7;
+const BUILD_ROUNDS = 5;
+const QUERIES_PER_KIND = 200;
+const GOAL_FLOOR_RATIO = 3;
+const GOAL_FUSE_SPEEDUP = 30;
+const GOAL_TASK_MS = 50;
+const GOAL_INDEX_MB = 4;
+const GOAL_TOP_THREE = 0.95;
 
-// What people type into the search field, as they type it: plain letters for accented names,
-// a slip now and then, other scripts as they are.
+/** The settings the app's search had with fuse.js, for the baseline; fuse.js 7 windows long queries itself. */
+const FUSE_SETTINGS = {
+  keys: ['fullName'],
+  shouldSort: true,
+  threshold: 0.8,
+  location: 0,
+  distance: 100,
+  minMatchCharLength: 1,
+};
+
+// What people type into the search field, as they type it: plain letters for accented names, a
+// slip now and then, other scripts as they are, and numbers.
 const TYPED = [
   'maria garcia',
   'jose fernandez',
@@ -25,6 +51,7 @@ const TYPED = [
   'mohammed',
   '渡辺',
   'kovacevic',
+  '0170 1234',
 ];
 const KEYSTROKES = TYPED.flatMap((query) =>
   Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1)),
@@ -32,37 +59,185 @@ const KEYSTROKES = TYPED.flatMap((query) =>
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
 
-function benchSize(contacts: readonly Contact[]): {
-  fuse: number;
-  own: number;
-  build: number;
-} {
-  const settings = { ...SEARCH_SETTINGS, keys: ['fullName'] };
-  const fuse = new Fuse(contacts, settings);
-  const buildStart = performance.now();
-  const own = createBitapMatcher(contacts, settings);
-  const build = performance.now() - buildStart;
-  for (const query of KEYSTROKES) own.search(query);
-  const rounds = Array.from({ length: OWN_ROUNDS }, () =>
-    KEYSTROKES.map((query) => millisecondsOf(() => own.search(query))),
-  );
-  const ownTimes = KEYSTROKES.map((_, i) => median(rounds.map((round) => round[i]!)));
-  // fuse.js last, so that the garbage it leaves is not collected in the other's time.
-  for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
-  const fuseTimes = KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query)));
-  return { fuse: percentile(fuseTimes, 0.95), own: percentile(ownTimes, 0.95), build };
+/** What any search pays: one look at every folded name for the query as it stands. */
+function bareScan(names: readonly string[], query: string): number[] {
+  const folded = foldText(query);
+  const found: number[] = [];
+  for (let i = 0; i < names.length; i++) if (names[i]!.includes(folded)) found.push(i);
+  return found;
 }
 
-export function benchSearch(): Promise<BenchReport> {
-  const book = generateContacts(Math.max(...SIZES), 42);
+/** p95 of every keystroke, own search and bare scan. */
+function typingTimes(contacts: readonly Contact[]) {
+  const names = contacts.map(({ fullName }) => foldText(fullName));
+  searchContacts(contacts, 'a');
+  for (const query of KEYSTROKES) {
+    bareScan(names, query);
+    searchContacts(contacts, query);
+  }
+  const floorTimes: number[] = [];
+  const ownTimes: number[] = [];
+  for (const query of KEYSTROKES) {
+    const floor: number[] = [];
+    const own: number[] = [];
+    // Back to back, so that a busy moment of the machine slows both alike.
+    for (let round = 0; round < ROUNDS; round++) {
+      floor.push(millisecondsOf(() => bareScan(names, query)));
+      own.push(millisecondsOf(() => searchContacts(contacts, query)));
+    }
+    floorTimes.push(median(floor));
+    ownTimes.push(median(own));
+  }
+  return { own: percentile(ownTimes, 0.95), floor: percentile(floorTimes, 0.95) };
+}
+
+function fuseTime(contacts: readonly Contact[]): number {
+  const fuse = new Fuse(contacts, FUSE_SETTINGS);
+  for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
+  return percentile(
+    KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query))),
+    0.95,
+  );
+}
+
+/**
+ * The book with each contact's given and family name drawn anew from all of them: far fewer
+ * repeated names than the generated book, whose repeats the search scores once.
+ */
+function withNamesMixed(contacts: readonly Contact[]): Contact[] {
+  const random = seededRandom(7);
+  const given = contacts.flatMap(({ givenName }) =>
+    typeof givenName === 'string' ? [givenName] : [],
+  );
+  const family = contacts.flatMap(({ familyName }) =>
+    typeof familyName === 'string' ? [familyName] : [],
+  );
+  return contacts.map((contact) => ({
+    ...contact,
+    fullName: `${pick(random, given)} ${pick(random, family)}`,
+  }));
+}
+
+const collectGarbage = (() => {
+  setFlagsFromString('--expose-gc');
+  return runInNewContext('gc') as () => void;
+})();
+
+function heapAfterCollection(): number {
+  collectGarbage();
+  collectGarbage();
+  return process.memoryUsage().heapUsed;
+}
+
+/** The search field reports a query this long after the last edit. */
+const DEBOUNCE_MS = 100;
+const pause = (milliseconds: number) => new Promise((done) => setTimeout(done, milliseconds));
+
+/** The longest stretch the event loop was kept busy while `work` went on for this long. */
+async function longestTask(work: () => void, milliseconds: number): Promise<number> {
+  let longest = 0;
+  let last = performance.now();
+  const end = last + milliseconds;
+  work();
+  while (performance.now() < end) {
+    await pause(0);
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  }
+  return longest;
+}
+
+async function benchBuild(contacts: readonly Contact[]) {
+  const slices: number[] = [];
+  const first: number[] = [];
+  const numbers: number[] = [];
+  const unprepared: number[] = [];
+  const numbersUnprepared: number[] = [];
+  for (let round = 0; round < BUILD_ROUNDS; round++) {
+    // Contacts of their own each time, as after every read of the address book.
+    const list = contacts.map((contact) => ({ ...contact }));
+    // The app's way: the field's focus starts the index, the first query comes after the debounce.
+    slices.push(await longestTask(() => prepareContactSearch(list), 2 * DEBOUNCE_MS));
+    first.push(millisecondsOf(() => searchContacts(list, 'ma')));
+    await pause(DEBOUNCE_MS);
+    numbers.push(millisecondsOf(() => searchContacts(list, '0170')));
+    const other = contacts.map((contact) => ({ ...contact }));
+    unprepared.push(millisecondsOf(() => searchContacts(other, 'ma')));
+    const another = contacts.map((contact) => ({ ...contact }));
+    numbersUnprepared.push(millisecondsOf(() => searchContacts(another, '0170')));
+    await pause(DEBOUNCE_MS);
+  }
+  const before = heapAfterCollection();
+  const index = buildContactIndex(contacts);
+  index.numbers();
+  const bytes = heapAfterCollection() - before;
+  return {
+    slices: median(slices),
+    first: median(first),
+    numbers: median(numbers),
+    unprepared: median(unprepared),
+    numbersUnprepared: median(numbersUnprepared),
+    megabytes: bytes / 1024 / 1024,
+    indexed: index.size,
+  };
+}
+
+/** For each kind of query, how often a contact it fits is among the first three found. */
+function topThreeShares(contacts: readonly Contact[]) {
+  return QUERY_KINDS.map((kind, k) => {
+    const queries: SearchQuery[] = generateSearchQueries(contacts, kind, QUERIES_PER_KIND, 100 + k);
+    const hits = queries.filter(({ text, fits }) =>
+      searchContacts(contacts, text)
+        .slice(0, 3)
+        .some((contact) => fits(contact)),
+    ).length;
+    return { kind, share: hits / queries.length, count: queries.length };
+  });
+}
+
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+
+export async function benchSearch(): Promise<BenchReport> {
+  const book = generateContacts(Math.max(...SIZES), 42).filter(({ fullName }) => fullName);
   const lines: string[] = [];
   const goalsMet: boolean[] = [];
   for (const size of SIZES) {
-    const { fuse, own, build } = benchSize(book.slice(0, size));
+    const contacts = book.slice(0, size);
+    const { own, floor } = typingTimes(contacts);
+    const fuse = fuseTime(contacts);
+    const ratio = own / floor;
+    const speedup = fuse / own;
     lines.push(
-      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes: p95 own ${ms(own)} (median of ${OWN_ROUNDS} runs, goal <= ${GOAL_MS[size]} ms)  fuse.js ${ms(fuse)}  ratio ${(fuse / own).toFixed(1)}x  own build ${ms(build)}`,
+      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes, p95: own ${ms(own)}, bare scan ${ms(floor)} (x${ratio.toFixed(2)}, goal <= ${GOAL_FLOOR_RATIO}), fuse.js ${ms(fuse)} (${speedup.toFixed(1)}x slower, goal >= ${GOAL_FUSE_SPEEDUP}x)`,
     );
-    goalsMet.push(own <= GOAL_MS[size]);
+    goalsMet.push(ratio <= GOAL_FLOOR_RATIO, speedup >= GOAL_FUSE_SPEEDUP);
   }
-  return Promise.resolve({ name: 'search', lines, goalsMet });
+  const atBuildSize = book.slice(0, BUILD_SIZE);
+  const mixed = withNamesMixed(atBuildSize);
+  const distinct = new Set(mixed.map(({ fullName }) => foldText(fullName))).size;
+  const typingMixed = typingTimes(mixed);
+  lines.push(
+    `${BUILD_SIZE.toLocaleString('en-US')} contacts with names mixed anew (${distinct.toLocaleString('en-US')} distinct), p95: own ${ms(typingMixed.own)}, bare scan ${ms(typingMixed.floor)} (x${(typingMixed.own / typingMixed.floor).toFixed(2)}, for comparison only)`,
+  );
+  const build = await benchBuild(atBuildSize);
+  lines.push(
+    `${build.indexed.toLocaleString('en-US')} contacts, the index started at the field's focus: longest task while it is built ${ms(build.slices)}, then the first search ${ms(build.first)} and a number search ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
+    `  without the focus, in one task: first search ${ms(build.unprepared)}, digits as the first query ${ms(build.numbersUnprepared)} (for comparison only)`,
+  );
+  goalsMet.push(
+    build.slices <= GOAL_TASK_MS,
+    build.first <= GOAL_TASK_MS,
+    build.numbers <= GOAL_TASK_MS,
+    build.megabytes <= GOAL_INDEX_MB,
+  );
+  lines.push(
+    `relevance at ${BUILD_SIZE.toLocaleString('en-US')} contacts: the contact meant among the first three (goal >= ${percent(GOAL_TOP_THREE)} each)`,
+    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'top three'.padStart(11)}`,
+  );
+  for (const { kind, share, count } of topThreeShares(atBuildSize)) {
+    lines.push(`  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(11)}`);
+    goalsMet.push(share >= GOAL_TOP_THREE);
+  }
+  return { name: 'search', lines, goalsMet };
 }

@@ -10,10 +10,14 @@ const PHONE = '00491705550101';
 
 let page: Page;
 const pageErrors: string[] = [];
+const consoleLines: string[] = [];
 
 beforeAll(async () => {
   page = await phoneSizedPage(session.browser);
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'log') consoleLines.push(message.text());
+  });
 });
 
 const shoot = (name: string) => session.shoot(page, name);
@@ -23,6 +27,24 @@ async function expectAccessible(): Promise<void> {
 }
 
 describe('a person signing in to the app served by npm start', () => {
+  it('is told only where to open the app and where the codes appear', () => {
+    const printed = session.app.printed().split('\n');
+    const upTo = printed.findIndex((line) => line.includes('tavro is up'));
+    const npmsOwn = /^> /;
+    expect(
+      printed.slice(0, upTo + 2).filter((line) => line.trim() !== '' && !npmsOwn.test(line)),
+    ).toEqual([
+      expect.stringMatching(/^\[service\] serving the web app from /),
+      expect.stringMatching(
+        /^\[service\] development mode on http:\/\/127\.0\.0\.1:\d+\/api, data in /,
+      ),
+      expect.stringMatching(/^ {2}tavro is up: open http:\/\/127\.0\.0\.1:\d+\/$/),
+      expect.stringMatching(
+        /^ {2}the texted codes are printed here and listed at http:.*\/dev\/outbox$/,
+      ),
+    ]);
+  });
+
   it('opens at the Start screen, the splash gone', async () => {
     await page.goto(session.app.url);
     await page.getByRole('textbox', { name: 'Phone Number' }).waitFor();
@@ -111,6 +133,21 @@ describe('a person signing in to the app served by npm start', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  it('wrote a few plain lines to the console: no event trace, number, code or token', async () => {
+    const code = await latestCode(session.app, PHONE);
+    // Once for each load: the reload started the app again.
+    expect(consoleLines.filter((line) => line.startsWith('[analytics]'))).toEqual([
+      '[analytics] collection on',
+      '[analytics] collection on',
+    ]);
+    expect(consoleLines).toEqual(
+      expect.arrayContaining(['[auth]: setting token', '[navigation] Contactlist']),
+    );
+    expect(
+      consoleLines.filter((line) => /1705550101|[\w-]{43}/.test(line) || line.includes(code)),
+    ).toEqual([]);
+  });
+
   it('draws home as the left of two panes once the window is wide', async () => {
     await page.setViewportSize({ width: 1280, height: 800 });
     await expect
@@ -118,6 +155,22 @@ describe('a person signing in to the app served by npm start', () => {
       .toBeLessThan(240);
     await shoot('08-wide-window');
     await expectAccessible();
+  });
+});
+
+describe('a page with the debug setting', () => {
+  it('traces each analytics report and lets a test read the recent ones', async () => {
+    const context = await phoneSizedContext(session.browser);
+    await context.addInitScript(() => window.localStorage.setItem('debug', 'analytics'));
+    const traced = await context.newPage();
+    const lines: string[] = [];
+    traced.on('console', (message) => lines.push(message.text()));
+    await traced.goto(session.app.url);
+    await traced.getByRole('textbox', { name: 'Phone Number' }).waitFor();
+    await expect.poll(() => lines).toContain('[analytics] screen Start (Start)');
+    const recent = await traced.evaluate(() => window.__tavroAnalytics?.recent());
+    expect(recent).toContainEqual({ event: 'PAGE_VIEW_START', params: {} });
+    await context.close();
   });
 });
 

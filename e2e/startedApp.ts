@@ -6,6 +6,8 @@ import type { SentMessage } from '../src/testing/outbox';
 
 export interface StartedApp {
   url: string;
+  /** What `npm start` printed so far. */
+  printed(): string;
   /** The codes and invitations the service sent, oldest first. */
   outbox(): Promise<SentMessage[]>;
   /** Makes the service refuse every token of the canonical number from now on. */
@@ -39,6 +41,7 @@ export async function startApp(): Promise<StartedApp> {
   const stopped = new Promise((resolve) => child.once('exit', resolve));
   return {
     url,
+    printed: () => output,
     async outbox() {
       return (await fetch(`${url}/dev/outbox`)).json() as Promise<SentMessage[]>;
     },

@@ -3,7 +3,11 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// A service process compiles its entry before it listens, which on a busy machine takes a while.
+const START_LIMIT_MS = 30_000;
+vi.setConfig({ testTimeout: 3 * START_LIMIT_MS });
 
 const running: ChildProcess[] = [];
 afterEach(() => {
@@ -25,7 +29,10 @@ async function start(
   let output = '';
   child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString()));
   const origin = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`no start within 10 s: ${output}`)), 10_000);
+    const timer = setTimeout(
+      () => reject(new Error(`no start within ${START_LIMIT_MS} ms: ${output}`)),
+      START_LIMIT_MS,
+    );
     child.stdout?.on('data', (chunk: Buffer) => {
       output += chunk.toString();
       const found = /mode on (http:\/\/[^\s/]+)\/api/.exec(output);

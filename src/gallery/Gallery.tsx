@@ -201,6 +201,15 @@ export function Gallery() {
           phone="+30 21 0123 4567"
           liked
         />
+        <ContactListItem
+          id="search-hit"
+          name="Maria Schmidt"
+          nameHighlights={[
+            { start: 0, end: 3 },
+            { start: 6, end: 9 },
+          ]}
+          phone="0170 1234319"
+        />
         <Note>last row pressed: {hearts.lastPressed || 'none'}</Note>
       </Showcase>
 

@@ -59,3 +59,9 @@ export interface PressedNotification {
   data?: Record<string, unknown>;
   [member: string]: unknown;
 }
+
+/** A part of a text: from `start` up to, not including, `end`, in UTF-16 code units. */
+export interface TextRange {
+  start: number;
+  end: number;
+}

@@ -35,7 +35,12 @@ export function createAlertQueue(dismissLabel?: () => string): AlertQueue {
   };
   return {
     add(title, message, buttons) {
-      const alert = { id: nextId++, title, message, buttons: shownButtons(buttons, dismissLabel?.()) };
+      const alert = {
+        id: nextId++,
+        title,
+        message,
+        buttons: shownButtons(buttons, dismissLabel?.()),
+      };
       queue = [...queue, alert];
       changed();
       return {

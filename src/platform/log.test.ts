@@ -26,7 +26,8 @@ describe('log', () => {
       ['[outbox] code to 00491705550101: Your tavro code is 12345'],
       '[outbox] code to 0049…01: Your tavro code is 12345',
     ],
-    [['[client]:', 'calling +49 170 5550101'], '[client]: calling +49 …01'],
+    [['[client]:', 'calling +491705550101'], '[client]: calling +491…01'],
+    [['PUT /api/users/00491705550101 200 10.8ms'], 'PUT /api/users/0049…01 200 10.8ms'],
     [
       ['[notification] received message', { data: { contact: '00491705550101' } }],
       '[notification] received message {"data":{"contact":"0049…01"}}',

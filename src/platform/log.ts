@@ -31,8 +31,11 @@ function jsonOf(record: object): string {
 const TOKEN = /[\w-]{32,}/g;
 const KINDS = [/[a-z]/, /[A-Z]/, /\d/];
 const isToken = (run: string) => KINDS.filter((kind) => kind.test(run)).length >= 2;
-/** Seven digits, blanks between them allowed, may already reach a person. */
-const NUMBER = /\+?\d(?: ?\d){6,}/g;
+/**
+ * Seven digits in a row may already reach a person. The app writes numbers in their canonical form,
+ * without blanks; blanks are not bridged, or a request line's status and time would join its path.
+ */
+const NUMBER = /\+?\d{7,}/g;
 
 /** The line with each token cut to its first characters and each number to its ends. */
 function masked(line: string): string {

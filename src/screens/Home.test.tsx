@@ -139,7 +139,8 @@ describe('Home', () => {
         { query: 'yilmaz' },
       ]);
       expect(app.dispatched()).toContain('SEARCH_ACTIVATED');
-      expect(sectionTitles()).toEqual(['']);
+      // The list follows the query in a render of its own.
+      await vi.waitFor(() => expect(sectionTitles()).toEqual(['']));
       expect(rowNames()[0]).toBe('Cem Yilmaz, +49 160 9876543');
     });
 

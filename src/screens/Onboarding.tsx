@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { videoPlayerApiKey } from '../app/settings';
 import { t } from '../i18n';
 import { getPlatform, type VideoPlayerState } from '../platform';
+import { videoPlayerApiKey } from '../platform/videoPlayerSettings';
 import { actions } from '../store';
 import { appWidth, Button, Description, theme, Title } from '../ui';
 import { FirstRunContent, FirstRunScreen } from './FirstRunScreen';

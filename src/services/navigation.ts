@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+
 export type NavigationParams = Record<string, unknown>;
 
 /** What the service needs of the navigator: the root view adapts the container to it. */

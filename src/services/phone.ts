@@ -1,4 +1,5 @@
 import { ParseError, type PhoneNumber } from 'libphonenumber-js/core';
+import metadata from 'libphonenumber-js/max/metadata';
 import {
   canonicalPhoneIn,
   canonicalPhonesIn,
@@ -79,4 +80,77 @@ export function getPhoneLocale(text?: string): string | undefined {
     if (error instanceof InvalidPhoneNumber) return undefined;
     throw error;
   }
+}
+
+let callingCodes: Uint8Array | undefined;
+
+/** Whether each number below 1000 is a calling code; each is marked at its own length's place. */
+function callingCodeTable(): Uint8Array {
+  const table = new Uint8Array(1000 * 4);
+  for (const code of Object.keys(metadata.country_calling_codes))
+    table[code.length * 1000 + Number(code)] = 1;
+  return table;
+}
+
+/**
+ * The national significant number of a canonical number: what follows "00" and the calling code.
+ * Calling codes are prefix-free, so the first one that fits is the one.
+ */
+export function nationalNumberOf(canonical: string): string | undefined {
+  callingCodes ??= callingCodeTable();
+  let code = 0;
+  for (let length = 1; length <= 3 && length + 2 <= canonical.length; length++) {
+    code = code * 10 + canonical.charCodeAt(1 + length) - 48;
+    if (callingCodes[length * 1000 + code]) return canonical.slice(2 + length);
+  }
+  return undefined;
+}
+
+const ANY_DIGIT = /^\p{Nd}$/u;
+
+/** The value of a decimal digit of any script: its place in its block of ten. */
+function digitValue(digit: string): number {
+  let code = digit.codePointAt(0)!;
+  let place = 0;
+  while (place < 9 && ANY_DIGIT.test(String.fromCodePoint(code - 1))) {
+    code--;
+    place++;
+  }
+  return place;
+}
+
+const ASCII = /^[ -~]*$/;
+const NOT_ASCII_DIGITS = /[^0-9]+/g;
+const UNKNOWN = -2;
+const NOT_A_DIGIT = -1;
+// What each character of the first plane is worth as a digit, worked out when first met.
+const digitValues = new Int8Array(0x10000).fill(UNKNOWN);
+
+function valueOf(code: number): number {
+  let value = digitValues[code]!;
+  if (value === UNKNOWN) {
+    // Full-width and other compatibility digits are plain digits in compatibility form.
+    const plain = String.fromCharCode(code).normalize('NFKC');
+    if (plain.length === 1 && plain >= '0' && plain <= '9') value = plain.charCodeAt(0) - 48;
+    else value = ANY_DIGIT.test(plain) ? digitValue(plain) : NOT_A_DIGIT;
+    digitValues[code] = value;
+  }
+  return value;
+}
+
+const digitCodes = new Uint16Array(256);
+
+/** The digits of a text in any script, as ASCII digits; everything else left out. */
+export function asciiDigits(text: string): string {
+  if (ASCII.test(text)) return text.replace(NOT_ASCII_DIGITS, '');
+  let count = 0;
+  for (let i = 0; i < text.length && count < digitCodes.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 48 && code <= 57) digitCodes[count++] = code;
+    else if (code >= 128) {
+      const value = valueOf(code);
+      if (value >= 0) digitCodes[count++] = 48 + value;
+    }
+  }
+  return String.fromCharCode(...digitCodes.subarray(0, count));
 }

@@ -1,4 +1,5 @@
 import { log } from '../platform/log';
+
 /** Upper snake case of a camel-case creator name: `linkToWhatsApp` gives `LINK_TO_WHATS_APP`. */
 export type TypeStringOf<Name extends string> = Name extends `${infer Head}${infer Tail}`
   ? `${Head extends Lowercase<Head> ? Uppercase<Head> : `_${Head}`}${TypeStringOf<Tail>}`

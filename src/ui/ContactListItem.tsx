@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import type { TextRange } from '../model/records';
 import { getPlatform } from '../platform';
+import { HighlightedText } from './HighlightedText';
 import { Icon, type IconProps } from './Icon';
 import { heartLabel, useUiLabels, type HeartState } from './labels';
 import { writtenOrder } from './textDirection';
@@ -11,6 +13,8 @@ const { unit, colors } = theme;
 export interface ContactListItemProps {
   id: string;
   name: string;
+  /** Parts of `name` to set off, as a search matched them. */
+  nameHighlights?: readonly TextRange[];
   phone?: string;
   image?: string;
   liked?: boolean;
@@ -31,6 +35,7 @@ const heartLooks: Record<HeartState, HeartLook> = {
 function ContactListItemView({
   id,
   name,
+  nameHighlights,
   phone,
   image,
   liked = false,
@@ -63,9 +68,12 @@ function ContactListItemView({
           <Icon name="contact" nSize={5.5} nColor="translucentText" />
         )}
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">
-            {name}
-          </Text>
+          <HighlightedText
+            text={name}
+            ranges={nameHighlights}
+            style={styles.name}
+            numberOfLines={1}
+          />
           {phone ? (
             <Text style={[styles.phone, writtenOrder]} numberOfLines={1}>
               {phone}

@@ -1,6 +1,13 @@
 import { addCjkFacesFor, installDocumentStyles } from './documentStyles';
 
-const STYLE_FACES = ['nunito 400', 'nunito 500', 'nunito 600', 'nunito 900', 'signika 800'];
+const STYLE_FACES = [
+  'nunito 400',
+  'nunito 500',
+  'nunito 600',
+  'nunito 800',
+  'nunito 900',
+  'signika 800',
+];
 
 function installedFaces() {
   installDocumentStyles(document);

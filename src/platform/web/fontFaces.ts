@@ -18,7 +18,7 @@ export function fontFaceRules(faces: readonly Face[]): string {
 
 /** The weights the app's text styles use, per family. */
 export const STYLE_WEIGHTS: Readonly<Record<'nunito' | 'signika', readonly number[]>> = {
-  nunito: [400, 500, 600, 900],
+  nunito: [400, 500, 600, 800, 900],
   signika: [800],
 };
 

@@ -1,18 +1,22 @@
 import nunitoLatin400 from '@fontsource/nunito/files/nunito-latin-400-normal.woff2?url';
 import nunitoLatin500 from '@fontsource/nunito/files/nunito-latin-500-normal.woff2?url';
 import nunitoLatin600 from '@fontsource/nunito/files/nunito-latin-600-normal.woff2?url';
+import nunitoLatin800 from '@fontsource/nunito/files/nunito-latin-800-normal.woff2?url';
 import nunitoLatin900 from '@fontsource/nunito/files/nunito-latin-900-normal.woff2?url';
 import nunitoLatinExt400 from '@fontsource/nunito/files/nunito-latin-ext-400-normal.woff2?url';
 import nunitoLatinExt500 from '@fontsource/nunito/files/nunito-latin-ext-500-normal.woff2?url';
 import nunitoLatinExt600 from '@fontsource/nunito/files/nunito-latin-ext-600-normal.woff2?url';
+import nunitoLatinExt800 from '@fontsource/nunito/files/nunito-latin-ext-800-normal.woff2?url';
 import nunitoLatinExt900 from '@fontsource/nunito/files/nunito-latin-ext-900-normal.woff2?url';
 import nunitoCyrillic400 from '@fontsource/nunito/files/nunito-cyrillic-400-normal.woff2?url';
 import nunitoCyrillic500 from '@fontsource/nunito/files/nunito-cyrillic-500-normal.woff2?url';
 import nunitoCyrillic600 from '@fontsource/nunito/files/nunito-cyrillic-600-normal.woff2?url';
+import nunitoCyrillic800 from '@fontsource/nunito/files/nunito-cyrillic-800-normal.woff2?url';
 import nunitoCyrillic900 from '@fontsource/nunito/files/nunito-cyrillic-900-normal.woff2?url';
 import nunitoVietnamese400 from '@fontsource/nunito/files/nunito-vietnamese-400-normal.woff2?url';
 import nunitoVietnamese500 from '@fontsource/nunito/files/nunito-vietnamese-500-normal.woff2?url';
 import nunitoVietnamese600 from '@fontsource/nunito/files/nunito-vietnamese-600-normal.woff2?url';
+import nunitoVietnamese800 from '@fontsource/nunito/files/nunito-vietnamese-800-normal.woff2?url';
 import nunitoVietnamese900 from '@fontsource/nunito/files/nunito-vietnamese-900-normal.woff2?url';
 import signikaLatin700 from '@fontsource/signika/files/signika-latin-700-normal.woff2?url';
 import signikaLatinExt700 from '@fontsource/signika/files/signika-latin-ext-700-normal.woff2?url';
@@ -44,6 +48,11 @@ export const appFaces: readonly Face[] = [
   { family: 'nunito', weight: 600, file: nunitoLatinExt600, range: LATIN_EXT },
   { family: 'nunito', weight: 600, file: nunitoCyrillic600, range: CYRILLIC },
   { family: 'nunito', weight: 600, file: nunitoVietnamese600, range: VIETNAMESE },
+  // The letters of a name that a search matched.
+  { family: 'nunito', weight: 800, file: nunitoLatin800, range: LATIN },
+  { family: 'nunito', weight: 800, file: nunitoLatinExt800, range: LATIN_EXT },
+  { family: 'nunito', weight: 800, file: nunitoCyrillic800, range: CYRILLIC },
+  { family: 'nunito', weight: 800, file: nunitoVietnamese800, range: VIETNAMESE },
   { family: 'nunito', weight: 900, file: nunitoLatin900, range: LATIN },
   { family: 'nunito', weight: 900, file: nunitoLatinExt900, range: LATIN_EXT },
   { family: 'nunito', weight: 900, file: nunitoCyrillic900, range: CYRILLIC },

@@ -1,12 +1,13 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { t } from '../../i18n';
 import { actions, selectors, type AppState } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
 import { ContactsReadProgress } from '../ContactsReadProgress';
 import { contactRow } from './contactRow';
-import { useContactsLoading } from '../useContactsLoading';
+import { SearchHitRow, type SearchHitRowProps } from './SearchHitRow';
+import { useDeferredBook } from './useDeferredBook';
 
 const search = (query: string) => actions.setSearchQuery(query);
 const searchActivated = () => actions.searchActivated();
@@ -14,7 +15,7 @@ const refresh = () => actions.getContacts();
 
 /** The whole address book in alphabetical sections, with the search field above them. */
 export function ContactlistTab() {
-  const loading = useContactsLoading();
+  const { book, loading } = useDeferredBook();
   const store = useStore<AppState>();
   // The search field comes back empty after loading; the list must not stay filtered by a text that
   // is no longer shown.
@@ -22,10 +23,18 @@ export function ContactlistTab() {
     if (!loading && selectors.contactsFilter(store.getState()).query)
       void actions.setSearchQuery('');
   }, [loading, store]);
-  const sections = useSelector(selectors.alphabetizedContactList);
+  const sections = selectors.alphabetizedContactList(book);
+  const highlightsOf = selectors.searchHighlights(book);
   const rows = useMemo(
-    () => sections.map(({ title, data }) => ({ title, data: data.map(contactRow) })),
-    [sections],
+    () =>
+      sections.map(({ title, data }) => ({
+        title,
+        data: data.map((contact): SearchHitRowProps => {
+          const row = contactRow(contact);
+          return highlightsOf ? { ...row, highlightsOf } : row;
+        }),
+      })),
+    [sections, highlightsOf],
   );
   return (
     <View style={styles.tab}>
@@ -33,7 +42,7 @@ export function ContactlistTab() {
       <AlphabetizedList
         alphabetizedItems={rows}
         loading={loading}
-        ItemComponent={ContactListItem}
+        ItemComponent={highlightsOf ? SearchHitRow : ContactListItem}
         itemHeight={ContactListItem.height}
         searchLabel={t('contacts.searchLabel')}
         onSearchFocus={searchActivated}

@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
 import { t } from '../../i18n';
-import { actions, selectors, type AppState } from '../../store';
+import { actions, selectors } from '../../store';
 import { ContactListItem, List } from '../../ui';
 import { contactRow } from './contactRow';
-import { useContactsLoading } from '../useContactsLoading';
+import { useDeferredBook } from './useDeferredBook';
 
 // Without an argument every like is fetched again, not only the matches.
 const refresh = () => actions.getLikes();
@@ -22,9 +21,9 @@ function emptyText(likedNumbers: number): string {
 
 /** The contacts whose like is mutual, earliest match first. */
 export function MatchesTab() {
-  const loading = useContactsLoading();
-  const matches = useSelector(selectors.matchesList);
-  const likedNumbers = useSelector((state: AppState) => Object.keys(selectors.likes(state)).length);
+  const { book, loading } = useDeferredBook();
+  const matches = selectors.matchesList(book);
+  const likedNumbers = Object.keys(book.likes.data).length;
   const rows = useMemo(() => matches.map(contactRow), [matches]);
   return (
     <List

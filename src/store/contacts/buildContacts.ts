@@ -2,7 +2,7 @@ import { mayHoldSeveralNumbers } from '../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../model/records';
 import { canonicalPhones } from '../../services/phone';
 import { canonicalNumberOf } from './canonicalNumbers';
-import type { Contact } from './slice';
+import type { Contact } from './contact';
 
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../../platform';
+import * as contactIndex from '../../services/contactIndex';
 import { createMemoryPlatform } from '../../platform/memory';
 import { actions, type AppAction } from '../actions';
 import type { AppState } from '../appState';
@@ -10,6 +11,8 @@ import { contactsExpander } from './expander';
 import { contactsSlice } from './slice';
 import './selectors';
 import '../user/selectors';
+
+vi.mock('../../services/contactIndex', { spy: true });
 
 beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'DE' } })));
 
@@ -137,6 +140,37 @@ describe('contact lists', () => {
       contacts: contactsSlice.reducer(state.contacts, actions.setSearchQuery.raw('')),
     };
     expect(selectors.alphabetizedContactList(cleared)).toHaveLength(4);
+  });
+
+  it('builds the search index once per contact list, however the query changes', () => {
+    const build = vi.mocked(contactIndex.contactIndexBuild);
+    build.mockClear();
+    let state = stateWith(book);
+    for (const query of ['C', 'Ca', 'Car', 'Carl', 'bea z', '0170 1000']) {
+      state = {
+        ...state,
+        contacts: contactsSlice.reducer(state.contacts, actions.setSearchQuery.raw(query)),
+      };
+      expect(selectors.alphabetizedContactList(state)[0]?.data.length).toBeGreaterThan(0);
+    }
+    expect(build).toHaveBeenCalledTimes(1);
+    const readAgain = stateWith(book, [], actions.setSearchQuery.raw('Carl'));
+    expect(selectors.alphabetizedContactList(readAgain)[0]?.data[0]?.fullName).toBe('Carl');
+    expect(build).toHaveBeenCalledTimes(2);
+  });
+
+  it('starts the search index when the search field is focused, for the first query to use', async () => {
+    const build = vi.mocked(contactIndex.contactIndexBuild);
+    const state = stateWith(book);
+    build.mockClear();
+    expect(await contactsExpander(actions.searchActivated.raw(), state)).toEqual([]);
+    expect(build).toHaveBeenCalledTimes(1);
+    const typed = {
+      ...state,
+      contacts: contactsSlice.reducer(state.contacts, actions.setSearchQuery.raw('0170 1000005')),
+    };
+    expect(selectors.alphabetizedContactList(typed)[0]?.data.map(({ id }) => id)).toEqual(['c']);
+    expect(build).toHaveBeenCalledTimes(1);
   });
 
   it('chooses the latest match, else the first liked number, and lists matches oldest first', () => {

@@ -1,5 +1,6 @@
 import { getPlatform } from '../../platform';
 import { messageOf } from '../../platform/messageOf';
+import { prepareContactSearch } from '../../services/contactSearch';
 import { checkPermissions } from '../../services/permissions';
 import { actions } from '../actions';
 import { showAlert } from '../alerts';
@@ -32,6 +33,10 @@ export const contactsExpander: Expander = async (action, state) => {
     }
     case actions.getContactsError.type:
       showAlert('contacts.getContactsError');
+      return [];
+    case actions.searchActivated.type:
+      // Typing follows: the search index is ready before the first query comes.
+      prepareContactSearch(selectors.contactList(state));
       return [];
     default:
       return [];

@@ -1,12 +1,16 @@
 import { createSelector } from 'reselect';
-import { fuzzySearch } from '../../services/fuzzySearch';
+import type { TextRange } from '../../model/records';
+import { searchContacts } from '../../services/contactSearch';
+import { matchedRanges } from '../../services/matchedRanges';
 import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
-import type { Contact } from './slice';
+import type { Contact } from './contact';
 import { initialOf } from '../../services/initial';
 
 export type ContactWithLike = Contact & { like?: Like };
+/** What the home lists are worked out from; a screen may hand over a copy a render behind the store. */
+export type BookState = Pick<AppState, 'contacts' | 'likes'>;
 export interface ContactSection {
   title: string;
   data: ContactWithLike[];
@@ -18,9 +22,11 @@ declare module '../selectors' {
     contactsReadProgress: (state: AppState) => { done: number; total: number } | undefined;
     contacts: (state: AppState) => Record<string, Contact>;
     contactsFilter: (state: AppState) => { query?: string };
-    contactList: (state: AppState) => ContactWithLike[];
-    alphabetizedContactList: (state: AppState) => ContactSection[];
-    matchesList: (state: AppState) => ContactWithLike[];
+    contactList: (state: BookState) => ContactWithLike[];
+    alphabetizedContactList: (state: BookState) => ContactSection[];
+    /** While a search query is set: a function from a name to the parts of it that it matched. */
+    searchHighlights: (state: BookState) => ((name: string) => readonly TextRange[]) | undefined;
+    matchesList: (state: BookState) => ContactWithLike[];
     getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
     getContactWithLike: (
       state: AppState,
@@ -29,9 +35,9 @@ declare module '../selectors' {
   }
 }
 
-const contacts = (state: AppState) => state.contacts.data;
-const likes = (state: AppState) => state.likes.data;
-const contactsFilter = (state: AppState) => state.contacts.filter;
+const contacts = (state: BookState) => state.contacts.data;
+const likes = (state: BookState) => state.likes.data;
+const contactsFilter = (state: BookState) => state.contacts.filter;
 
 const compareCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
@@ -77,7 +83,7 @@ const contactList = createSelector([contacts, likes], (data, likesByPhone) =>
 const alphabetizedContactList = createSelector(
   [contactList, contactsFilter],
   (list, { query }): ContactSection[] => {
-    if (query) return [{ title: '', data: fuzzySearch(list, query, { keys: ['fullName'] }) }];
+    if (query) return [{ title: '', data: searchContacts(list, query) }];
     const sections = new Map<string, ContactWithLike[]>();
     for (const contact of list) {
       const initial = initialOf(contact.fullName);
@@ -90,6 +96,20 @@ const alphabetizedContactList = createSelector(
       .map(([title, data]) => ({ title, data }));
   },
 );
+
+const searchHighlights = createSelector([contactsFilter], ({ query }) => {
+  if (!query) return undefined;
+  // Rows come and go while the list scrolls; each name is worked out once per query.
+  const known = new Map<string, readonly TextRange[]>();
+  return (name: string) => {
+    let ranges = known.get(name);
+    if (!ranges) {
+      ranges = matchedRanges(name, query);
+      known.set(name, ranges);
+    }
+    return ranges;
+  };
+});
 
 const matchesList = createSelector([contactList], (list) =>
   list
@@ -120,6 +140,7 @@ addSelectors({
   contactsFilter,
   contactList,
   alphabetizedContactList,
+  searchHighlights,
   matchesList,
   getContact: createSelector(
     [contacts],

@@ -1,19 +1,8 @@
 import { getPlatform } from '../../platform';
 import { actions, type AppAction } from '../actions';
-import type { ContactDetails } from '../../model/records';
 import type { Slice } from '../slice';
 import { buildContacts } from './buildContacts';
-
-/** One address-book record with its numbers in canonical form. */
-export interface Contact extends ContactDetails {
-  id: string;
-  fullName: string;
-  phones: string[];
-  invalidPhones: string[];
-  birthdate?: { year: number; month: number; day: number };
-  /** Other members of the record, kept as read. */
-  [member: string]: unknown;
-}
+import type { Contact } from './contact';
 
 export interface ContactsState {
   data: Record<string, Contact>;

@@ -4,7 +4,7 @@ import { sendInvite } from '../../services/invitations';
 import { actions, type AppAction } from '../actions';
 import { showAlert, type AlertKey } from '../alerts';
 import { isContact, nameOf } from '../contacts/selectors';
-import type { Contact } from '../contacts/slice';
+import type { Contact } from '../contacts/contact';
 import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';

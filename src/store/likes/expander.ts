@@ -4,7 +4,7 @@ import { client } from '../../services/client';
 import { actions, getRequestResultActions, type AppAction } from '../actions';
 import { showAlert, type AlertKey } from '../alerts';
 import { isContact, nameOf } from '../contacts/selectors';
-import type { Contact } from '../contacts/slice';
+import type { Contact } from '../contacts/contact';
 import type { Expander } from '../expanders';
 import type { LikeResource } from '../../model/records';
 import { selectors } from '../selectors';

@@ -5,7 +5,7 @@ import {
   setNotificationPressedListener,
 } from '../../services/push';
 import { actions } from '../actions';
-import type { Contact } from '../contacts/slice';
+import type { Contact } from '../contacts/contact';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { mailtoUrl } from '../../services/emailLink';

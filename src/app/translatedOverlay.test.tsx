@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { loadDeviceLanguage, t } from '../../i18n';
-import { installPlatform } from '..';
-import { createMemoryPlatform } from '../memory';
-import { englishOnScreenFinder } from '../../testing/untranslated';
-import { HouseBanner, LoadingIndicator } from '../../ui';
-import { SearchField } from '../../ui/SearchField';
-import { AlertHost } from './AlertHost';
-import { createWebAlerts } from './alerts';
-import { NotificationBanner } from './NotificationBanner';
-import { createNotificationBanners } from './notificationBanners';
+import { loadDeviceLanguage, t } from '../i18n';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+import { englishOnScreenFinder } from '../testing/untranslated';
+import { HouseBanner, LoadingIndicator } from '../ui';
+import { SearchField } from '../ui/SearchField';
+import { AlertHost } from '../platform/web/AlertHost';
+import { createWebAlerts } from '../platform/web/alerts';
+import { NotificationBanner } from '../platform/web/NotificationBanner';
+import { createNotificationBanners } from '../platform/web/notificationBanners';
 
 describe.each(['de-DE', 'th-TH'])('the web platform and the kit in %s', (locale) => {
   let untranslated: () => string[];

@@ -5,11 +5,14 @@ import {
   setNotificationDisplayedListener,
   setNotificationPressedListener,
   startPush,
-} from '../../services/push';
-import { installPlatform } from '../index';
-import { createMemoryPlatform } from '../memory';
-import type { PushNotification } from '../types';
-import { createNativePush, type MessagingFunctions, type PushLibraries } from './push';
+} from './push';
+import { installPlatform, type PushNotification } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+import {
+  createNativePush,
+  type MessagingFunctions,
+  type PushLibraries,
+} from '../platform/native/push';
 
 // The libraries' enums, with the values their native modules use.
 const AndroidImportance = {

@@ -1,0 +1,235 @@
+import {
+  contactIndexBuild,
+  FORM_START,
+  type ContactIndex,
+  type ContactIndexBuild,
+  type DigitForms,
+  type SearchableContact,
+} from './contactIndex';
+import { isWordSeparator } from './foldText';
+import {
+  APPROXIMATE_PATTERN_LENGTH,
+  DISTANCE,
+  bitOf,
+  letterClass,
+  mayHoldWord,
+  prepareQuery,
+  Rank,
+  THRESHOLD,
+  wordsRank,
+  type PreparedQuery,
+} from './nameMatch';
+import { numberQueryDigits } from './numberQuery';
+
+export type { SearchableContact } from './contactIndex';
+
+let cached: { contacts: readonly SearchableContact[]; build: ContactIndexBuild } | undefined;
+
+function buildFor(contacts: readonly SearchableContact[]): ContactIndexBuild {
+  if (cached?.contacts !== contacts) cached = { contacts, build: contactIndexBuild(contacts) };
+  return cached.build;
+}
+
+/** Typing searches the same list again and again: its index is built once. */
+const indexFor = (contacts: readonly SearchableContact[]) => buildFor(contacts).finish();
+
+/**
+ * Builds the index of the list in idle slices ahead of the first search, its numbers after it, so
+ * that no search has to wait for all of it.
+ */
+export function prepareContactSearch(contacts: readonly SearchableContact[]): void {
+  buildFor(contacts).buildLater();
+}
+
+/** The query as a whole: the name itself, the start of a word, or inside one. */
+function rankByWholeQuery({ names, codes, nameStarts, ranks }: ContactIndex, text: string): void {
+  let n = 0;
+  for (let at = names.indexOf(text); at >= 0;) {
+    while (nameStarts[n + 1]! <= at) n++;
+    const start = nameStarts[n]!;
+    let rank: number;
+    if (at === start)
+      rank = nameStarts[n + 1]! - 1 - start === text.length ? Rank.exact : Rank.prefixes;
+    else rank = isWordSeparator(codes[at - 1]!) ? Rank.prefixes + 1 : Rank.inner;
+    if (rank < ranks[n]!) ranks[n] = rank;
+    // Later in the same name only the start of another word could do better.
+    at = names.indexOf(text, rank < Rank.inner ? nameStarts[n + 1]! : at + 1);
+  }
+}
+
+/** Every query word at the start of a different name word, a typo allowed in the longer ones. */
+function rankByWords(index: ContactIndex, query: PreparedQuery): void {
+  const { codes, nameStarts, letters, initials, repeats, ranks, size } = index;
+  const { words } = query;
+  for (let n = 0; n < size; n++) {
+    if (repeats[n] || ranks[n]! <= Rank.prefixes) continue;
+    const low = letters[2 * n]!;
+    const high = letters[2 * n + 1]!;
+    const initialsLow = initials[2 * n]!;
+    const initialsHigh = initials[2 * n + 1]!;
+    let possible = true;
+    for (let w = 0; w < words.length && possible; w++)
+      possible = mayHoldWord(words[w]!, low, high, initialsLow, initialsHigh);
+    if (!possible) continue;
+    const rank = wordsRank(query, codes, nameStarts[n]!, nameStarts[n + 1]! - 1);
+    if (rank < ranks[n]!) ranks[n] = rank;
+  }
+}
+
+const patternMasks = new Int32Array(0x10000);
+const classCounts = new Int32Array(64);
+
+/**
+ * The remaining names by the score of the best approximate occurrence of the query, in the manner
+ * of the bitap search: errors / length + offset / distance, within the threshold. The edit distance
+ * of every ending place comes from the bit-parallel method of Myers, one machine word per pattern.
+ */
+function rankApproximately(index: ContactIndex, text: string): void {
+  const pattern = text.slice(0, APPROXIMATE_PATTERN_LENGTH);
+  const length = pattern.length;
+  const mostErrors = Math.floor(THRESHOLD * length);
+  if (mostErrors === 0) return;
+  const worst = Math.round(THRESHOLD * DISTANCE * length);
+  // Beyond this place the offset alone is above the threshold.
+  const farthest = length - 1 + THRESHOLD * DISTANCE;
+  let patternLow = 0;
+  let patternHigh = 0;
+  classCounts.fill(0);
+  for (let i = 0; i < length; i++) {
+    const code = pattern.charCodeAt(i);
+    patternMasks[code]! |= 1 << i;
+    const letter = letterClass(code);
+    if (letter < 32) patternLow |= bitOf(letter);
+    else patternHigh |= bitOf(letter);
+    classCounts[letter]!++;
+  }
+  const last = 1 << (length - 1);
+  const { codes, nameStarts, letters, repeats, ranks, size } = index;
+  const unranked = Rank.none;
+  const approximate = Rank.approximate;
+  for (let n = 0; n < size; n++) {
+    if (repeats[n] || ranks[n] !== unranked) continue;
+    // A pattern letter whose class the name lacks costs one error at least.
+    let missing = patternLow & ~letters[2 * n]!;
+    let errors = 0;
+    while (missing && errors <= mostErrors) {
+      const bit = 31 - Math.clz32(missing);
+      errors += classCounts[bit]!;
+      missing &= ~(1 << bit);
+    }
+    missing = patternHigh & ~letters[2 * n + 1]!;
+    while (missing && errors <= mostErrors) {
+      const bit = 31 - Math.clz32(missing);
+      errors += classCounts[32 + bit]!;
+      missing &= ~(1 << bit);
+    }
+    if (errors > mostErrors) continue;
+    const start = nameStarts[n]!;
+    const end = Math.min(nameStarts[n + 1]! - 1, start + farthest + 1);
+    let positive = -1;
+    let negative = 0;
+    let distance = length;
+    let fewest = length;
+    let best = worst + 1;
+    for (let at = start; at < end;) {
+      const equal = patternMasks[codes[at]!]!;
+      const vertical = equal | negative;
+      const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
+      let up = negative | ~(horizontal | positive);
+      let down = positive & horizontal;
+      if (up & last) distance++;
+      else if (down & last && --distance < fewest) {
+        // The offset only grows: only a new fewest errors can make a better score.
+        fewest = distance;
+        const offset = at - start + 1 - length;
+        const score = DISTANCE * distance + (offset > 0 ? offset * length : 0);
+        if (score < best) best = score;
+      }
+      up <<= 1;
+      down <<= 1;
+      positive = down | ~(vertical | up);
+      negative = up & vertical;
+      at++;
+    }
+    if (best <= worst) ranks[n] = approximate + best;
+  }
+  for (let i = 0; i < length; i++) patternMasks[pattern.charCodeAt(i)] = 0;
+}
+
+/** A name the passes above skipped as a repeat ranks as the one before it. */
+function rankRepeats({ repeats, ranks, size }: ContactIndex): void {
+  for (let n = 1; n < size; n++) if (repeats[n]) ranks[n] = ranks[n - 1]!;
+}
+
+function rankByForms({ ranks }: ContactIndex, { digits, starts }: DigitForms, typed: string): void {
+  let n = 0;
+  for (let at = digits.indexOf(typed); at >= 0;) {
+    while (starts[n + 1]! <= at) n++;
+    const rank = Rank.number + (digits[at - 1] === FORM_START ? 0 : 1);
+    if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
+    at = digits.indexOf(typed, rank === Rank.number ? starts[n + 1]! : at + 1);
+  }
+}
+
+/**
+ * Contacts not found by name whose numbers hold the digits; those the digits begin come first.
+ * Digits after "00" can only be in the canonical form and digits after a single 0 only in the
+ * national or the stored one; any others are in the canonical or the stored form if anywhere.
+ */
+function rankByNumber(index: ContactIndex, typed: string): void {
+  const { canonical, national, stored } = index.numbers();
+  if (typed.startsWith('00')) {
+    rankByForms(index, canonical, typed);
+    return;
+  }
+  rankByForms(index, typed.startsWith('0') ? national : canonical, typed);
+  rankByForms(index, stored, typed);
+}
+
+const bucketStarts = new Int32Array(Rank.none + 1);
+
+/** The names by rank; equal ranks keep the index's alphabetical order. */
+function ranked<Contact>(index: ContactIndex, contacts: readonly Contact[]): Contact[] {
+  const { ranks, contactAt, size } = index;
+  bucketStarts.fill(0);
+  let found = 0;
+  for (let n = 0; n < size; n++) {
+    const rank = ranks[n]!;
+    if (rank === Rank.none) continue;
+    bucketStarts[rank + 1]!++;
+    found++;
+  }
+  for (let rank = 1; rank <= Rank.none; rank++) bucketStarts[rank]! += bucketStarts[rank - 1]!;
+  const result = new Array<Contact>(found);
+  for (let n = 0; n < size; n++) {
+    const rank = ranks[n]!;
+    if (rank !== Rank.none) result[bucketStarts[rank]!++] = contacts[contactAt[n]!]!;
+  }
+  return result;
+}
+
+/**
+ * The contacts that fit the query, best first, each once: by name (case and accents aside) and,
+ * for a query of digits, by their numbers after the names that hold those digits. A blank query
+ * leaves the list as it is.
+ */
+export function searchContacts<Contact extends SearchableContact>(
+  contacts: readonly Contact[],
+  query: string,
+): Contact[] {
+  const prepared = prepareQuery(query);
+  if (!prepared.text) return [...contacts];
+  const index = indexFor(contacts);
+  index.ranks.fill(Rank.none);
+  rankByWholeQuery(index, prepared.text);
+  const digits = numberQueryDigits(query);
+  // Digits are looked for in names as they stand; near misses in names would only crowd out numbers.
+  if (!digits) {
+    const { words } = prepared;
+    if (words.length > 1 || words[0]?.typoAllowed) rankByWords(index, prepared);
+    rankApproximately(index, prepared.text);
+  }
+  rankRepeats(index);
+  if (digits) rankByNumber(index, digits);
+  return ranked(index, contacts);
+}
