@@ -22,6 +22,14 @@ export function findChromium(): string {
   );
 }
 
+/** The hosts of the video service's embedded player and its media. */
+const VIDEO_SERVICE_HOSTS = [
+  '*.youtube.com',
+  '*.youtube-nocookie.com',
+  '*.ytimg.com',
+  '*.googlevideo.com',
+];
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
@@ -31,6 +39,8 @@ export function launchChromium(): Promise<Browser> {
       '--disable-component-update',
       '--disable-sync',
       '--disable-gpu',
+      // No test may depend on the video service's player: its hosts resolve to nothing, as offline.
+      `--host-resolver-rules=${VIDEO_SERVICE_HOSTS.map((host) => `MAP ${host} ~NOTFOUND`).join(', ')}`,
     ],
   });
 }

@@ -1,6 +1,12 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import type { Browser, BrowserContextOptions, FileChooser, Page } from 'playwright-core';
+import type {
+  Browser,
+  BrowserContext,
+  BrowserContextOptions,
+  FileChooser,
+  Page,
+} from 'playwright-core';
 import { toVCard } from '../src/testing/addressBooks';
 import { lastCodeTo } from '../src/testing/outbox';
 import type { StartedApp } from './startedApp';
@@ -43,10 +49,17 @@ export const PHONE_SIZED: BrowserContextOptions = {
   locale: 'en-US',
 };
 
+/** A browser profile of its own, as large as a phone's screen. */
+export function phoneSizedContext(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+): Promise<BrowserContext> {
+  return browser.newContext({ ...PHONE_SIZED, ...options });
+}
+
 /** A page of a browser profile of its own, as large as a phone's screen. */
 export async function phoneSizedPage(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(PHONE_SIZED);
-  return context.newPage();
+  return (await phoneSizedContext(browser)).newPage();
 }
 
 /** Signs the person in from the Start screen with the texted code, up to onboarding. */

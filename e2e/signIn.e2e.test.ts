@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
 import { appSession } from './appSession';
-import { PHONE_SIZED, latestCode, openBookChooser, phoneSizedPage } from './person';
+import { latestCode, openBookChooser, phoneSizedContext, phoneSizedPage } from './person';
 import { LEAF_ROUTES } from '../src/testing/leafRoutes';
 
 const session = appSession('app');
@@ -74,7 +74,7 @@ describe('a person signing in to the app served by npm start', () => {
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('+49 170 5550101');
     await page.getByRole('textbox', { name: 'Phone Number' }).press('Enter');
     await page.getByText('Verification Code').waitFor();
-    await expect.poll(() => page.getByText('0170 5550101.').count()).toBe(1);
+    await expect.poll(() => page.getByText('0170 5550101\u2069.').count()).toBe(1);
     await shoot('03-verification');
     await expectAccessible();
     await page
@@ -113,7 +113,7 @@ describe('a person signing in to the app served by npm start', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Import another file' }).click();
     await (await chooser).setFiles(smallBook);
-    await page.getByText('40 contacts imported.').waitFor();
+    await page.getByText('Contacts imported: 40.').waitFor();
     await shoot('05-settings-imported');
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('tab', { name: /contacts/i }).waitFor();
@@ -125,11 +125,19 @@ describe('a person signing in to the app served by npm start', () => {
     expect(routes.at(-1)).toBe('Contactlist');
   });
 
-  it('stays signed in across a reload', async () => {
+  it('stays signed in across a reload, its tab labels apart from the first frame on', async () => {
     const linesBefore = consoleLines.length;
     await page.reload();
     await page.getByRole('tab', { name: /contacts/i }).waitFor();
     await page.getByText('Agus Kusuma').waitFor();
+    const labels = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="tab"]')].map((tab) => {
+        const { left, right } = tab.querySelector('[dir="auto"]')!.getBoundingClientRect();
+        return { left, right };
+      }),
+    );
+    expect(labels).toHaveLength(2);
+    expect(labels[0]!.right).toBeLessThanOrEqual(labels[1]!.left);
     expect(await page.getByRole('textbox', { name: 'Phone Number' }).count()).toBe(0);
     // The screen read back is no change of route, also once its screens have loaded.
     expect(reportedRoutes(consoleLines.slice(linesBefore))).toEqual([]);
@@ -164,7 +172,7 @@ describe('a person signing in to the app served by npm start', () => {
 
 describe('a page with the debug setting', () => {
   it('traces each analytics report and lets a test read the recent ones', async () => {
-    const context = await session.browser.newContext(PHONE_SIZED);
+    const context = await phoneSizedContext(session.browser);
     await context.addInitScript(() => window.localStorage.setItem('debug', 'analytics'));
     const traced = await context.newPage();
     const lines: string[] = [];
@@ -180,7 +188,7 @@ describe('a page with the debug setting', () => {
 
 describe('a browser set to another language', () => {
   it('opens at the Start screen in that language', async () => {
-    const context = await session.browser.newContext({ ...PHONE_SIZED, locale: 'de-DE' });
+    const context = await phoneSizedContext(session.browser, { locale: 'de-DE' });
     const german = await context.newPage();
     await german.goto(session.app.url);
     await german.getByRole('textbox', { name: 'Telefonnummer' }).waitFor();

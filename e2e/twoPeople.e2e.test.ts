@@ -29,7 +29,7 @@ describe('two people who like each other', () => {
   it('the first to like is asked about an invitation, then told to wait', async () => {
     await anaPage.getByRole('button', { name: `Like ${ben.name}` }).click();
     await anaPage
-      .getByText(`Do you want to send ${ben.name.split(' ')[0]} an anonymous invite?`)
+      .getByText(`Do you want to send \u2068${ben.name.split(' ')[0]}\u2069 an anonymous invite?`)
       .waitFor();
     await shoot(anaPage, '01-invite-question');
     expect(await graveFindings(anaPage)).toEqual([]);

@@ -1,12 +1,14 @@
 import { AppRegistry } from 'react-native';
+import { t } from '../i18n';
 import { log } from '../platform/log';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
-import { selectors, type AppStore } from '../store';
+import { actions, selectors, type AppStore } from '../store';
 import { addEntryBeneath, guardSignInHistory } from './browserHistory';
 import { createLinking } from './linking';
 import { followOtherTabs } from './otherTabs';
 import { preloadSignedInRoutes } from './routeMap';
+import { HouseBanner } from '../ui';
 import type { BrowserNavigation } from './RootView';
 import { APP_NAME, startApp } from './startApp';
 
@@ -37,7 +39,10 @@ function registerShell(): void {
 }
 
 installDocumentStyles(document);
-const platform = createWebPlatform();
+const platform = createWebPlatform({
+  texts: () => t('other.web'),
+  HouseAd: () => <HouseBanner onPress={() => actions.sendAppInvite()} />,
+});
 const shown = startApp(platform, browserNavigation);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 void shown.then(() => {

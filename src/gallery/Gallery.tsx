@@ -259,7 +259,7 @@ export function Gallery() {
       </Showcase>
 
       <Showcase name="ads" title="Banner ads">
-        <Note>FOOTER: the house placeholder, a loaded ad</Note>
+        <Note>FOOTER: the house banner, a loaded ad</Note>
         <AdBanner type="FOOTER" />
         <Note>CONTACT: a unit the network does not know, so it never loads</Note>
         <AdBanner type="CONTACT" />

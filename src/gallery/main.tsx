@@ -2,7 +2,10 @@ import { AppRegistry } from 'react-native';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
+import { t } from '../i18n';
+import { HouseBanner } from '../ui';
 import { Gallery } from './Gallery';
+import { log } from '../platform/log';
 
 // Stand-in identifiers of the shape the ad network hands out; CONTACT is deliberately unknown to it.
 const galleryAdSettings = {
@@ -11,7 +14,10 @@ const galleryAdSettings = {
 };
 
 installDocumentStyles(document);
-const platform = createWebPlatform();
+const platform = createWebPlatform({
+  texts: () => t('other.web'),
+  HouseAd: () => <HouseBanner onPress={() => log('[gallery] house banner pressed')} />,
+});
 installPlatform(platform);
 void platform.ads.initialize(galleryAdSettings).then(() => {
   AppRegistry.registerComponent('gallery', () => Gallery);

@@ -209,6 +209,59 @@ const de: TableWithoutVideoId = {
           'Benachrichtigungen können Hinweise, Töne und Kennzeichen auf dem App-Symbol enthalten. Sie lassen sich in den Einstellungen anpassen.',
       },
     },
+    accessibility: {
+      heartNotLiked: '{{name}} liken',
+      heartLiked: '{{name}}, geliked. Like zurücknehmen',
+      heartMatched: '{{name}}, ihr habt ein Match. Like zurücknehmen',
+      clearSearch: 'Suche löschen',
+      verificationCode: 'Bestätigungscode',
+      phoneNumber: 'Telefonnummer',
+      loading: 'Wird geladen',
+    },
+    countryPicker: {
+      chooseLabel: 'Land auswählen',
+      currentLabel: 'Land: {{country}} (+{{code}})',
+      listLabel: 'Länder',
+      closeLabel: 'Schließen',
+      searchPlaceholder: 'Suchen',
+      searchLabel: 'Länder durchsuchen',
+      noMatch: 'Kein Land passt zu „{{query}}“',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Benachrichtigung schließen',
+      houseAd: {
+        title: 'Lade Freunde zu tavro ein',
+        description: 'Verliebt? Hol deinen Schwarm dazu.',
+      },
+      settings: {
+        title: 'Adressbuch',
+        importAnother: 'Andere Datei importieren',
+        removeBook: 'Importiertes Adressbuch entfernen',
+        back: 'Zurück',
+        noBook: 'Es wurde noch kein Adressbuch übergeben.',
+        picked: 'Ausgewählte Kontakte: {{count}}.',
+        importedFrom: 'Importiert aus {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Einige Kontakte wurden ausgelassen',
+        noneReadTitle: 'Keine Kontakte lesbar',
+        skipped: 'Nicht lesbare und ausgelassene Kontakte: {{count}}.',
+        noContactsIn: '„{{file}}“ enthält keine Kontakte.',
+        imported: 'Importierte Kontakte: {{count}}.',
+        nothingImported: 'Es wurde nichts importiert.',
+      },
+      invitationCopied: {
+        title: 'Einladung kopiert',
+        description:
+          'Der Einladungslink ist in deiner Zwischenablage: Füge ihn in eine beliebige App ein und verschicke ihn.',
+      },
+      invitationNotShared: {
+        title: 'Einladung nicht geteilt',
+        description:
+          'Dieser Browser kann die Einladung weder teilen noch kopieren. Schick den Link {{link}} einfach selbst.',
+      },
+    },
     offlineNotice: 'Du bist offline',
     newCode: {
       label: 'Neuen Code senden',

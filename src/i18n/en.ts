@@ -203,6 +203,58 @@ const en = {
           'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.',
       },
     },
+    accessibility: {
+      heartNotLiked: 'Like {{name}}',
+      heartLiked: '{{name}}, liked. Take the like back',
+      heartMatched: "{{name}}, it's a match. Take the like back",
+      clearSearch: 'Clear search',
+      verificationCode: 'Verification code',
+      phoneNumber: 'Phone number',
+      loading: 'Loading',
+    },
+    countryPicker: {
+      chooseLabel: 'Choose a country',
+      currentLabel: 'Country: {{country}} (+{{code}})',
+      listLabel: 'Countries',
+      closeLabel: 'Close',
+      searchPlaceholder: 'Search',
+      searchLabel: 'Search countries',
+      noMatch: 'No country matches \u201C{{query}}\u201D',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Dismiss notification',
+      houseAd: {
+        title: 'Invite a friend to tavro',
+        description: 'In love with a friend? Bring them here.',
+      },
+      settings: {
+        title: 'Address book',
+        importAnother: 'Import another file',
+        removeBook: 'Remove the imported book',
+        back: 'Back',
+        noBook: 'No address book has been handed over.',
+        picked: 'Contacts picked: {{count}}.',
+        importedFrom: 'Imported from {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Some contacts were left out',
+        noneReadTitle: 'No contacts could be read',
+        skipped: 'Contacts that could not be read and were left out: {{count}}.',
+        noContactsIn: '\u201C{{file}}\u201D holds no contacts.',
+        imported: 'Contacts imported: {{count}}.',
+        nothingImported: 'Nothing was imported.',
+      },
+      invitationCopied: {
+        title: 'Invitation copied',
+        description: 'The invitation link is on your clipboard: paste it into any app to send it.',
+      },
+      invitationNotShared: {
+        title: 'Invitation not shared',
+        description:
+          'This browser can neither share nor copy the invitation. Send people the link {{link}} yourself.',
+      },
+    },
     offlineNotice: 'You are offline',
     newCode: {
       label: 'Send a new code',

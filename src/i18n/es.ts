@@ -196,6 +196,59 @@ const es: TableWithoutOnboarding = {
           'Las notificaciones pueden incluir avisos, sonidos e indicadores en el icono. Puedes configurarlas en Ajustes.',
       },
     },
+    accessibility: {
+      heartNotLiked: 'Dar like a {{name}}',
+      heartLiked: '{{name}}, le diste like. Quitar el like',
+      heartMatched: '{{name}}, hay match. Quitar el like',
+      clearSearch: 'Borrar búsqueda',
+      verificationCode: 'Código de verificación',
+      phoneNumber: 'Número de teléfono',
+      loading: 'Cargando',
+    },
+    countryPicker: {
+      chooseLabel: 'Elige un país',
+      currentLabel: 'País: {{country}} (+{{code}})',
+      listLabel: 'Países',
+      closeLabel: 'Cerrar',
+      searchPlaceholder: 'Buscar',
+      searchLabel: 'Buscar países',
+      noMatch: 'Ningún país coincide con «{{query}}»',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Descartar notificación',
+      houseAd: {
+        title: 'Invita a un amigo a tavro',
+        description: '¿Te gusta alguien? Tráelo aquí.',
+      },
+      settings: {
+        title: 'Agenda',
+        importAnother: 'Importar otro archivo',
+        removeBook: 'Quitar la agenda importada',
+        back: 'Volver',
+        noBook: 'Todavía no has entregado ninguna agenda.',
+        picked: 'Contactos elegidos: {{count}}.',
+        importedFrom: 'Importado de {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Faltan algunos contactos',
+        noneReadTitle: 'No se pudo leer ningún contacto',
+        skipped: 'Contactos que no se pudieron leer y se omitieron: {{count}}.',
+        noContactsIn: '«{{file}}» no contiene contactos.',
+        imported: 'Contactos importados: {{count}}.',
+        nothingImported: 'No se importó nada.',
+      },
+      invitationCopied: {
+        title: 'Invitación copiada',
+        description:
+          'El enlace de la invitación está en tu portapapeles: pégalo en cualquier app para enviarlo.',
+      },
+      invitationNotShared: {
+        title: 'Invitación no compartida',
+        description:
+          'Este navegador no puede compartir ni copiar la invitación. Envía tú mismo el enlace {{link}}.',
+      },
+    },
     offlineNotice: 'Estás sin conexión',
     newCode: {
       label: 'Enviar un código nuevo',

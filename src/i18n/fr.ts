@@ -200,6 +200,59 @@ const fr: TableWithoutOnboarding = {
           'Les notifications peuvent inclure des alertes, des sons et des pastilles sur l’icône. Tu peux les configurer dans les Réglages.',
       },
     },
+    accessibility: {
+      heartNotLiked: 'Liker {{name}}',
+      heartLiked: '{{name}}, liké. Retirer le like',
+      heartMatched: '{{name}}, c’est un match. Retirer le like',
+      clearSearch: 'Effacer la recherche',
+      verificationCode: 'Code de vérification',
+      phoneNumber: 'Numéro de téléphone',
+      loading: 'Chargement',
+    },
+    countryPicker: {
+      chooseLabel: 'Choisir un pays',
+      currentLabel: 'Pays : {{country}} (+{{code}})',
+      listLabel: 'Pays',
+      closeLabel: 'Fermer',
+      searchPlaceholder: 'Rechercher',
+      searchLabel: 'Rechercher un pays',
+      noMatch: 'Aucun pays ne correspond à « {{query}} »',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Ignorer la notification',
+      houseAd: {
+        title: 'Invite un ami sur tavro',
+        description: 'Amoureux d’un ami ? Fais-le venir ici.',
+      },
+      settings: {
+        title: 'Carnet d’adresses',
+        importAnother: 'Importer un autre fichier',
+        removeBook: 'Supprimer le carnet importé',
+        back: 'Retour',
+        noBook: 'Aucun carnet d’adresses n’a encore été fourni.',
+        picked: 'Contacts choisis : {{count}}.',
+        importedFrom: 'Importé depuis {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Certains contacts ont été ignorés',
+        noneReadTitle: 'Aucun contact lisible',
+        skipped: 'Contacts illisibles ignorés : {{count}}.',
+        noContactsIn: '« {{file}} » ne contient aucun contact.',
+        imported: 'Contacts importés : {{count}}.',
+        nothingImported: 'Rien n’a été importé.',
+      },
+      invitationCopied: {
+        title: 'Invitation copiée',
+        description:
+          'Le lien d’invitation est dans ton presse-papiers : colle-le dans n’importe quelle app pour l’envoyer.',
+      },
+      invitationNotShared: {
+        title: 'Invitation non partagée',
+        description:
+          'Ce navigateur ne peut ni partager ni copier l’invitation. Envoie toi-même le lien {{link}}.',
+      },
+    },
     offlineNotice: 'Tu es hors ligne',
     newCode: {
       label: 'Envoyer un nouveau code',

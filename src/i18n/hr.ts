@@ -195,6 +195,59 @@ const hr: TableWithoutOnboarding = {
           'Obavijesti mogu sadržavati upozorenja, zvukove i oznake na ikonama. To možeš podesiti u Postavkama.',
       },
     },
+    accessibility: {
+      heartNotLiked: 'Lajkaj {{name}}',
+      heartLiked: '{{name}}, lajkano. Povuci lajk',
+      heartMatched: '{{name}}, simpatija je obostrana. Povuci lajk',
+      clearSearch: 'Očisti pretragu',
+      verificationCode: 'Kôd za potvrdu',
+      phoneNumber: 'Broj telefona',
+      loading: 'Učitavanje',
+    },
+    countryPicker: {
+      chooseLabel: 'Odaberi državu',
+      currentLabel: 'Država: {{country}} (+{{code}})',
+      listLabel: 'Države',
+      closeLabel: 'Zatvori',
+      searchPlaceholder: 'Traži',
+      searchLabel: 'Traži državu',
+      noMatch: 'Nijedna država ne odgovara upitu „{{query}}“',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Odbaci obavijest',
+      houseAd: {
+        title: 'Pozovi prijatelja na tavro',
+        description: 'Zaljubljen si u prijatelja? Dovedi ga ovamo.',
+      },
+      settings: {
+        title: 'Imenik',
+        importAnother: 'Uvezi drugu datoteku',
+        removeBook: 'Ukloni uvezeni imenik',
+        back: 'Natrag',
+        noBook: 'Još nisi predao nijedan imenik.',
+        picked: 'Odabrani kontakti: {{count}}.',
+        importedFrom: 'Uvezeno iz: {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Neki kontakti su izostavljeni',
+        noneReadTitle: 'Nijedan kontakt nije čitljiv',
+        skipped: 'Nečitljivi i izostavljeni kontakti: {{count}}.',
+        noContactsIn: '„{{file}}“ ne sadrži kontakte.',
+        imported: 'Uvezeni kontakti: {{count}}.',
+        nothingImported: 'Ništa nije uvezeno.',
+      },
+      invitationCopied: {
+        title: 'Pozivnica je kopirana',
+        description:
+          'Poveznica pozivnice je u međuspremniku: zalijepi je u bilo koju aplikaciju i pošalji.',
+      },
+      invitationNotShared: {
+        title: 'Pozivnica nije podijeljena',
+        description:
+          'Ovaj preglednik ne može ni podijeliti ni kopirati pozivnicu. Pošalji poveznicu {{link}} sam.',
+      },
+    },
     offlineNotice: 'Nisi na mreži',
     newCode: {
       label: 'Pošalji novi kod',

@@ -199,6 +199,59 @@ const id: TableWithoutOnboarding = {
           'Notifikasi dapat berupa peringatan, suara, dan tanda ikon. Semua ini dapat diatur di Pengaturan.',
       },
     },
+    accessibility: {
+      heartNotLiked: 'Sukai {{name}}',
+      heartLiked: '{{name}}, sudah disukai. Batalkan suka',
+      heartMatched: '{{name}}, kalian cocok. Batalkan suka',
+      clearSearch: 'Hapus pencarian',
+      verificationCode: 'Kode verifikasi',
+      phoneNumber: 'Nomor telepon',
+      loading: 'Memuat',
+    },
+    countryPicker: {
+      chooseLabel: 'Pilih negara',
+      currentLabel: 'Negara: {{country}} (+{{code}})',
+      listLabel: 'Daftar negara',
+      closeLabel: 'Tutup',
+      searchPlaceholder: 'Cari',
+      searchLabel: 'Cari negara',
+      noMatch: 'Tidak ada negara yang cocok dengan “{{query}}”',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Tutup notifikasi',
+      houseAd: {
+        title: 'Ajak teman ke tavro',
+        description: 'Naksir teman sendiri? Ajak dia ke sini.',
+      },
+      settings: {
+        title: 'Buku alamat',
+        importAnother: 'Impor file lain',
+        removeBook: 'Hapus buku alamat yang diimpor',
+        back: 'Kembali',
+        noBook: 'Belum ada buku alamat yang diberikan.',
+        picked: 'Kontak dipilih: {{count}}.',
+        importedFrom: 'Diimpor dari {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Beberapa kontak dilewati',
+        noneReadTitle: 'Tidak ada kontak yang terbaca',
+        skipped: 'Kontak yang tidak terbaca dan dilewati: {{count}}.',
+        noContactsIn: '“{{file}}” tidak berisi kontak.',
+        imported: 'Kontak diimpor: {{count}}.',
+        nothingImported: 'Tidak ada yang diimpor.',
+      },
+      invitationCopied: {
+        title: 'Undangan disalin',
+        description:
+          'Tautan undangan sudah ada di papan klip: tempel di aplikasi mana saja untuk mengirimnya.',
+      },
+      invitationNotShared: {
+        title: 'Undangan tidak terbagikan',
+        description:
+          'Browser ini tidak bisa membagikan atau menyalin undangan. Kirim sendiri tautan {{link}} ke temanmu.',
+      },
+    },
     offlineNotice: 'Kamu sedang offline',
     newCode: {
       label: 'Kirim kode baru',

@@ -5,6 +5,7 @@ import { log } from '../platform/log';
 
 export type { TranslationKey, ValueAt } from './keys';
 export type { CalendarDate } from './translator';
+export { isolated } from './direction';
 
 let translator: Translator | undefined;
 

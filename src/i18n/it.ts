@@ -199,6 +199,59 @@ const it: TableWithoutOnboarding = {
           'Le notifiche possono includere avvisi, suoni e badge sull’icona. Puoi configurarle in Impostazioni.',
       },
     },
+    accessibility: {
+      heartNotLiked: 'Metti like a {{name}}',
+      heartLiked: '{{name}}, like messo. Togli il like',
+      heartMatched: '{{name}}, è un match. Togli il like',
+      clearSearch: 'Cancella ricerca',
+      verificationCode: 'Codice di verifica',
+      phoneNumber: 'Numero di telefono',
+      loading: 'Caricamento',
+    },
+    countryPicker: {
+      chooseLabel: 'Scegli un paese',
+      currentLabel: 'Paese: {{country}} (+{{code}})',
+      listLabel: 'Paesi',
+      closeLabel: 'Chiudi',
+      searchPlaceholder: 'Cerca',
+      searchLabel: 'Cerca un paese',
+      noMatch: 'Nessun paese corrisponde a “{{query}}”',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Chiudi la notifica',
+      houseAd: {
+        title: 'Invita un amico su tavro',
+        description: 'Innamorato di un amico? Portalo qui.',
+      },
+      settings: {
+        title: 'Rubrica',
+        importAnother: 'Importa un altro file',
+        removeBook: 'Rimuovi la rubrica importata',
+        back: 'Indietro',
+        noBook: 'Non hai ancora fornito una rubrica.',
+        picked: 'Contatti scelti: {{count}}.',
+        importedFrom: 'Importata da {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Alcuni contatti sono stati esclusi',
+        noneReadTitle: 'Nessun contatto leggibile',
+        skipped: 'Contatti illeggibili esclusi: {{count}}.',
+        noContactsIn: '“{{file}}” non contiene contatti.',
+        imported: 'Contatti importati: {{count}}.',
+        nothingImported: 'Non è stato importato nulla.',
+      },
+      invitationCopied: {
+        title: 'Invito copiato',
+        description:
+          'Il link dell’invito è negli appunti: incollalo in qualsiasi app per inviarlo.',
+      },
+      invitationNotShared: {
+        title: 'Invito non condiviso',
+        description:
+          'Questo browser non può né condividere né copiare l’invito. Invia tu il link {{link}}.',
+      },
+    },
     offlineNotice: 'Sei offline',
     newCode: {
       label: 'Invia un nuovo codice',

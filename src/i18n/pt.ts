@@ -199,6 +199,59 @@ const pt: TableWithoutOnboarding = {
           'As notificações podem incluir alertas, sons e indicadores nos ícones. Elas podem ser configuradas nos Ajustes.',
       },
     },
+    accessibility: {
+      heartNotLiked: 'Curtir {{name}}',
+      heartLiked: '{{name}}, curtido. Desfazer a curtida',
+      heartMatched: '{{name}}, deu match. Desfazer a curtida',
+      clearSearch: 'Limpar busca',
+      verificationCode: 'Código de verificação',
+      phoneNumber: 'Número de telefone',
+      loading: 'Carregando',
+    },
+    countryPicker: {
+      chooseLabel: 'Escolha um país',
+      currentLabel: 'País: {{country}} (+{{code}})',
+      listLabel: 'Países',
+      closeLabel: 'Fechar',
+      searchPlaceholder: 'Buscar',
+      searchLabel: 'Buscar países',
+      noMatch: 'Nenhum país corresponde a “{{query}}”',
+    },
+    web: {
+      dismissLabel: 'OK',
+      dismissNotification: 'Dispensar notificação',
+      houseAd: {
+        title: 'Convide um amigo para o tavro',
+        description: 'Apaixonado por alguém? Traga essa pessoa pra cá.',
+      },
+      settings: {
+        title: 'Agenda',
+        importAnother: 'Importar outro arquivo',
+        removeBook: 'Remover a agenda importada',
+        back: 'Voltar',
+        noBook: 'Nenhuma agenda foi enviada ainda.',
+        picked: 'Contatos escolhidos: {{count}}.',
+        importedFrom: 'Importado de {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Alguns contatos ficaram de fora',
+        noneReadTitle: 'Nenhum contato pôde ser lido',
+        skipped: 'Contatos que não puderam ser lidos e ficaram de fora: {{count}}.',
+        noContactsIn: '“{{file}}” não tem contatos.',
+        imported: 'Contatos importados: {{count}}.',
+        nothingImported: 'Nada foi importado.',
+      },
+      invitationCopied: {
+        title: 'Convite copiado',
+        description:
+          'O link do convite está na sua área de transferência: cole em qualquer app para enviar.',
+      },
+      invitationNotShared: {
+        title: 'Convite não compartilhado',
+        description:
+          'Este navegador não consegue compartilhar nem copiar o convite. Envie você mesmo o link {{link}}.',
+      },
+    },
     offlineNotice: 'Você está offline',
     newCode: {
       label: 'Enviar um novo código',

@@ -196,6 +196,58 @@ const tr: TableWithoutOnboarding = {
           "Bildirimler uyarı, ses ve simge etiketleri içerebilir. Bunları Ayarlar'dan yapılandırabilirsin.",
       },
     },
+    accessibility: {
+      heartNotLiked: '{{name}} kişisini beğen',
+      heartLiked: '{{name}}, beğenildi. Beğeniyi geri al',
+      heartMatched: '{{name}}, eşleştiniz. Beğeniyi geri al',
+      clearSearch: 'Aramayı temizle',
+      verificationCode: 'Doğrulama kodu',
+      phoneNumber: 'Telefon numarası',
+      loading: 'Yükleniyor',
+    },
+    countryPicker: {
+      chooseLabel: 'Ülke seç',
+      currentLabel: 'Ülke: {{country}} (+{{code}})',
+      listLabel: 'Ülkeler',
+      closeLabel: 'Kapat',
+      searchPlaceholder: 'Ara',
+      searchLabel: 'Ülke ara',
+      noMatch: '“{{query}}” ile eşleşen ülke yok',
+    },
+    web: {
+      dismissLabel: 'Tamam',
+      dismissNotification: 'Bildirimi kapat',
+      houseAd: {
+        title: 'Bir arkadaşını tavro’ya davet et',
+        description: 'Bir arkadaşına âşık mısın? Onu da buraya getir.',
+      },
+      settings: {
+        title: 'Rehber',
+        importAnother: 'Başka bir dosya içe aktar',
+        removeBook: 'İçe aktarılan rehberi kaldır',
+        back: 'Geri',
+        noBook: 'Henüz bir rehber verilmedi.',
+        picked: 'Seçilen kişiler: {{count}}.',
+        importedFrom: 'İçe aktarılan dosya: {{files}}.',
+      },
+      bookNotice: {
+        someLeftOutTitle: 'Bazı kişiler atlandı',
+        noneReadTitle: 'Hiçbir kişi okunamadı',
+        skipped: 'Okunamayıp atlanan kişiler: {{count}}.',
+        noContactsIn: '“{{file}}” dosyasında kişi yok.',
+        imported: 'İçe aktarılan kişiler: {{count}}.',
+        nothingImported: 'Hiçbir şey içe aktarılmadı.',
+      },
+      invitationCopied: {
+        title: 'Davet kopyalandı',
+        description: 'Davet bağlantısı panoda: göndermek için istediğin uygulamaya yapıştır.',
+      },
+      invitationNotShared: {
+        title: 'Davet paylaşılamadı',
+        description:
+          'Bu tarayıcı daveti ne paylaşabiliyor ne de kopyalayabiliyor. {{link}} bağlantısını kendin gönder.',
+      },
+    },
     offlineNotice: 'Çevrimdışısın',
     newCode: {
       label: 'Yeni kod gönder',

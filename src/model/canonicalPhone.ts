@@ -12,7 +12,7 @@ import { version as libraryVersion } from 'libphonenumber-js/package.json';
  * Changes whenever a number could be read differently: a new release of the phone library or a
  * change of the rules below. Numbers worked out and kept under another version are read again.
  */
-export const NUMBER_RULES_VERSION = `${libraryVersion}/1`;
+export const NUMBER_RULES_VERSION = `${libraryVersion}/2`;
 
 // Nearly every address-book entry is digits and separators only; those skip the clean-up, and
 // printable ASCII skips its Unicode part.
@@ -32,14 +32,19 @@ const FOREIGN_TO_A_NUMBER = /\p{L}|[^\P{N}0-9]/u;
 
 const toAsciiDigit = (digit: string) => String(digit.charCodeAt(0) % 16);
 
+/** Direction marks gone, every space a blank, ASCII digits, one leading "+" for "00" or pluses. */
+function clean(text: string): string {
+  const ascii = PRINTABLE_ASCII.test(text)
+    ? text
+    : text.replace(FORMAT_CHARACTERS, '').replace(SPACES, ' ').replace(WIDE_DIGITS, toAsciiDigit);
+  return ascii.trim().replace(LEADING_PLUS, '+').replace(INTERNATIONAL_ZEROS, '+');
+}
+
 /** The text as the library is to read it, or undefined when it is no phone number at all. */
 export function preparePhoneText(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   if (PLAIN.test(text)) return text.replace(INTERNATIONAL_ZEROS, '+');
-  const ascii = PRINTABLE_ASCII.test(text)
-    ? text
-    : text.replace(FORMAT_CHARACTERS, '').replace(SPACES, ' ').replace(WIDE_DIGITS, toAsciiDigit);
-  const number = ascii.trim().replace(LEADING_PLUS, '+').replace(INTERNATIONAL_ZEROS, '+');
+  const number = clean(text);
   if (PLAIN.test(number)) return number;
   const withoutExtension = number.replace(EXTENSION, '');
   return FOREIGN_TO_A_NUMBER.test(withoutExtension) ? undefined : withoutExtension;
@@ -57,12 +62,8 @@ export function countryCodeOf(country: string | undefined): CountryCode | undefi
 export const parsePrepared = (text: string, defaultCountry?: CountryCode): PhoneNumber =>
   parsePhoneNumberWithError(text, { defaultCountry }, metadata);
 
-/**
- * The canonical number ("00", country code, national number) of an address-book text read for a
- * default country, or undefined when it is not a valid phone number. Reading a whole address book
- * meets many such texts, and a failure that is only a value costs far less than a throw.
- */
-export function canonicalPhoneIn(
+/** The canonical number of a text that holds one number and nothing else. */
+function canonicalOfNumber(
   text: string | undefined,
   defaultCountry: CountryCode | undefined,
 ): string | undefined {
@@ -76,4 +77,65 @@ export function canonicalPhoneIn(
     throw error;
   }
   return number.isValid() ? number.number.replace('+', '00') : undefined;
+}
+
+// What people write around a number in a phone field: a label before it ("Tel:", "mobil", "tel:"),
+// a note in brackets after it ("(Büro)"), a word or sign between two numbers ("oder", "/", ",").
+// What is left must be a number and nothing else, so "030 123456 LOVE" stays unread.
+const LABEL = /^\p{L}[\p{L}\p{M}.'-]*(?:\s+\p{L}[\p{L}\p{M}.'-]*)*(?:\s*[:.]\s*|\s+)(?=[+(\d])/u;
+const NOTE = /\s*[([][^\d()[\]]*[)\]]$/u;
+const JOINERS = ['or', 'oder', 'o', 'ou', 'ili', 'atau', 'veya', 'ya da', 'หรือ'].join('|');
+// Split on the joiner first: the library would take ", 0171 …" for an extension of the number before.
+const BETWEEN_NUMBERS = new RegExp(String.raw`\s*[,;]\s+|\s+(?:/|${JOINERS})\s+`, 'iu');
+// Without any of these a field has no words around its number, and was read as it stands.
+const WORDS_OR_JOINERS = /[\p{L},;/([]/u;
+const LONGEST_FIELD = 200;
+const MOST_NUMBERS = 2;
+
+/** The numbers of a field with words around them, in their order; none unless every word fits. */
+function numbersAmongWords(text: string, defaultCountry: CountryCode | undefined): string[] {
+  if (text.length > LONGEST_FIELD || !WORDS_OR_JOINERS.test(text)) return [];
+  const cleaned = clean(text);
+  const parts = cleaned
+    .split(BETWEEN_NUMBERS)
+    .map((part) => part.replace(LABEL, '').replace(NOTE, ''));
+  if (parts.length > MOST_NUMBERS) return [];
+  // One part without words around it was read as it stands already, and failed.
+  if (parts.length === 1 && parts[0] === cleaned) return [];
+  const canonicals: string[] = [];
+  for (const part of parts) {
+    const canonical = canonicalOfNumber(part, defaultCountry);
+    if (canonical === undefined) return [];
+    if (!canonicals.includes(canonical)) canonicals.push(canonical);
+  }
+  return canonicals;
+}
+
+/**
+ * Every number a phone field holds, in canonical form ("00", country code, national number), read
+ * for a default country: one for most fields, two for "… or …", none when the text is not a valid
+ * number or holds words the app cannot vouch for.
+ */
+export function canonicalPhonesIn(
+  text: string | undefined,
+  defaultCountry: CountryCode | undefined,
+): string[] {
+  const single = canonicalOfNumber(text, defaultCountry);
+  if (single !== undefined) return [single];
+  return typeof text === 'string' ? numbersAmongWords(text, defaultCountry) : [];
+}
+
+/** Whether a field may hold more than one number, for readers that keep only the first. */
+export const mayHoldSeveralNumbers = (text: string): boolean => BETWEEN_NUMBERS.test(text);
+
+/**
+ * The canonical number of an address-book text read for a default country, the first of two, or
+ * undefined when it is not a valid phone number. Reading a whole address book meets many such
+ * texts, and a failure that is only a value costs far less than a throw.
+ */
+export function canonicalPhoneIn(
+  text: string | undefined,
+  defaultCountry: CountryCode | undefined,
+): string | undefined {
+  return canonicalPhonesIn(text, defaultCountry)[0];
 }

@@ -21,7 +21,8 @@ export interface AlertQueue {
   readonly hosted: () => boolean;
 }
 
-export function createAlertQueue(): AlertQueue {
+/** `dismissLabel` names the dismiss button of alerts without buttons, at the moment one is raised. */
+export function createAlertQueue(dismissLabel?: () => string): AlertQueue {
   let queue: QueuedAlert[] = [];
   let nextId = 1;
   const listeners = listenerList<void>();
@@ -34,7 +35,12 @@ export function createAlertQueue(): AlertQueue {
   };
   return {
     add(title, message, buttons) {
-      const alert = { id: nextId++, title, message, buttons: shownButtons(buttons) };
+      const alert = {
+        id: nextId++,
+        title,
+        message,
+        buttons: shownButtons(buttons, dismissLabel?.()),
+      };
       queue = [...queue, alert];
       changed();
       return {

@@ -8,4 +8,5 @@ export const deployment: DeploymentSettings = {
   adAppId: env.VITE_TAVRO_AD_APP_ID,
   adUnitFooter: env.VITE_TAVRO_AD_UNIT_FOOTER,
   adUnitContact: env.VITE_TAVRO_AD_UNIT_CONTACT,
+  videoPlayerApiKey: env.VITE_TAVRO_VIDEO_API_KEY,
 };

@@ -5,4 +5,6 @@ export interface DeploymentSettings {
   readonly adAppId?: string;
   readonly adUnitFooter?: string;
   readonly adUnitContact?: string;
+  /** The video service's API key of this app, for the explainer's player. */
+  readonly videoPlayerApiKey?: string;
 }

@@ -271,4 +271,5 @@ export interface Platform {
   readonly haptics: Haptics;
   readonly ads: Ads;
   readonly splash: SplashScreen;
+  readonly videoPlayer: VideoPlayer;
 }

@@ -126,6 +126,22 @@ describe('ContactDetails', () => {
     ]);
   });
 
+  it('shows an address that would add recipients or a body, without an e-mail button', async () => {
+    await showDetails({
+      ...everything,
+      emailAddresses: [
+        { email: 'anna@example.org?bcc=eve@evil.test' },
+        { email: 'a.berg@example.com' },
+      ],
+    });
+    expect(sectionText('Email')).toBe('EMAILanna@example.org?bcc=eve@evil.testa.berg@example.com');
+    expect(
+      screen
+        .getAllByRole('button', { name: /^Send Email/ })
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(['Send Email: a.berg@example.com']);
+  });
+
   it.each([
     {
       device: 'has no WhatsApp',

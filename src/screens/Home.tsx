@@ -2,7 +2,7 @@ import { createMaterialTopTabNavigator } from '@react-navigation/material-top-ta
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
-import { AdBanner, Header, theme } from '../ui';
+import { AdBanner, appWidth, Header, theme } from '../ui';
 import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
@@ -12,19 +12,9 @@ import { TabScene } from './home/TabScene';
 
 const Tabs = createMaterialTopTabNavigator();
 
-let tabTitles: { contactlist: string; matches: string } | undefined;
-
-/** Looked up once, on first use, so the device language is known by then. */
-function titles() {
-  tabTitles ??= {
-    contactlist: t('contacts.contactlistScreenTitle'),
-    matches: t('contacts.matchesScreenTitle'),
-  };
-  return tabTitles;
-}
-
 export function Home() {
-  const { contactlist, matches } = titles();
+  const contactlist = t('contacts.contactlistScreenTitle');
+  const matches = t('contacts.matchesScreenTitle');
   return (
     <View style={styles.screen}>
       {/* The header floats over the screen: the bar goes under it, the tab bar under the bar. */}
@@ -32,6 +22,8 @@ export function Home() {
       <OfflineBar />
       <Tabs.Navigator
         initialRouteName="Contactlist"
+        // Without the width before the first layout, every tab label starts at the left edge.
+        initialLayout={{ width: appWidth }}
         screenOptions={tabOptions}
         screenLayout={({ children }) => <TabScene>{children}</TabScene>}
         style={styles.tabs}

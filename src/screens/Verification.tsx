@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { t } from '../i18n';
+import { isolated, t } from '../i18n';
 import { actions, selectors } from '../store';
 import {
   Button,
@@ -61,7 +61,7 @@ export function Verification() {
       <FirstRunContent>
         <View style={styles.text}>
           <Title>{t('verification.title')}</Title>
-          <Description>{t('verification.description', { phone })}</Description>
+          <Description>{t('verification.description', { phone: isolated(phone) })}</Description>
         </View>
         <CodeInput ref={codeInput} autoFocus onSubmit={submit} />
         <View style={styles.bottomRow}>

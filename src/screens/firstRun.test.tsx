@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
+import type { VideoPlayerState } from '../platform';
 import { actions, type PermissionRouteParams } from '../store';
 import { settle, startAppStore } from '../testing/appStore';
 import { Onboarding } from './Onboarding';
@@ -69,7 +70,7 @@ describe('Verification', () => {
       app.store.dispatch(actions.createUserSuccess.raw({ phone: '00491701234567' }));
     });
     show(<Verification />);
-    expect(screen.getByText(/we sent to: 0170 1234567\.$/)).toBeTruthy();
+    expect(screen.getByText(/we sent to: \u20680170 1234567\u2069\.$/)).toBeTruthy();
     const code = screen.getByRole('textbox', { name: 'Verification code' });
     fireEvent.change(code, { target: { value: '4821' } });
     expect(authenticate).not.toHaveBeenCalled();
@@ -81,11 +82,67 @@ describe('Verification', () => {
 });
 
 describe('Onboarding', () => {
-  it('goes on without the video and flips the play label at once', () => {
+  const player = () => {
+    const [shown] = platform.videoPlayer.players;
+    if (!shown) throw new Error('no player on screen');
+    return shown;
+  };
+  const report = (state: VideoPlayerState) => act(() => player().report(state));
+  const explainerEvents = () => fired().filter((type) => type.endsWith('PLAYING_EXPLAINER'));
+
+  it('gives the player the English video, the key and the play command, and flips the label at once', () => {
     show(<Onboarding />);
-    expect(screen.getByRole('img', { name: /video cannot be shown/ })).toBeTruthy();
+    expect(player()).toMatchObject({ videoId: 'tvrExplain1', play: false });
+    expect(player().apiKey).toHaveLength(39);
     press('Play Video');
+    expect(player().play).toBe(true);
     expect(screen.getByRole('button', { name: 'Pause Video' })).toBeTruthy();
+    press('Pause Video');
+    expect(player().play).toBe(false);
+  });
+
+  it.each<[string, VideoPlayerState[], boolean, string[]]>([
+    ['playing', ['buffering', 'playing'], true, ['STARTED_PLAYING_EXPLAINER']],
+    ['a pause inside the player', ['playing', 'paused'], false, ['STARTED_PLAYING_EXPLAINER']],
+    [
+      'play, pause, play again: started once',
+      ['playing', 'paused', 'playing'],
+      true,
+      ['STARTED_PLAYING_EXPLAINER'],
+    ],
+    [
+      'each end of the video',
+      ['playing', 'ended', 'playing', 'ended'],
+      false,
+      ['STARTED_PLAYING_EXPLAINER', 'ENDED_PLAYING_EXPLAINER', 'ENDED_PLAYING_EXPLAINER'],
+    ],
+    ['states it ignores', ['unstarted', 'buffering'], false, []],
+  ])('follows %s', (_case, states, playing, events) => {
+    show(<Onboarding />);
+    for (const state of states) report(state);
+    expect(player().play).toBe(playing);
+    expect(
+      screen.getByRole('button', { name: playing ? 'Pause Video' : 'Play Video' }),
+    ).toBeTruthy();
+    expect(explainerEvents()).toEqual(events);
+  });
+
+  it('reports the start again on a new visit', () => {
+    const first = show(<Onboarding />);
+    report('playing');
+    first.unmount();
+    show(<Onboarding />);
+    expect(player().play).toBe(false);
+    report('playing');
+    expect(explainerEvents()).toEqual(['STARTED_PLAYING_EXPLAINER', 'STARTED_PLAYING_EXPLAINER']);
+  });
+
+  it('says so when the video cannot play, offers no play button, and still goes on', () => {
+    show(<Onboarding />);
+    report('unavailable');
+    expect(screen.getByRole('img', { name: /video cannot be shown/ })).toBeTruthy();
+    expect(platform.videoPlayer.players).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Play Video' })).toBeNull();
     press("Let's Get Started");
     expect(fired()).toContain('CHECK_PERMISSIONS_FOR_APPSTART');
   });

@@ -3,6 +3,7 @@ import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import {
   anonymizePhone,
+  canonicalPhones,
   formatPhone,
   getPhoneLocale,
   InvalidPhoneNumber,
@@ -119,13 +120,17 @@ describe('normalizePhone', () => {
     ['letters after the calling code', '+49 abc', 'DE'],
     ['a vanity number', '1-800-FLOWERS', 'US'],
     ['letters after a number that would be valid alone', '030 123456 LOVE', 'DE'],
-    ['a label', 'Tel. 030 1234567', 'DE'],
+    ['letters right before the number', 'LOVE030 1234567', 'DE'],
+    ['a label with a digit', 'Büro 2: 030 1234567', 'DE'],
+    ['digits after a note', '030 1234567 (Büro) 12', 'DE'],
+    ['two numbers without a word between them', '030 1234567 0171 1234567', 'DE'],
+    ['three numbers', '030 1234567 / 0171 1234567 / 0172 1234567', 'DE'],
+    ['a joiner with nothing after it', 'Handy 0171 1234567 oder', 'DE'],
     ['digits of a script the library does not read', '030 १२३४५६७', 'DE'],
     ['a superscript digit', '030 1234567²', 'DE'],
     ['an extension label without digits', '030 1234567 x', 'DE'],
     ['too few digits', '030 12', 'DE'],
     ['too many digits', '030 1234567 1234567890', 'DE'],
-    ['two numbers in one text', '030 1234567 / 0171 1234567', 'DE'],
     ['an unknown calling code', '+999 1234567', 'DE'],
     ['a trunk zero where the calling code belongs', '+0171 1234567', 'DE'],
     ['"00" before a number that is invalid abroad', '0030 1234567', 'DE'],
@@ -195,6 +200,41 @@ describe('normalizePhone', () => {
     if (canonical) expect(normalizePhone('0664 1234567', country)).toBe(canonical);
     else expect(() => normalizePhone('0664 1234567', country)).toThrow(InvalidPhoneNumber);
     expect(normalizePhone('+43 664 1234567', country)).toBe('00436641234567');
+  });
+});
+
+describe('canonicalPhones', () => {
+  const MOBILE = '00491711234567';
+  it.each([
+    ['a label with a colon', 'Tel: 030 1234567', [BERLIN]],
+    ['a label and a note', 'Tel: 01512 3456376 (Büro)', ['004915123456376']],
+    ['a lower-case label', 'mobil: 0171 1234567', [MOBILE]],
+    ['a label with a dot', 'Tel. 030 1234567', [BERLIN]],
+    ['a label without a colon and a note', 'Phone +1 201 555 0123 (alt)', ['0012015550123']],
+    ['a tel: address', 'tel:+48-512-345-908', ['0048512345908']],
+    ['"00" after a label', 'Tel: 0048 512 345 908', ['0048512345908']],
+    ['a label and Arabic-Indic digits', 'هاتف: ٠٣٠ ١٢٣٤٥٦٧', [BERLIN]],
+    ['an extension and a note', 'Büro: 030 1234567 x12 (alt)', [BERLIN]],
+    ['"oder"', '030 1234567 oder 0171 1234567', [BERLIN, MOBILE]],
+    ['"or"', '030 1234567 or 0171 1234567', [BERLIN, MOBILE]],
+    ['a slash', '030 1234567 / 0171 1234567', [BERLIN, MOBILE]],
+    ['a comma', '030 1234567, 0171 1234567', [BERLIN, MOBILE]],
+    [
+      'notes and labels on both',
+      'Büro: 030 1234567 (Zentrale) oder mobil: 0171 1234567',
+      [BERLIN, MOBILE],
+    ],
+    ['the same number twice', '030 1234567 / +49 30 1234567', [BERLIN]],
+    ['a plain number', '030 1234567', [BERLIN]],
+    ['letters among the digits', '030 123456 LOVE', []],
+    ['words only', 'ask at reception', []],
+    ['digits around a label', '030 Büro 1234567', []],
+  ])('reads %s: %j', (_shape, text, canonicals) => {
+    expect(canonicalPhones(text, 'DE')).toEqual(canonicals);
+  });
+
+  it('gives normalizePhone the first of two numbers', () => {
+    expect(normalizePhone('0171 1234567 oder 030 1234567', 'DE')).toBe(MOBILE);
   });
 });
 

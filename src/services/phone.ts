@@ -2,6 +2,7 @@ import { ParseError, type PhoneNumber } from 'libphonenumber-js/core';
 import metadata from 'libphonenumber-js/max/metadata';
 import {
   canonicalPhoneIn,
+  canonicalPhonesIn,
   countryCodeOf,
   parsePrepared,
   preparePhoneText,
@@ -34,6 +35,10 @@ function parse(text: string): PhoneNumber {
  */
 export const canonicalPhone = (text: string | undefined, country?: string): string | undefined =>
   canonicalPhoneIn(text, countryCodeOf(country ?? getPlatform().device.country));
+
+/** Every number of a phone field ("… oder …" holds two), read as `canonicalPhone` reads one. */
+export const canonicalPhones = (text: string | undefined, country?: string): string[] =>
+  canonicalPhonesIn(text, countryCodeOf(country ?? getPlatform().device.country));
 
 /** "00", the country calling code and the national significant number, digits only. */
 export function normalizePhone(text: string | undefined, country?: string): string {

@@ -1,4 +1,4 @@
-import { t, type TranslationKey, type ValueAt } from '../i18n';
+import { isolated, t, type TranslationKey, type ValueAt } from '../i18n';
 import { getPlatform, type AlertButton } from '../platform';
 
 /** The keys of the string tables that hold an alert: a title and a description. */
@@ -14,7 +14,11 @@ export function showAlert(
   values?: Record<string, string>,
   buttons?: readonly AlertButton[],
 ): void {
+  // The values are names and numbers of the book, in whatever script and direction they come.
+  const shown =
+    values &&
+    Object.fromEntries(Object.entries(values).map(([name, value]) => [name, isolated(value)]));
   const text = (member: 'title' | 'description') =>
-    t(`${key}.${member}` as TranslationKey, values) as string;
+    t(`${key}.${member}` as TranslationKey, shown) as string;
   getPlatform().alerts.alert(text('title'), text('description'), buttons);
 }

@@ -7,3 +7,5 @@ export { submitPhone } from './user/phoneEntry';
 export { permissionRouteParams, type PermissionRouteParams } from './permissions/expander';
 export { isContact, type BookState, type ContactWithLike } from './contacts/selectors';
 export { distinctPhoneEntries } from './contacts/distinctPhoneEntries';
+// Whether a contact's address gets an e-mail button: the same test the match alert applies.
+export { isPlausibleEmail } from '../services/emailLink';

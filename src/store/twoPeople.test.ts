@@ -53,7 +53,7 @@ it('lets two people find out that they like each other, and nobody else', async 
   ben.actions.likeContact('1');
   const match = await ben.platform.alerts.next();
   expect(match.title).toBe(en.contacts.matchedAlert.title);
-  expect(match.message).toBe('Anna loves you too!');
+  expect(match.message).toBe('\u2068Anna\u2069 loves you too!');
   expect(ben.selectors.matchesList(ben.state()).map((contact) => contact.fullName)).toEqual([
     'Anna',
   ]);

@@ -9,7 +9,7 @@ import { generateAddressBook } from './addressBooks';
 /** A generated book as the app keeps it: the contacts of a phone in Germany. */
 export function generateContacts(count: number, seed: number): Contact[] {
   return generateAddressBook(count, seed).map((record) =>
-    toContact(record, (number) => canonicalPhone(number, 'DE') ?? null),
+    toContact(record, (number) => canonicalPhone(number, 'DE') ?? null, 'DE'),
   );
 }
 

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
+import { loadDeviceLanguage } from '../i18n';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { ContactDetails, contactDetailsScreenOptions } from '../screens/ContactDetails';
@@ -23,6 +24,8 @@ export interface SignedInScreensOptions {
   userPhone?: string;
   /** Runs on the platform before the screens are shown. */
   preparePlatform?: (platform: MemoryPlatform) => void;
+  /** The device language; its strings are loaded before the screens are shown. */
+  locale?: string;
 }
 
 /**
@@ -35,14 +38,16 @@ export async function renderSignedInScreens({
   details,
   userPhone,
   preparePlatform,
+  locale = 'en-DE',
 }: SignedInScreensOptions = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const platform = createMemoryPlatform({
-    device: { country: 'DE', locale: 'en-DE' },
+    device: { country: 'DE', locale },
     permissions: { contacts: 'authorized' },
     addressBook: records,
   });
   installPlatform(platform);
+  await loadDeviceLanguage();
   await platform.ads.initialize({
     appId: '0000000000000000~0000000000',
     unitIds: { FOOTER: '0000000000000000/0000000001', CONTACT: '0000000000000000/0000000002' },

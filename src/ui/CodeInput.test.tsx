@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { CodeInput, type CodeInputHandle } from './CodeInput';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
 
 function codeInput() {
   const onSubmit = vi.fn<(code: string) => void>();

@@ -5,6 +5,7 @@ import { getPlatform } from '../platform';
 import { HighlightedText } from './HighlightedText';
 import { Icon, type IconProps } from './Icon';
 import { heartLabel, useUiLabels, type HeartState } from './labels';
+import { writtenOrder } from './textDirection';
 import { brandGradient, fontFamilies, theme } from './theme';
 
 const { unit, colors } = theme;
@@ -74,7 +75,7 @@ function ContactListItemView({
             numberOfLines={1}
           />
           {phone ? (
-            <Text style={styles.phone} numberOfLines={1}>
+            <Text style={[styles.phone, writtenOrder]} numberOfLines={1}>
               {phone}
             </Text>
           ) : null}

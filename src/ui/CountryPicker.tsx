@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { images } from '../assets/img';
+import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import { countriesFor, filterCountries, flagOf, type Country } from './countries';
 import { flatEntryLayout } from './listLayout';
@@ -40,7 +41,12 @@ export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
       <TouchableOpacity
         role="button"
         aria-label={
-          current ? `Country: ${current.name} (+${current.callingCode})` : 'Choose a country'
+          current
+            ? t('other.countryPicker.currentLabel', {
+                country: current.name,
+                code: current.callingCode,
+              })
+            : t('other.countryPicker.chooseLabel')
         }
         aria-haspopup="dialog"
         onPress={() => setOpen(true)}
@@ -62,20 +68,33 @@ interface CountryListProps {
 function CountryList({ countries, onPick, onClose }: CountryListProps) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
+  const texts = t('other.countryPicker');
 
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="slide">
-      <View style={styles.sheet} role="dialog" aria-modal aria-label="Countries">
+    // The modal is the dialog on the web; its name reaches it through the props it passes on.
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="slide"
+      {...{ 'aria-label': texts.listLabel }}
+    >
+      <View style={styles.sheet}>
         <View style={styles.top}>
-          <TouchableOpacity role="button" aria-label="Close" onPress={onClose} style={styles.close}>
+          <TouchableOpacity
+            role="button"
+            aria-label={texts.closeLabel}
+            onPress={onClose}
+            style={styles.close}
+          >
             <Image source={images.closeIconWhite} style={styles.closeImage} />
           </TouchableOpacity>
           <TextInput
             value={query}
             onChangeText={setQuery}
-            placeholder="Search"
+            placeholder={texts.searchPlaceholder}
             placeholderTextColor={colors.translucentText}
-            aria-label="Search countries"
+            aria-label={texts.searchLabel}
             autoCorrect={false}
             autoFocus={false}
             inputMode="search"
@@ -104,7 +123,9 @@ function CountryList({ countries, onPick, onClose }: CountryListProps) {
               </View>
             </TouchableHighlight>
           )}
-          ListEmptyComponent={<Text style={styles.none}>No country matches “{query}”</Text>}
+          ListEmptyComponent={
+            <Text style={styles.none}>{t('other.countryPicker.noMatch', { query })}</Text>
+          }
         />
       </View>
     </Modal>

@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SearchField } from './SearchField';
+import { installPlatform } from '../platform';
+import { createMemoryPlatform } from '../platform/memory';
+
+beforeEach(() => installPlatform(createMemoryPlatform()));
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -78,6 +78,8 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: '100%',
+    // The focus ring follows the field's outline, the pill of the bar.
+    borderRadius: 2.5 * unit,
     paddingHorizontal: 2 * unit,
     fontFamily: fontFamilies.body,
     fontWeight: '500',

@@ -1,6 +1,7 @@
 import { useId } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { images } from '../assets/img';
 
 /** An id for an SVG definition, unique in the page: `url(#…)` does not take all of React's. */
 export function useSvgId(prefix: string): string {
@@ -14,20 +15,31 @@ export interface VerticalGradientProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A box as wide as its parent, filled with the colours running down it. */
+/**
+ * A box as wide as its parent, filled with the colours running down it. Eight bits per channel
+ * cannot hold a slow fade, so the fade is dithered.
+ */
 export function VerticalGradient({ colors, height = '100%', style }: VerticalGradientProps) {
   const id = useSvgId('vertical-gradient');
   const last = Math.max(colors.length - 1, 1);
   return (
-    <Svg style={style} width="100%" height={height} pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          {colors.map((color, index) => (
-            <Stop key={index} offset={index / last} stopColor={color} stopOpacity={1} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height={height} fill={`url(#${id})`} />
-    </Svg>
+    <View style={[{ width: '100%', height }, style]} pointerEvents="none">
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+            {colors.map((color, index) => (
+              <Stop key={index} offset={index / last} stopColor={color} stopOpacity={1} />
+            ))}
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+      <Image source={images.dither} resizeMode="repeat" style={styles.dither} />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The tile's own size would otherwise make it one tile in the corner.
+  dither: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
+});

@@ -28,5 +28,7 @@ export type { ListEntry } from './listParts';
 export { Header } from './Header';
 export { OnboardingPager, type OnboardingPagerProps, type OnboardingPage } from './OnboardingPager';
 export { AdBanner, type AdBannerProps } from './AdBanner';
+export { HouseBanner, type HouseBannerProps } from './HouseBanner';
+export { writtenOrder } from './textDirection';
 export { useUiLabels, heartLabel, type UiLabels, type HeartState } from './labels';
 export { OfflineContext, useOffline } from './offline';

@@ -1,33 +1,13 @@
-import { createContext, useContext } from 'react';
+import { t, type ValueAt } from '../i18n';
 
 /**
- * What the kit tells assistive technology, where no caption of the caller says it; `{{name}}` stands
- * for the contact's name. The string tables hold none of these, so the app shows the defaults.
+ * What the kit tells assistive technology where no caption of the caller says it, in the device
+ * language; `{{name}}` stands for the contact's name.
  */
-export interface UiLabels {
-  readonly heartNotLiked: string;
-  readonly heartLiked: string;
-  readonly heartMatched: string;
-  readonly clearSearch: string;
-  readonly verificationCode: string;
-  readonly phoneNumber: string;
-  readonly loading: string;
-}
-
-const defaultUiLabels: UiLabels = {
-  heartNotLiked: 'Like {{name}}',
-  heartLiked: '{{name}}, liked. Take the like back',
-  heartMatched: "{{name}}, it's a match. Take the like back",
-  clearSearch: 'Clear search',
-  verificationCode: 'Verification code',
-  phoneNumber: 'Phone number',
-  loading: 'Loading',
-};
-
-export const UiLabelsContext = createContext<UiLabels>(defaultUiLabels);
+export type UiLabels = ValueAt<'other.accessibility'>;
 
 export function useUiLabels(): UiLabels {
-  return useContext(UiLabelsContext);
+  return t('other.accessibility');
 }
 
 function withName(template: string, name: string): string {

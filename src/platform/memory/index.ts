@@ -13,6 +13,7 @@ import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryPermissions, type MemoryPermissions } from './permissions';
 import { createMemoryPush, type MemoryPush } from './push';
 import { createMemorySecureStore, type MemorySecureStore } from './secureStore';
+import { createMemoryVideoPlayer, type MemoryVideoPlayer } from './videoPlayer';
 
 export type { MemoryAddressBook } from './addressBook';
 export type { MemoryAlerts, ShownAlert } from './alerts';
@@ -23,6 +24,7 @@ export type { MemoryLinking } from './linking';
 export type { MemoryPermissions } from './permissions';
 export type { MemoryPush } from './push';
 export type { MemorySecureStore } from './secureStore';
+export type { MemoryPlayerView, MemoryVideoPlayer } from './videoPlayer';
 
 export interface MemoryPlatform extends Platform {
   readonly keyValue: MemoryKeyValueStore;
@@ -38,6 +40,7 @@ export interface MemoryPlatform extends Platform {
   readonly analytics: MemoryAnalytics;
   readonly invitations: MemoryInvitations;
   readonly splash: MemorySplash;
+  readonly videoPlayer: MemoryVideoPlayer;
 }
 
 export interface MemorySplash {
@@ -85,6 +88,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     analytics: createMemoryAnalytics(),
     invitations: createMemoryInvitations(),
     splash: createMemorySplash(),
+    videoPlayer: createMemoryVideoPlayer(),
   };
 }
 

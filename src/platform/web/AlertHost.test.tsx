@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AlertHost } from './AlertHost';
 import { createWebAlerts } from './alerts';
+import { englishWebTexts } from '../../testing/webTexts';
 
 describe('alert host', () => {
   it('shows queued alerts one at a time, readable as dialogs, focus inside', () => {
-    const alerts = createWebAlerts();
+    const alerts = createWebAlerts(englishWebTexts);
     const pressed: string[] = [];
     render(
       <>
@@ -47,7 +48,7 @@ describe('alert host', () => {
   });
 
   it('presses the only button on Escape, nothing in an alert with several', () => {
-    const alerts = createWebAlerts();
+    const alerts = createWebAlerts(englishWebTexts);
     const pressed: string[] = [];
     render(<AlertHost alerts={alerts} />);
     act(() => {
@@ -72,7 +73,7 @@ describe('alert host', () => {
   });
 
   it('keeps the page behind the dialog inert while it shows, and only then', () => {
-    const alerts = createWebAlerts();
+    const alerts = createWebAlerts(englishWebTexts);
     const { container } = render(<AlertHost alerts={alerts} />);
     const inert = () => container.hasAttribute('inert');
     expect(inert()).toBe(false);

@@ -37,6 +37,7 @@ const styles = {
     border: 'none',
     background: 'transparent',
     color: '#d81b60',
+    // A button takes the system font unless told, and that may lack the script of its label.
     fontFamily: 'inherit',
     fontSize: 15,
     fontWeight: 700,

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from '../types';
 import { createWebPlatform } from './index';
 import { BANNER_MS } from './NotificationBanner';
+import { webPlatformOptions } from '../../testing/webPlatformOptions';
 
 const match = (id: string, body: string): PushNotification => ({
   id,
@@ -14,7 +15,7 @@ const match = (id: string, body: string): PushNotification => ({
 
 /** The web platform's overlay, where the browser has no notifications of its own. */
 function overlay() {
-  const platform = createWebPlatform();
+  const platform = createWebPlatform(webPlatformOptions);
   const opened: string[] = [];
   platform.push.onNotificationOpened((notification) => opened.push(notification.id));
   const { Overlay } = platform;

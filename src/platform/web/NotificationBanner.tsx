@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Banner, NotificationBanners } from './notificationBanners';
 import { notificationIcons } from './notificationIcons';
+import type { WebTextSource } from './texts';
 
 /** How long a banner stays when the user neither points at it nor focuses it. */
 export const BANNER_MS = 6000;
@@ -38,7 +39,12 @@ const subscribeToVisibility = (changed: () => void) => {
 };
 const pageIsHidden = () => document.visibilityState === 'hidden';
 
-function BannerView({ banner, banners }: { banner: Banner; banners: NotificationBanners }) {
+interface NotificationBannerProps {
+  banners: NotificationBanners;
+  texts: WebTextSource;
+}
+
+function BannerView({ banner, banners, texts }: NotificationBannerProps & { banner: Banner }) {
   const [pointedAt, setPointedAt] = useState(false);
   const [focused, setFocused] = useState(false);
   // A banner that comes while the tab is in the background waits there until the user is back.
@@ -82,7 +88,7 @@ function BannerView({ banner, banners }: { banner: Banner; banners: Notification
       </Pressable>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Dismiss notification"
+        accessibilityLabel={texts().dismissNotification}
         onPress={() => banners.dismiss(banner)}
         style={styles.close}
         {...holdWhile}
@@ -98,12 +104,12 @@ function BannerView({ banner, banners }: { banner: Banner; banners: Notification
  * opens the notification, the close button or the passing of time (paused while pointed at or focused)
  * dismisses it; its time runs only while the page is in view. Screen readers hear each one as it comes.
  */
-export function NotificationBanner({ banners }: { banners: NotificationBanners }) {
+export function NotificationBanner({ banners, texts }: NotificationBannerProps) {
   const banner = useSyncExternalStore(banners.subscribe, banners.current, banners.current);
   return (
     <View style={styles.region} role="status" aria-live="polite" pointerEvents="box-none">
       {banner ? (
-        <BannerView key={banner.notification.id} banner={banner} banners={banners} />
+        <BannerView key={banner.notification.id} banner={banner} banners={banners} texts={texts} />
       ) : null}
     </View>
   );

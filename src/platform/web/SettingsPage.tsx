@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { WebAddressBook } from './addressBook';
 import type { WebPermissions } from './permissions';
+import type { WebTextSource } from './texts';
 import { log } from '../log';
 
 /**
@@ -11,9 +12,11 @@ import { log } from '../log';
 export function SettingsPage({
   permissions,
   addressBook,
+  texts,
 }: {
   permissions: WebPermissions;
   addressBook: WebAddressBook;
+  texts: WebTextSource;
 }) {
   const { settings } = permissions;
   const open = useSyncExternalStore(settings.subscribe, settings.isOpen);
@@ -39,23 +42,24 @@ export function SettingsPage({
       });
   };
   if (!open) return null;
+  const shown = texts().settings;
   return (
     <View style={styles.page} accessibilityViewIsModal>
       <Text accessibilityRole="header" style={styles.title}>
-        Address book
+        {shown.title}
       </Text>
       <Text style={styles.text}>{description}</Text>
       <SettingsButton
-        label="Import another file"
+        label={shown.importAnother}
         disabled={busy}
         onPress={run(permissions.importAnotherBook)}
       />
       <SettingsButton
-        label="Remove the imported book"
+        label={shown.removeBook}
         disabled={busy}
         onPress={run(permissions.removeBook)}
       />
-      <SettingsButton label="Back" disabled={busy} onPress={settings.close} />
+      <SettingsButton label={shown.back} disabled={busy} onPress={settings.close} />
     </View>
   );
 }
@@ -81,8 +85,14 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 12,
   },
-  title: { fontSize: 28, fontWeight: '700', color: '#1c1c1e', marginBottom: 8 },
-  text: { fontSize: 16, color: '#3a3a3c', marginBottom: 8 },
+  title: {
+    fontFamily: 'nunito',
+    fontSize: 28,
+    fontWeight: '900',
+    color: '#1c1c1e',
+    marginBottom: 8,
+  },
+  text: { fontFamily: 'nunito', fontSize: 16, color: '#3a3a3c', marginBottom: 8 },
   button: {
     backgroundColor: '#ffffff',
     borderRadius: 10,
@@ -90,5 +100,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   pressed: { backgroundColor: '#e5e5ea' },
-  buttonText: { fontSize: 17, color: '#0a60d6' },
+  buttonText: { fontFamily: 'nunito', fontSize: 17, fontWeight: '600', color: '#0a60d6' },
 });

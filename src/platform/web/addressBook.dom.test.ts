@@ -5,6 +5,7 @@ import { createMemoryAlerts } from '../memory/alerts';
 import { createWebAddressBook } from './addressBook';
 import { createKeptBooks } from './bookReader/keptBooks';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
+import { englishWebTexts } from '../../testing/webTexts';
 
 const generated = generateAddressBook(300, 21);
 const broken = 'BEGIN:VCARD\nVERSION:3.0\nFN;X="open:Ana\nEND:VCARD\n';
@@ -26,7 +27,10 @@ function device() {
   const start = (startBooks = books) => {
     const reader = inThreadBookReader(kept);
     const read = vi.spyOn(reader, 'read');
-    return { addressBook: createWebAddressBook(startBooks, alerts, reader, kept), read };
+    return {
+      addressBook: createWebAddressBook(startBooks, alerts, englishWebTexts, reader, kept),
+      read,
+    };
   };
   /** The device's stored book as a later start of the app opens it, unseen by earlier ones. */
   const reopenBooks = () => createHandedOverBookStore(booksName);
@@ -53,7 +57,7 @@ describe('web address book', () => {
     expect(alerts.shown.map(({ title, message }) => ({ title, message }))).toEqual([
       {
         title: 'Some contacts were left out',
-        message: `2 contacts could not be read and were left out. “photo.jpg” holds no contacts. ${generated.length + 1} contacts were imported.`,
+        message: `Contacts that could not be read and were left out: 2. “\u2068photo.jpg\u2069” holds no contacts. Contacts imported: ${generated.length + 1}.`,
       },
     ]);
 
@@ -65,7 +69,9 @@ describe('web address book', () => {
 
     const restarted = start().addressBook;
     expect((await restarted.getAll({ country: 'DE' })).records).toEqual(records);
-    expect(await restarted.describe()).toMatch(/^2 contacts could not be read/);
+    expect(await restarted.describe()).toMatch(
+      /^Contacts that could not be read and were left out: 2\./,
+    );
     expect(alerts.shown).toHaveLength(1);
   });
 
@@ -113,7 +119,7 @@ describe('web address book', () => {
     await books.save({ files: [{ name: 'junk.vcf', text: broken }], picked: [] });
     await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.shown[0]?.message).toBe(
-      '1 contact could not be read and was left out. Nothing was imported.',
+      'Contacts that could not be read and were left out: 1. Nothing was imported.',
     );
     expect(read).toHaveBeenCalledTimes(2);
     await books.save({
@@ -121,7 +127,7 @@ describe('web address book', () => {
       picked: [],
     });
     expect((await addressBook.getAll()).records).toHaveLength(5);
-    expect(await addressBook.describe()).toBe('5 contacts imported.');
+    expect(await addressBook.describe()).toBe('Contacts imported: 5.');
     // Read fully, the last book leaves nothing out.
     expect(alerts.shown).toHaveLength(1);
     const forget = vi.spyOn(kept, 'forget');

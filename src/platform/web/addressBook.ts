@@ -5,6 +5,7 @@ import { createKeptBooks, keptBookKey, type KeptBooks } from './bookReader/keptB
 import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
 import type { HandedOverBookStore } from './handedOverBook';
+import { fillIn, type WebTexts, type WebTextSource } from './texts';
 
 export interface WebAddressBook extends AddressBook {
   /** One or two sentences on the last read, for the settings page; empty without a book. */
@@ -19,26 +20,26 @@ const NO_BOOK: ReadBook = {
 /** A read that is over this soon shows no progress: a bar that only flashes up is noise. */
 const PROGRESS_AFTER_MS = 300;
 
-const count = (amount: number, noun: string) =>
-  `${amount.toLocaleString('en-US')} ${noun}${amount === 1 ? '' : 's'}`;
+const count = (amount: number) => amount.toLocaleString();
 
 /** What the user is told about the parts of a book that could not be read; undefined when all could. */
-function unreadableNotice(read: BookRead): { title: string; message: string } | undefined {
+function unreadableNotice(
+  read: BookRead,
+  { bookNotice }: WebTexts,
+): { title: string; message: string } | undefined {
   const { records, skipped, filesWithoutCards } = read;
   if (!skipped && !filesWithoutCards.length) return undefined;
   const sentences: string[] = [];
-  if (skipped) {
-    const were = skipped === 1 ? 'was' : 'were';
-    sentences.push(`${count(skipped, 'contact')} could not be read and ${were} left out.`);
-  }
-  for (const name of filesWithoutCards) sentences.push(`“${name}” holds no contacts.`);
+  if (skipped) sentences.push(fillIn(bookNotice.skipped, { count: count(skipped) }));
+  for (const name of filesWithoutCards)
+    sentences.push(fillIn(bookNotice.noContactsIn, { file: `\u2068${name}\u2069` }));
   sentences.push(
     records.length
-      ? `${count(records.length, 'contact')} ${records.length === 1 ? 'was' : 'were'} imported.`
-      : 'Nothing was imported.',
+      ? fillIn(bookNotice.imported, { count: count(records.length) })
+      : bookNotice.nothingImported,
   );
   return {
-    title: records.length ? 'Some contacts were left out' : 'No contacts could be read',
+    title: records.length ? bookNotice.someLeftOutTitle : bookNotice.noneReadTitle,
     message: sentences.join(' '),
   };
 }
@@ -57,6 +58,7 @@ interface Reading {
 export function createWebAddressBook(
   books: HandedOverBookStore,
   alerts: Alerts,
+  texts: WebTextSource,
   reader: BookReader = createWorkerBookReader(),
   kept: KeptBooks = createKeptBooks(),
 ): WebAddressBook {
@@ -93,7 +95,7 @@ export function createWebAddressBook(
       ({ read }) => {
         if (reading !== current || !handedOver) return;
         handedOver = false;
-        const notice = unreadableNotice(read);
+        const notice = unreadableNotice(read, texts());
         if (notice) alerts.alert(notice.title, notice.message);
       },
       // The next read tries again.
@@ -136,7 +138,8 @@ export function createWebAddressBook(
       const { read } = await (reading?.book ?? latest(undefined));
       if (read === NO_BOOK.read) return '';
       return (
-        unreadableNotice(read)?.message ?? `${count(read.records.length, 'contact')} imported.`
+        unreadableNotice(read, texts())?.message ??
+        fillIn(texts().bookNotice.imported, { count: count(read.records.length) })
       );
     },
   };

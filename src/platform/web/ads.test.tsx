@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react';
+import { webPlatformOptions } from '../../testing/webPlatformOptions';
 import { createWebAds } from './ads';
 import { createWebHaptics } from './haptics';
 
@@ -9,7 +10,7 @@ const settings = {
 
 describe('web ads', () => {
   async function banner(placement: 'FOOTER' | 'CONTACT', started = true) {
-    const ads = createWebAds();
+    const ads = createWebAds(webPlatformOptions.HouseAd);
     if (started) await ads.initialize(settings);
     const ad = started
       ? ads.createAd(placement)
@@ -19,10 +20,10 @@ describe('web ads', () => {
     return onLoaded;
   }
 
-  it('serves a marked placeholder for a known unit, which counts as loaded', async () => {
+  it('serves the house banner for a known unit, which counts as loaded', async () => {
     const onLoaded = await banner('FOOTER');
     expect(onLoaded).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('img', { name: 'Advertisement' }).textContent).toContain('placeholder');
+    expect(screen.getByTestId('house-ad')).toBeTruthy();
   });
 
   it.each([
@@ -31,11 +32,13 @@ describe('web ads', () => {
   ])('loads nothing for $case', async ({ placement, started }) => {
     const onLoaded = await banner(placement, started);
     expect(onLoaded).not.toHaveBeenCalled();
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByTestId('house-ad')).toBeNull();
   });
 
   it('refuses ads before the network started', () => {
-    expect(() => createWebAds().createAd('FOOTER')).toThrow(/before the ad network started/);
+    expect(() => createWebAds(webPlatformOptions.HouseAd).createAd('FOOTER')).toThrow(
+      /before the ad network started/,
+    );
   });
 });
 

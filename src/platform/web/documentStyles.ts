@@ -1,4 +1,7 @@
-import { fontFaceRules } from './fonts';
+import { fontFaceRules } from './fontFaces';
+import { appFaces } from './fonts';
+import { scriptFaces } from './scriptFonts';
+import { log } from '../log';
 
 // react-native-web draws nothing inside a root without height, and leaves focus to the browser's
 // ring, which disappears on the dark ground (a control that draws its own focus overrides it).
@@ -8,10 +11,43 @@ html, body { height: 100%; margin: 0; }
 :where(:focus-visible) { outline: 2px solid rgb(236, 222, 227); outline-offset: 2px; }
 `;
 
-/** The page-wide rules the app needs: its bundled fonts, a full-height root, a visible focus. */
-export function installDocumentStyles(document: Document): void {
+function styleOf(document: Document, rules: string): HTMLStyleElement {
   const style = document.createElement('style');
   style.dataset.owner = 'tavro';
-  style.textContent = `${fontFaceRules()}\n${pageRules}`;
-  document.head.appendChild(style);
+  style.textContent = rules;
+  return style;
+}
+
+const OWN_STYLE = 'style[data-owner="tavro"]';
+
+/**
+ * The page-wide rules the app needs: its bundled fonts, a full-height root, a visible focus. The
+ * faces of other scripts come before the app's own, so the app's win where ranges overlap.
+ */
+export function installDocumentStyles(document: Document): void {
+  document.head.appendChild(
+    styleOf(document, `${fontFaceRules([...scriptFaces, ...appFaces])}\n${pageRules}`),
+  );
+}
+
+const HAN_KANA_HANGUL = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
+let cjkFacesAdded = false;
+
+/**
+ * Adds the Han, kana and Hangul faces once a text holds such letters: their table is large, and
+ * no screen of the app's own needs it, only names from the book.
+ */
+export function addCjkFacesFor(document: Document, texts: readonly string[]): void {
+  if (cjkFacesAdded || !texts.some((text) => HAN_KANA_HANGUL.test(text))) return;
+  cjkFacesAdded = true;
+  void import('./cjkFonts')
+    .then(({ cjkFacesOfApp }) =>
+      document.head
+        .querySelector(OWN_STYLE)
+        ?.before(styleOf(document, fontFaceRules(cjkFacesOfApp))),
+    )
+    .catch((error: unknown) => {
+      cjkFacesAdded = false;
+      log('[fonts] the Han, kana and Hangul faces did not load', error);
+    });
 }

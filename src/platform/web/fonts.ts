@@ -20,6 +20,7 @@ import nunitoVietnamese800 from '@fontsource/nunito/files/nunito-vietnamese-800-
 import nunitoVietnamese900 from '@fontsource/nunito/files/nunito-vietnamese-900-normal.woff2?url';
 import signikaLatin700 from '@fontsource/signika/files/signika-latin-700-normal.woff2?url';
 import signikaLatinExt700 from '@fontsource/signika/files/signika-latin-ext-700-normal.woff2?url';
+import type { Face } from './fontFaces';
 
 // Subsets as cut by the font packages: Latin, the extension that Turkish and Croatian need, and for
 // names in the address book Cyrillic and Vietnamese.
@@ -34,14 +35,7 @@ const VIETNAMESE =
   'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,' +
   'U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB';
 
-interface Face {
-  family: string;
-  weight: number;
-  file: string;
-  range: string;
-}
-
-const fontFaces: readonly Face[] = [
+export const appFaces: readonly Face[] = [
   { family: 'nunito', weight: 400, file: nunitoLatin400, range: LATIN },
   { family: 'nunito', weight: 400, file: nunitoLatinExt400, range: LATIN_EXT },
   { family: 'nunito', weight: 400, file: nunitoCyrillic400, range: CYRILLIC },
@@ -67,14 +61,3 @@ const fontFaces: readonly Face[] = [
   { family: 'signika', weight: 800, file: signikaLatin700, range: LATIN },
   { family: 'signika', weight: 800, file: signikaLatinExt700, range: LATIN_EXT },
 ];
-
-/** The faces as style rules; the files load when text first uses them. */
-export function fontFaceRules(): string {
-  return fontFaces
-    .map(
-      ({ family, weight, file, range }) =>
-        `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
-        `font-display:swap;src:url("${file}") format("woff2");unicode-range:${range};}`,
-    )
-    .join('\n');
-}

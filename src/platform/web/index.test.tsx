@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_HOOK } from './analytics';
 import { createWebPlatform } from './index';
+import { webPlatformOptions } from '../../testing/webPlatformOptions';
 
 // jsdom has no workers: the book is read on the test's thread, the same way.
 vi.mock('./bookReader/workerBookReader', async () => {
@@ -12,9 +13,11 @@ vi.mock('./bookReader/workerBookReader', async () => {
 
 describe('web platform', () => {
   it('keeps secrets through the browser facilities and draws its alerts in its overlay', async () => {
-    const platform = createWebPlatform();
+    const platform = createWebPlatform(webPlatformOptions);
     await platform.secureStore.setItem('authToken', 'tok', 'tavro');
-    expect(await createWebPlatform().secureStore.getItem('authToken', 'tavro')).toBe('tok');
+    expect(
+      await createWebPlatform(webPlatformOptions).secureStore.getItem('authToken', 'tavro'),
+    ).toBe('tok');
 
     const { Overlay } = platform;
     expect(Overlay).toBeDefined();
@@ -28,7 +31,7 @@ describe('web platform', () => {
 
   it('lets browser tests of a development build read the analytics reports', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { analytics } = createWebPlatform();
+    const { analytics } = createWebPlatform(webPlatformOptions);
     analytics.setEnabled(true);
     analytics.logEvent('SEARCH_ACTIVATED', { route: 'Contactlist' });
     expect(window[ANALYTICS_HOOK]?.recent()).toEqual([
@@ -43,7 +46,7 @@ describe('web platform', () => {
       value: { select: () => Promise.resolve(picked) },
     });
     try {
-      const platform = createWebPlatform();
+      const platform = createWebPlatform(webPlatformOptions);
       expect(await platform.permissions.request('contacts')).toBe('authorized');
       const { records } = await platform.addressBook.getAll();
       expect(records).toEqual([
@@ -56,9 +59,11 @@ describe('web platform', () => {
       ]);
       expect(platform.alerts.current()).toMatchObject({
         title: 'Some contacts were left out',
-        message: '1 contact could not be read and was left out. 1 contact was imported.',
+        message: 'Contacts that could not be read and were left out: 1. Contacts imported: 1.',
       });
-      expect((await createWebPlatform().addressBook.getAll()).records).toEqual(records);
+      expect((await createWebPlatform(webPlatformOptions).addressBook.getAll()).records).toEqual(
+        records,
+      );
 
       const { Overlay } = platform;
       if (!Overlay) throw new Error('the web platform draws an overlay');
@@ -66,7 +71,7 @@ describe('web platform', () => {
       act(() => platform.permissions.openSettings());
       expect(
         await screen.findByText(
-          '2 contacts picked. 1 contact could not be read and was left out. 1 contact was imported.',
+          'Contacts picked: 2. Contacts that could not be read and were left out: 1. Contacts imported: 1.',
         ),
       ).toBeTruthy();
       await platform.permissions.removeBook();

@@ -1,4 +1,5 @@
-import { createElement, Fragment } from 'react';
+import { createElement, Fragment, type ComponentType } from 'react';
+import type { AddressBookRecord } from '../../model/records';
 import type { Platform } from '../types';
 import { createWebAds } from './ads';
 import { createWebAddressBook, type WebAddressBook } from './addressBook';
@@ -8,6 +9,7 @@ import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analyti
 import { createWebConnectivity } from './connectivity';
 import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
+import { addCjkFacesFor } from './documentStyles';
 import { createHandedOverBookStore } from './handedOverBook';
 import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
@@ -20,6 +22,8 @@ import { createWebPush, type WebPush } from './push';
 import { createWebSecureStore } from './secureStore';
 import { SettingsPage } from './SettingsPage';
 import { createWebSplash } from './splash';
+import type { WebTextSource } from './texts';
+import { createWebVideoPlayer } from './videoPlayer';
 
 export interface WebPlatform extends Platform {
   readonly alerts: WebAlerts;
@@ -29,14 +33,32 @@ export interface WebPlatform extends Platform {
   readonly analytics: WebAnalytics;
 }
 
+const nameOf = ({ givenName, familyName }: AddressBookRecord) =>
+  `${givenName ?? ''}${familyName ?? ''}`;
+
+export interface WebPlatformOptions {
+  /** The texts the platform shows itself, in the device language. */
+  texts: WebTextSource;
+  /** The app's own banner, which the web serves where a phone shows the ad network's. */
+  HouseAd: ComponentType;
+}
+
 /** The browser's own facilities behind the platform interfaces. */
-export function createWebPlatform(): WebPlatform {
+export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPlatform {
   const keyValue = createWebKeyValueStore();
   const secureStore = createWebSecureStore();
-  const alerts = createWebAlerts();
+  const alerts = createWebAlerts(texts);
   const books = createHandedOverBookStore();
-  const addressBook = createWebAddressBook(books, alerts);
-  const permissions = createWebPermissions(keyValue, books);
+  const bookRead = createWebAddressBook(books, alerts, texts);
+  const addressBook: WebAddressBook = {
+    ...bookRead,
+    async getAll(request) {
+      const read = await bookRead.getAll(request);
+      addCjkFacesFor(window.document, read.records.map(nameOf));
+      return read;
+    },
+  };
+  const permissions = createWebPermissions(keyValue, books, texts);
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);
   const analyticsTraced = __DEV__ || isTraced('analytics');
@@ -49,7 +71,7 @@ export function createWebPlatform(): WebPlatform {
     alerts,
     connectivity: createWebConnectivity(window),
     haptics: createWebHaptics(window.navigator),
-    ads: createWebAds(),
+    ads: createWebAds(HouseAd),
     permissions,
     addressBook,
     push: createWebPush({
@@ -64,16 +86,17 @@ export function createWebPlatform(): WebPlatform {
     }),
     linking: createWebLinking(device.osName, window.document),
     analytics,
-    invitations: createWebInvitations(window.navigator, window.location.origin, alerts),
+    invitations: createWebInvitations(window.navigator, window.location.origin, alerts, texts),
     splash: createWebSplash(window.document),
+    videoPlayer: createWebVideoPlayer(window.document),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(
         Fragment,
         null,
-        createElement(SettingsPage, { permissions, addressBook }),
+        createElement(SettingsPage, { permissions, addressBook, texts }),
         createElement(AlertHost, { alerts }),
-        createElement(NotificationBanner, { banners }),
+        createElement(NotificationBanner, { banners, texts }),
       ),
   };
 }

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryAlerts, type MemoryAlerts } from '../memory/alerts';
 import { createWebInvitations, type SharingNavigator } from './invitations';
+import { englishWebTexts } from '../../testing/webTexts';
 
 const origin = 'https://tavro.example';
 const invitation = {
@@ -26,7 +27,8 @@ const clipboard = {
 const failingClipboard = {
   writeText: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')),
 };
-const sharing = (navigator: SharingNavigator) => createWebInvitations(navigator, origin, alerts);
+const sharing = (navigator: SharingNavigator) =>
+  createWebInvitations(navigator, origin, alerts, englishWebTexts);
 const titles = () => alerts.shown.map(({ title }) => title);
 
 describe('web invitations', () => {

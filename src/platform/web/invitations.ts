@@ -1,6 +1,7 @@
 import { invitationCancelled } from '../invitationErrors';
 import type { Alerts, Invitation, Invitations } from '../types';
 import { log } from '../log';
+import { fillIn, type WebTextSource } from './texts';
 
 /** The parts of `navigator` it uses; each may be missing from a browser. */
 export interface SharingNavigator {
@@ -19,6 +20,7 @@ export function createWebInvitations(
   navigator: SharingNavigator,
   origin: string,
   alerts: Alerts,
+  texts: WebTextSource,
 ): Invitations {
   let pending: Promise<void> | undefined;
 
@@ -28,18 +30,14 @@ export function createWebInvitations(
       await navigator.clipboard.writeText(`${message} ${origin}`);
     } catch (error) {
       log('[invitations] the clipboard refused the invitation', error);
-      alerts.alert(
-        'Invitation not shared',
-        `This browser can neither share nor copy the invitation. Send people the link ${origin} yourself.`,
-      );
+      const { title, description } = texts().invitationNotShared;
+      alerts.alert(title, fillIn(description, { link: origin }));
       throw new Error('The invitation could not be shared: no share sheet and no clipboard', {
         cause: error,
       });
     }
-    alerts.alert(
-      'Invitation copied',
-      'The invitation link is on your clipboard: paste it into any app to send it.',
-    );
+    const { title, description } = texts().invitationCopied;
+    alerts.alert(title, description);
   };
 
   const share = async (invitation: Invitation) => {

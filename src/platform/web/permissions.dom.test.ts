@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebPermissions } from './permissions';
+import { englishWebTexts } from '../../testing/webTexts';
 
 const book: HandedOverBook = {
   files: [{ name: 'friends.vcf', text: 'BEGIN:VCARD\nVERSION:3.0\nFN:Ana\nEND:VCARD\n' }],
@@ -12,8 +13,11 @@ let databases = 0;
 function webPermissions(choices: (HandedOverBook | undefined)[]) {
   const name = `permissions-${++databases}`;
   const books = createHandedOverBookStore(`${name}-book`);
-  const permissions = createWebPermissions(createWebKeyValueStore(name), books, () =>
-    Promise.resolve(choices.shift()),
+  const permissions = createWebPermissions(
+    createWebKeyValueStore(name),
+    books,
+    englishWebTexts,
+    () => Promise.resolve(choices.shift()),
   );
   return { permissions, books };
 }
@@ -36,7 +40,7 @@ describe('web address-book permission', () => {
     permissions.openSettings();
     expect(permissions.settings.isOpen()).toBe(true);
     await permissions.importAnotherBook();
-    expect(await permissions.describeBook()).toBe('Imported from friends.vcf.');
+    expect(await permissions.describeBook()).toBe('Imported from \u2068friends.vcf\u2069.');
     permissions.settings.close();
     expect(permissions.settings.isOpen()).toBe(false);
     expect(active).toHaveBeenCalledTimes(1);

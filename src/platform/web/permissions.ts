@@ -2,6 +2,7 @@ import { listenerList } from '../listeners';
 import type { KeyValueStore, PermissionStatus, Permissions } from '../types';
 import { chooseAddressBook } from './chooseAddressBook';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
+import { fillIn, type WebTextSource } from './texts';
 
 const REFUSALS_KEY = 'permissions.contacts.refusals';
 
@@ -25,6 +26,7 @@ export interface WebPermissions extends Permissions {
 export function createWebPermissions(
   keyValue: KeyValueStore,
   books: HandedOverBookStore,
+  texts: WebTextSource,
   choose: () => Promise<HandedOverBook | undefined> = chooseAddressBook,
 ): WebPermissions {
   const activeListeners = listenerList<void>();
@@ -83,9 +85,15 @@ export function createWebPermissions(
     },
     async describeBook() {
       const book = await books.read();
-      if (!book) return 'No address book has been handed over.';
-      if (book.picked.length) return `${book.picked.length} contacts picked.`;
-      return `Imported from ${book.files.map((file) => file.name).join(', ')}.`;
+      const { settings } = texts();
+      if (!book) return settings.noBook;
+      if (book.picked.length)
+        return fillIn(settings.picked, { count: book.picked.length.toLocaleString() });
+      return fillIn(settings.importedFrom, {
+        files: new Intl.ListFormat(undefined, { type: 'unit' }).format(
+          book.files.map((file) => `\u2068${file.name}\u2069`),
+        ),
+      });
     },
   };
 }

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { formatDate, t } from '../../i18n';
-import { actions, distinctPhoneEntries, type ContactWithLike } from '../../store';
+import { actions, distinctPhoneEntries, isPlausibleEmail, type ContactWithLike } from '../../store';
 import { cityLine, emailEntries, jobLine, nameLine } from './detailTexts';
 import { DetailRow, DetailSection } from './DetailRow';
 import { RoundButton } from './RoundButton';
@@ -36,7 +36,7 @@ export function ContactSections({ contact, userLocale, hasWhatsApp }: ContactSec
       {phones.length > 0 && (
         <DetailSection title={t('contacts.sectionLabels.phone')}>
           {phones.map(({ label, number }) => (
-            <DetailRow key={number} label={label} text={number}>
+            <DetailRow key={number} label={label} text={number} isNumber>
               <RoundButton
                 glyph="sms"
                 label={shortcut(smsLabel, number)}
@@ -60,8 +60,10 @@ export function ContactSections({ contact, userLocale, hasWhatsApp }: ContactSec
               key={`${index}-${email}`}
               label={label}
               text={email}
-              accessibilityLabel={shortcut(emailLabel, email)}
-              onPress={() => actions.linkToEmail(email, SOURCE)}
+              {...(isPlausibleEmail(email) && {
+                accessibilityLabel: shortcut(emailLabel, email),
+                onPress: () => actions.linkToEmail(email, SOURCE),
+              })}
             />
           ))}
         </DetailSection>

@@ -1,12 +1,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Description, Label, listChrome, SectionHeader, theme } from '../../ui';
+import { Description, Label, listChrome, SectionHeader, theme, writtenOrder } from '../../ui';
 
 const { unit } = theme;
 
 interface DetailRowProps {
   label?: string;
   text: string;
+  /** The text is a phone number, shown in the order it is written. */
+  isNumber?: boolean;
   /** A row with an action fades while pressed; one without stays as it is. */
   onPress?: () => void;
   accessibilityLabel?: string;
@@ -14,12 +16,19 @@ interface DetailRowProps {
   children?: ReactNode;
 }
 
-export function DetailRow({ label, text, onPress, accessibilityLabel, children }: DetailRowProps) {
+export function DetailRow({
+  label,
+  text,
+  isNumber = false,
+  onPress,
+  accessibilityLabel,
+  children,
+}: DetailRowProps) {
   const content = (
     <>
       <View style={styles.texts}>
         {label ? <Label>{label.toUpperCase()}</Label> : null}
-        <Description>{text}</Description>
+        <Description style={isNumber ? writtenOrder : undefined}>{text}</Description>
       </View>
       {children}
     </>

@@ -1,5 +1,7 @@
 import { isCalendarDate } from '../../model/calendarDate';
+import { mayHoldSeveralNumbers } from '../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../model/records';
+import { canonicalPhones } from '../../services/phone';
 import { canonicalNumberOf, learnCanonicalNumbers } from './canonicalNumbers';
 import type { Contact } from './contact';
 
@@ -9,7 +11,11 @@ type CanonicalOf = (number: string) => string | null;
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
 
 /** One address-book record as the app keeps it: its numbers in canonical form. */
-export function toContact(record: AddressBookRecord, canonicalOf: CanonicalOf): Contact {
+export function toContact(
+  record: AddressBookRecord,
+  canonicalOf: CanonicalOf,
+  country: string,
+): Contact {
   const phones: string[] = [];
   const invalidPhones: string[] = [];
   const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
@@ -18,7 +24,12 @@ export function toContact(record: AddressBookRecord, canonicalOf: CanonicalOf): 
     const text = typeof number === 'string' ? number : '';
     const canonical = canonicalOf(text);
     if (canonical === null) invalidPhones.push(text);
-    else if (!phones.includes(canonical)) phones.push(canonical);
+    // The kept numbers hold the first of a field; the rare field with two is read whole.
+    const canonicals =
+      canonical !== null && mayHoldSeveralNumbers(text)
+        ? canonicalPhones(text, country)
+        : [canonical];
+    for (const each of canonicals) if (each !== null && !phones.includes(each)) phones.push(each);
   }
   const { givenName, familyName, birthday } = record;
   const contact: Contact = {
@@ -58,7 +69,7 @@ export function buildContacts(
   for (const record of delivered) {
     // A record the app cannot key is left out rather than filed under a made-up id.
     if (typeof record !== 'object' || record === null || record.recordID === undefined) continue;
-    const contact = toContact(record, canonicalOf);
+    const contact = toContact(record, canonicalOf, country);
     contacts.set(contact.id, contact);
   }
   learnCanonicalNumbers(country, numbers);

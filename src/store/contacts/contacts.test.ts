@@ -49,7 +49,17 @@ describe('reading the address book', () => {
   it('keeps each canonical number once and every unreadable one as read', () => {
     const state = stateWith([
       {
-        ...record('1', 'Ana', 'Silva', '0170 1234567', '+49 170 1234567', 'call me', 'call me'),
+        ...record(
+          '1',
+          'Ana',
+          'Silva',
+          '0170 1234567',
+          '+49 170 1234567',
+          'call me',
+          'call me',
+          'Tel: 030 1234567 (Büro) oder 0171 7654321',
+          '030 123456 LOVE',
+        ),
         birthday: { year: 1990, month: 0, day: 5 },
       },
       {
@@ -62,8 +72,8 @@ describe('reading the address book', () => {
     const [ana, acme] = ['1', '2'].map((id) => selectors.getContact(state)(id));
     expect(ana).toMatchObject({
       fullName: 'Ana Silva',
-      phones: ['00491701234567'],
-      invalidPhones: ['call me', 'call me'],
+      phones: ['00491701234567', '0049301234567', '00491717654321'],
+      invalidPhones: ['call me', 'call me', '030 123456 LOVE'],
       birthdate: { year: 1990, month: 1, day: 5 },
     });
     expect(ana).not.toHaveProperty('recordID');

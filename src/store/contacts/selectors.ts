@@ -6,6 +6,7 @@ import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
 import type { Contact } from './contact';
+import { initialOf } from '../../services/initial';
 
 export type ContactWithLike = Contact & { like?: Like };
 /** What the home lists are worked out from; a screen may hand over a copy a render behind the store. */
@@ -85,7 +86,7 @@ const alphabetizedContactList = createSelector(
     if (query) return [{ title: '', data: searchContacts(list, query) }];
     const sections = new Map<string, ContactWithLike[]>();
     for (const contact of list) {
-      const initial = String.fromCodePoint(contact.fullName.codePointAt(0)!).toUpperCase();
+      const initial = initialOf(contact.fullName);
       const section = sections.get(initial);
       if (section) section.push(contact);
       else sections.set(initial, [contact]);

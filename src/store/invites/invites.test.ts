@@ -36,7 +36,7 @@ describe('invitations after a like without match', () => {
     readFriend('000001');
     await likeAna();
     const question = device.platform.alerts.open[0];
-    expect(question?.message).toBe('Do you want to send Ana an anonymous invite?');
+    expect(question?.message).toBe('Do you want to send \u2068Ana\u2069 an anonymous invite?');
     expect(question?.buttons.map((button) => button.text)).toEqual(['Yes', 'No', 'Never']);
     expect(device.selectors.inviteAlertActive(device.state())).toBe(true);
     pressAll('No');

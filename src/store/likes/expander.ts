@@ -10,6 +10,7 @@ import type { LikeResource } from '../../model/records';
 import { selectors } from '../selectors';
 import { settled } from '../settled';
 import { isMatched, toLike, type Like } from './slice';
+import { isPlausibleEmail } from '../../services/emailLink';
 import { log } from '../../platform/log';
 
 const MATCHED_ALERT = 'MatchedAlert';
@@ -48,7 +49,9 @@ async function showMatch(contact: Contact, phone: string): Promise<void> {
   const canWhatsApp = await getPlatform()
     .linking.canOpenURL('whatsapp://send')
     .catch(() => false);
-  const email = contact.emailAddresses?.find((entry) => entry?.email)?.email;
+  const email = contact.emailAddresses
+    ?.map((entry) => entry?.email)
+    .find((text) => typeof text === 'string' && isPlausibleEmail(text));
   const labels = t('contacts.matchedAlert');
   const buttons: AlertButton[] = [
     { text: labels.dismissLabel, style: 'cancel' },

@@ -83,7 +83,7 @@ describe('liking', () => {
       expect(device.platform.alerts.open).toMatchObject([
         {
           title: alert.title,
-          message: alert.description.replace('{{name}}', 'Ana'),
+          message: alert.description.replace('{{name}}', '\u2068Ana\u2069'),
           buttons: [{ text: alert.label }],
         },
       ]);
@@ -106,24 +106,35 @@ describe('liking', () => {
   });
 
   it.each([
-    [['sms', 'whatsapp'], true, ['OK', 'Send Text Message', 'Send WhatsApp', 'Send Email']],
-    [['sms'], false, ['OK', 'Send Text Message']],
+    [
+      ['sms', 'whatsapp'],
+      ['ana@example.test'],
+      ['OK', 'Send Text Message', 'Send WhatsApp', 'Send Email'],
+    ],
+    [['sms'], [], ['OK', 'Send Text Message']],
+    // A card's text must not bring recipients or a body along; a later plausible address serves.
+    [['sms'], ['ana@example.test?bcc=eve@evil.test'], ['OK', 'Send Text Message']],
+    [
+      ['sms'],
+      ['a@b.test, eve@evil.test', 'ana@example.test'],
+      ['OK', 'Send Text Message', 'Send Email'],
+    ],
   ])(
-    'announces a match with the shortcuts the device offers (%j, e-mail %s)',
-    async (schemes, email, labels) => {
+    'announces a match with the shortcuts the device offers (%j, e-mail %j)',
+    async (schemes, emails, labels) => {
       device.platform.linking.setOpenableSchemes(schemes);
       const mine = device.selectors.userPhone(device.state())!;
       const other = `0049171${String(session.people).padStart(7, '0')}`;
       await (await signIn(service, other, `push-${other}`)).like(mine);
       readBook({
         ...friend(`+${other.slice(2)}`),
-        emailAddresses: email ? [{ email: 'ana@example.test' }] : [],
+        emailAddresses: emails.map((email) => ({ email })),
       });
       device.actions.likeContact('1');
       await vi.waitFor(() => expect(device.dispatched()).toContain('GOT_MATCH'));
       const alert = await device.platform.alerts.next();
       expect(alert.title).toBe(en.contacts.matchedAlert.title);
-      expect(alert.message).toBe('Ana loves you too!');
+      expect(alert.message).toBe('\u2068Ana\u2069 loves you too!');
       expect(alert.buttons.map((button) => button.text)).toEqual(labels);
       device.platform.alerts.press('Send Text Message');
       await settle();

@@ -9,6 +9,7 @@ import { actions } from '../actions';
 import type { Contact } from '../contacts/contact';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+import { mailtoUrl } from '../../services/emailLink';
 import { log } from '../../platform/log';
 
 // Two loads that finish together can both find the app not ready yet; listening twice would open
@@ -91,7 +92,7 @@ export const navigationExpander: Expander = (action, state) => {
       openOutside(`sms:${action.payload.phone}`);
       return [];
     case actions.linkToEmail.type:
-      openOutside(`mailto:${action.payload.email}`);
+      openOutside(mailtoUrl(action.payload.email));
       return [];
     default:
       return [];

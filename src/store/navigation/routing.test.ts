@@ -79,6 +79,11 @@ describe('routing effects', () => {
       ({ actions }) => actions.linkToEmail('ana@example.test', 'MatchedAlert'),
       'mailto:ana@example.test',
     ],
+    [
+      'an e-mail whose text would add a recipient',
+      ({ actions }) => actions.linkToEmail('ana@example.test?bcc=eve@evil.test', 'ContactDetails'),
+      'mailto:ana%40example.test%3Fbcc%3Deve%40evil.test',
+    ],
   ])('opens %s as given', async (_case, act, url) => {
     act(device);
     await settle();

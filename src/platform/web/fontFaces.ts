@@ -1,0 +1,32 @@
+export interface Face {
+  family: string;
+  weight: number;
+  file: string;
+  range: string;
+}
+
+/** The faces as style rules; the browser fetches a file only once a text needs its range. */
+export function fontFaceRules(faces: readonly Face[]): string {
+  return faces
+    .map(
+      ({ family, weight, file, range }) =>
+        `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
+        `font-display:swap;src:url("${file}") format("woff2");unicode-range:${range};}`,
+    )
+    .join('\n');
+}
+
+/** The weights the app's text styles use, per family. */
+export const STYLE_WEIGHTS: Readonly<Record<'nunito' | 'signika', readonly number[]>> = {
+  nunito: [400, 500, 600, 800, 900],
+  signika: [800],
+};
+
+/** The URL of the file of that name among those a glob import found, keyed by their paths. */
+export function fileNamed(
+  files: Readonly<Record<string, string>>,
+  name: string,
+): string | undefined {
+  const path = Object.keys(files).find((key) => key.endsWith(`/${name}`));
+  return path && files[path];
+}
