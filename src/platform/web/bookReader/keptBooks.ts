@@ -98,6 +98,10 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
       const header: KeptHeader = { key, parts, skipped, filesWithoutCards, canonicalNumbers };
       await requestResult(store.put(header, HEADER));
     },
+    /** Opens the store ahead of a `find`, while the caller reads the book; a failure shows there. */
+    warmUp(): void {
+      open().catch(() => undefined);
+    },
     async forget(): Promise<void> {
       await requestResult((await books('readwrite')).clear());
     },
