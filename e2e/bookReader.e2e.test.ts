@@ -127,4 +127,32 @@ describe('the address-book reader in its worker', () => {
     await page.unroute('**/numberReader.worker*');
     expect(alone.book).toEqual(expected);
   });
+
+  it('reads the cards of a book handed over ahead, and another book as itself', async () => {
+    const book = (name: string): HandedOverBook => ({
+      files: [
+        {
+          name: 'phone.vcf',
+          text: `BEGIN:VCARD\nVERSION:3.0\nFN:${name}\nTEL:0170 1234567\nEND:VCARD\n`,
+        },
+      ],
+      picked: [],
+    });
+    const prepareWith = (ahead: HandedOverBook) =>
+      page.evaluate((ahead) => window.prepareReader!(ahead), ahead);
+    await prepareWith(book('Ana'));
+    const same = await readInWorker(book('Ana'));
+    expect(same.book?.read.records).toEqual([
+      {
+        recordID: '1',
+        givenName: 'Ana',
+        phoneNumbers: [{ label: 'other', number: '0170 1234567' }],
+      },
+    ]);
+    expect(same.book?.canonicalNumbers).toEqual([['0170 1234567', '00491701234567']]);
+
+    await prepareWith(book('Ana'));
+    const other = await readInWorker(book('Bo'));
+    expect(other.book?.read.records.map((record) => record.givenName)).toEqual(['Bo']);
+  });
 });

@@ -4,14 +4,14 @@ import type { AddressBook, AddressBookRead, Alerts } from '../types';
 import { createKeptBooks, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
 import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
-import type { HandedOverBookStore } from './handedOverBook';
+import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import { fillIn, type WebTexts, type WebTextSource } from './texts';
 
 export interface WebAddressBook extends AddressBook {
   /** One or two sentences on the last read, for the settings page; empty without a book. */
   describe(): Promise<string>;
-  /** The user is about to hand over a book. */
-  prepareReading(): void;
+  /** The user is about to hand over a book, or just handed over this one. */
+  prepareReading(book?: HandedOverBook): void;
 }
 
 const NO_BOOK: ReadBook = {
@@ -138,7 +138,7 @@ export function createWebAddressBook(
       // As a map, which the contacts take as it is instead of building one in the dispatch.
       return { records: [...read.records], canonicalNumbers: new Map(canonicalNumbers) };
     },
-    prepareReading: () => reader.prepare(),
+    prepareReading: (book) => reader.prepare(book),
     async describe() {
       const { read } = await (reading?.book ?? latest(undefined));
       if (read === NO_BOOK.read) return '';

@@ -62,9 +62,12 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
       return read;
     },
   };
-  const permissions = createWebPermissions(keyValue, books, texts, () => {
+  const permissions = createWebPermissions(keyValue, books, texts, async () => {
     bookRead.prepareReading();
-    return chooseAddressBook();
+    const book = await chooseAddressBook();
+    // The cards are read while the book is kept and the app works out what to read them for.
+    if (book) bookRead.prepareReading(book);
+    return book;
   });
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);

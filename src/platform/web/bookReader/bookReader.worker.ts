@@ -3,8 +3,15 @@ import { log } from '../../log';
 import { messageOf } from '../../messageOf';
 import { createKeptBooks } from './keptBooks';
 import { createParallelNumberReader } from './parallelNumbers';
-import { partsOf, partText, type ReaderMessage, type ReadRequest } from './protocol';
-import { readHandedOverBook } from './readBook';
+import type { HandedOverBook } from '../handedOverBook';
+import {
+  partsOf,
+  partText,
+  type ReaderMessage,
+  type ReaderRequest,
+  type ReadRequest,
+} from './protocol';
+import { readHandedOverBook, recordsOf, type BookRead } from './readBook';
 
 /** Helpers for the numbers of a large book, leaving a core to the page. */
 const NUMBER_HELPERS = Math.max(0, Math.min(2, (navigator.hardwareConcurrency || 1) - 2));
@@ -14,8 +21,21 @@ const spread = NUMBER_HELPERS > 0 ? createParallelNumberReader(NUMBER_HELPERS) :
 
 const answer = (message: ReaderMessage) => postMessage(message);
 
-addEventListener('message', (event: MessageEvent<ReadRequest>) => {
-  void readAndKeep(event.data);
+/** The cards of a book the page handed over while it worked out what to read them for. */
+let early: { book: HandedOverBook; records: Promise<BookRead> } | undefined;
+
+const sameBook = (a: HandedOverBook, b: HandedOverBook) =>
+  a.digest !== undefined && b.digest !== undefined
+    ? a.digest === b.digest
+    : JSON.stringify(a) === JSON.stringify(b);
+
+addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
+  if (data.kind === 'cards') {
+    const records = recordsOf(data.book);
+    // A failure shows in the read that uses them, which reads the cards again.
+    records.catch(() => undefined);
+    early = { book: data.book, records };
+  } else void readAndKeep(data.request);
 });
 
 async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<void> {
@@ -25,6 +45,7 @@ async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<voi
       country,
       (done, total) => answer({ kind: 'progress', done, total }),
       spread,
+      early && sameBook(early.book, book) ? early.records : undefined,
     );
     spread?.end();
     const { records, ...rest } = read.read;

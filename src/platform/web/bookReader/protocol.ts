@@ -10,6 +10,10 @@ export interface ReadRequest {
   keptKey: string;
 }
 
+/** What the page sends the reader: a book to read whole, or one to start reading the cards of. */
+export type ReaderRequest =
+  { kind: 'read'; request: ReadRequest } | { kind: 'cards'; book: HandedOverBook };
+
 /**
  * What the reader answers: progress reports, the records in parts, then the rest of the read book
  * or why it could not be read. The page unpacks each message in a task of its own, so parts keep a

@@ -29,8 +29,11 @@ const CONTACTS_PER_REPORT = 250;
 
 const noPause = () => Promise.resolve();
 
-/** Ids count the contacts through the files and then the picked entries, so a book keeps its ids. */
-async function recordsOf(book: HandedOverBook): Promise<BookRead> {
+/**
+ * The records of a book, which need no country yet. Ids count the contacts through the files and
+ * then the picked entries, so a book keeps its ids.
+ */
+export async function recordsOf(book: HandedOverBook): Promise<BookRead> {
   const records: AddressBookRecord[] = [];
   const filesWithoutCards: string[] = [];
   let skipped = 0;
@@ -57,15 +60,17 @@ export const SPREAD_FROM_NUMBERS = 4000;
 /**
  * The records of a handed-over book and the canonical form, for `country`, of every number they
  * hold: the part of building the contacts that costs, done where it does not hold up the page. A
- * book with many numbers has them read by `spread`, where there is one.
+ * book with many numbers has them read by `spread`, where there is one; its records may have been
+ * read already, before the country was known.
  */
 export async function readHandedOverBook(
   book: HandedOverBook,
   country: string | undefined,
   report: ReportProgress,
   spread?: NumberReader,
+  records: Promise<BookRead> = recordsOf(book),
 ): Promise<ReadBook> {
-  const read = await recordsOf(book);
+  const read = await records;
   const total = read.records.length;
   const texts = new Set<string>();
   for (const record of read.records)

@@ -1,13 +1,17 @@
 import type { AddressBookRecord } from '../../../model/records';
 import { log } from '../../log';
-import { partOf, type ReaderMessage, type ReadRequest } from './protocol';
+import type { HandedOverBook } from '../handedOverBook';
+import { partOf, type ReaderMessage, type ReaderRequest, type ReadRequest } from './protocol';
 import type { ReadBook, ReportProgress } from './readBook';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
 export interface BookReader {
   read(request: ReadRequest, report: ReportProgress): Promise<ReadBook>;
-  /** A book is about to be handed over: the reader gets its code loaded meanwhile. */
-  prepare(): void;
+  /**
+   * A book is about to be handed over: the reader gets its code loaded meanwhile. Given the book,
+   * it starts reading its cards before it is asked for the whole.
+   */
+  prepare(book?: HandedOverBook): void;
 }
 
 const startReaderWorker = () =>
@@ -25,9 +29,13 @@ export function createWorkerBookReader(startWorker: () => Worker = startReaderWo
     return worker;
   };
   return {
-    prepare() {
-      if (spare) return;
+    prepare(book) {
+      if (spare) {
+        if (book) spare.postMessage({ kind: 'cards', book } satisfies ReaderRequest);
+        return;
+      }
       const worker = (spare = startWorker());
+      if (book) worker.postMessage({ kind: 'cards', book } satisfies ReaderRequest);
       // One that fails to load is dropped; the next read starts another.
       worker.addEventListener('error', (event) => {
         if (spare !== worker) return;
@@ -63,7 +71,7 @@ export function createWorkerBookReader(startWorker: () => Worker = startReaderWo
           fail(event.message || 'the reader stopped');
         });
         worker.addEventListener('messageerror', () => fail('the reader answered garbage'));
-        worker.postMessage(request);
+        worker.postMessage({ kind: 'read', request } satisfies ReaderRequest);
       }),
   };
 }
