@@ -3,9 +3,9 @@
 // and is loaded only when a card needs it. 2.1 and quoted-printable are rewritten to 3.0 first.
 import type ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../model/records';
-import { cardsOf } from './cards';
+import { cardSpans, cardText, readableInPlace, withoutLoneReturns, type CardSpan } from './cards';
 import { fastProperties } from './fastCard';
-import { needsModernSyntax, toModernSyntax } from './legacy';
+import { olderSyntaxAlong, toModernSyntax } from './legacy';
 import { recordOf, type JCardProperty } from './record';
 
 export interface VCardImport {
@@ -56,30 +56,45 @@ function parsedRecord(parser: Parser, modern: string): AddressBookRecord | undef
   }
 }
 
-/** One card's record, or undefined when the card cannot be read. */
-async function readCard(
-  card: string,
-  fullParser: () => Promise<Parser>,
-): Promise<AddressBookRecord | undefined> {
+/**
+ * A card's record as the fast reader reads it; when only the full parser can read it, the card's
+ * text in modern syntax; undefined for a card too large to be a contact.
+ */
+function quickReading(
+  file: string,
+  span: CardSpan,
+  olderSyntax: boolean,
+): AddressBookRecord | string | undefined {
+  // The text of a card is never longer than its stretch of the file and its END line.
+  const atMost = span.bodyEnd - span.begin + '\nEND:VCARD'.length;
+  if (atMost <= MAX_CARD_LENGTH && !olderSyntax && readableInPlace(file, span)) {
+    const properties = fastProperties(file, span.begin, span.bodyEnd, true);
+    return properties ? recordOf(properties) : cardText(file, span);
+  }
+  const card = cardText(file, span);
   if (card.length > MAX_CARD_LENGTH) return undefined;
-  const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
+  const modern = olderSyntax ? toModernSyntax(card) : card;
   const properties = fastProperties(modern);
-  return properties ? recordOf(properties) : parsedRecord(await fullParser(), modern);
+  return properties ? recordOf(properties) : modern;
 }
 
 /** The records of a vCard file of any version; cards that cannot be read are counted and left out. */
 export async function readVCards(text: string, pause: Pause = nextTurn): Promise<VCardImport> {
   let parser: Promise<Parser> | undefined;
   const fullParser = () => (parser ??= import('ical.js').then((module) => module.default));
+  const file = withoutLoneReturns(text);
+  const olderSyntaxIn = olderSyntaxAlong(file);
   const records: AddressBookRecord[] = [];
   let skipped = 0;
   let textSinceTurn = 0;
   let turnStart = performance.now();
-  for (const card of cardsOf(text)) {
-    const record = await readCard(card, fullParser);
+  for (const span of cardSpans(file)) {
+    const reading = quickReading(file, span, olderSyntaxIn(span.bodyStart, span.bodyEnd));
+    const record =
+      typeof reading === 'string' ? parsedRecord(await fullParser(), reading) : reading;
     if (record) records.push(record);
     else skipped++;
-    textSinceTurn += card.length;
+    textSinceTurn += span.bodyEnd - span.begin;
     if (textSinceTurn >= TEXT_PER_TURN || performance.now() - turnStart >= TURN_MS) {
       await pause();
       textSinceTurn = 0;

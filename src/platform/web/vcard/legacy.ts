@@ -1,3 +1,5 @@
+import { nextMatches } from './nextMatch';
+
 const decoders = new Map<string, TextDecoder>();
 
 function decoderFor(charset: string): TextDecoder {
@@ -74,8 +76,24 @@ function modernLine(line: string): string {
   return `${[name, ...kept].join(';')}:${value}`;
 }
 
+const OLDER_SYNTAX = /^VERSION:2\.1|QUOTED-PRINTABLE/gim;
+
 /** Cards in 2.1 syntax, or with quoted-printable values, as the 3.0 syntax the parser reads. */
-export const needsModernSyntax = (card: string) =>
-  /^VERSION:2\.1/im.test(card) || /QUOTED-PRINTABLE/i.test(card);
+export function needsModernSyntax(card: string): boolean {
+  OLDER_SYNTAX.lastIndex = 0;
+  return OLDER_SYNTAX.test(card);
+}
+
+/**
+ * Whether the stretch of a file between two positions needs modern syntax, asked for stretches one
+ * after another along the file, which is scanned only once for the marks of older syntax.
+ */
+export function olderSyntaxAlong(file: string): (from: number, to: number) => boolean {
+  const nextMark = nextMatches(new RegExp(OLDER_SYNTAX), file);
+  return (from, to) => {
+    const mark = nextMark(from);
+    return mark !== null && mark.index < to;
+  };
+}
 
 export const toModernSyntax = (card: string) => unfold(card).map(modernLine).join('\n');

@@ -19,16 +19,27 @@ const text = (value: unknown): string =>
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/**
+ * Whether the text up to and including its character at `index` is all below U+0300 and no control
+ * below a blank: each such character is a grapheme of its own, and none joins the one before.
+ */
+function simpleUpTo(text: string, index: number): boolean {
+  for (let i = 0; i <= index; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code >= 0x300) return false;
+  }
+  return true;
+}
+
 /** Cut at MAX_NAME_LENGTH characters as the user sees them: never inside an accent or an emoji. */
 export function cutName(name: string): string {
   if (name.length <= MAX_NAME_LENGTH) return name;
-  let cut = '';
+  if (simpleUpTo(name, MAX_NAME_LENGTH)) return name.slice(0, MAX_NAME_LENGTH).trimEnd();
   let count = 0;
-  for (const { segment } of graphemes.segment(name)) {
-    if (++count > MAX_NAME_LENGTH) break;
-    cut += segment;
+  for (const { index } of graphemes.segment(name)) {
+    if (++count > MAX_NAME_LENGTH) return name.slice(0, index).trimEnd();
   }
-  return cut.trimEnd();
+  return name.trimEnd();
 }
 
 /** Trimmed and cut, absent when empty. */
@@ -36,9 +47,6 @@ function name(value: unknown): string | undefined {
   const trimmed = text(value).trim();
   return trimmed ? cutName(trimmed) : undefined;
 }
-
-const listOf = (value: string | string[] | undefined) =>
-  value === undefined ? [] : Array.isArray(value) ? value : [value];
 
 const TYPE_LABELS: Record<string, string> = {
   cell: 'mobile',
@@ -67,16 +75,26 @@ function labelOf(parameters: JCardProperty[1], groupLabels: ReadonlyMap<string, 
   const group =
     typeof parameters.group === 'string' ? groupLabels.get(parameters.group) : undefined;
   if (group) return group;
-  const types = listOf(parameters.type)
-    .flatMap((type) => type.split(','))
-    .map((type) => type.trim())
-    .filter((type) => type && !NEUTRAL_TYPES.has(type.toLowerCase()));
-  const lowered = types.map((type) => type.toLowerCase());
-  if (lowered.includes('fax')) {
-    const place = lowered.find((type) => type === 'home' || type === 'work');
-    return place ? `${place} fax` : 'fax';
+  const listed = parameters.type;
+  // A list whose items are not all texts is a damaged line, and throws as such.
+  const types =
+    listed === undefined
+      ? []
+      : Array.isArray(listed)
+        ? listed.flatMap((type) => type.split(','))
+        : listed.split(',');
+  let first: string | undefined;
+  let place: string | undefined;
+  let fax = false;
+  for (const written of types) {
+    const type = written.trim();
+    const lowered = type.toLowerCase();
+    if (!type || NEUTRAL_TYPES.has(lowered)) continue;
+    first ??= type;
+    if (lowered === 'fax') fax = true;
+    else if (lowered === 'home' || lowered === 'work') place ??= lowered;
   }
-  const [first] = types;
+  if (fax) return place ? `${place} fax` : 'fax';
   if (first === undefined) return 'other';
   // Custom labels of older phones: "TEL;X-Mama:…".
   return TYPE_LABELS[first.toLowerCase()] ?? first.replace(/^x-/i, '');
@@ -182,8 +200,9 @@ export function recordOf(properties: readonly JCardProperty[]): AddressBookRecor
   }
   if (!record.givenName && !record.familyName && !record.middleName) record.givenName = fullName;
   if (birthday !== undefined) record.birthday = birthdayOf(birthday, omittedYear);
-  for (const key of Object.keys(record)) {
-    if (record[key] === undefined) delete record[key];
-  }
-  return record;
+  // A copy without the members left undefined, in the same order, rather than deleting them, which
+  // would leave the record a slow dictionary.
+  const read: AddressBookRecord = {};
+  for (const key in record) if (record[key] !== undefined) read[key] = record[key];
+  return read;
 }
