@@ -11,9 +11,10 @@ const DOT = 0x2e;
 const COLON = 0x3a;
 const SEMICOLON = 0x3b;
 const EQUALS = 0x3d;
+const BACKSLASH = 0x5c;
 
 /** The properties the app reads; every other line only has to be well formed. */
-const READ = new Set([
+const READ = [
   'n',
   'fn',
   'tel',
@@ -25,7 +26,20 @@ const READ = new Set([
   'org',
   'x-ablabel',
   'x-apple-omit-year',
-]);
+];
+/** The parameters that matter, so that their names need no text of their own either. */
+const KNOWN_PARAMETERS = ['type', 'value', 'encoding'];
+
+/** Names by their length, for `knownName`. */
+function byLength(names: readonly string[]): readonly (readonly string[])[] {
+  const lists: string[][] = [];
+  for (const name of names) (lists[name.length] ??= []).push(name);
+  return lists;
+}
+const READ_BY_LENGTH = byLength(READ);
+const KNOWN_PARAMETERS_BY_LENGTH = byLength(KNOWN_PARAMETERS);
+const NONE: readonly string[] = [];
+
 const STRUCTURED = new Set(['n', 'adr', 'org']);
 const TEXT = new Set(['fn', 'title', 'email']);
 
@@ -97,17 +111,37 @@ export function fastProperties(
   return properties;
 }
 
-const isNameCharacter = (code: number) =>
-  (code >= 0x61 && code <= 0x7a) ||
-  (code >= 0x41 && code <= 0x5a) ||
-  (code >= 0x30 && code <= 0x39) ||
-  code === HYPHEN;
-
 /** Where a run of letters, digits and hyphens that starts at `at` ends. */
 function nameEnd(line: string, at: number, end: number): number {
-  while (at < end && isNameCharacter(line.charCodeAt(at))) at++;
+  for (; at < end; at++) {
+    const code = line.charCodeAt(at);
+    const lower = code | 0x20;
+    if ((lower < 0x61 || lower > 0x7a) && (code < 0x30 || code > 0x39) && code !== HYPHEN) break;
+  }
   return at;
 }
+
+/**
+ * Which of `names` (in lower case, by length) a name of letters, digits and hyphens is, written in
+ * any case; compared where it lies, so that no text is made of the name of every line.
+ */
+function knownName(
+  names: readonly (readonly string[])[],
+  line: string,
+  start: number,
+  end: number,
+): string | undefined {
+  const candidates = names[end - start] ?? NONE;
+  for (let index = 0; index < candidates.length; index++) {
+    const name = candidates[index]!;
+    let same = 0;
+    while (same < name.length && (line.charCodeAt(start + same) | 0x20) === name.charCodeAt(same))
+      same++;
+    if (same === name.length) return name;
+  }
+  return undefined;
+}
+
 
 /**
  * The property of a line, null for one the app does not read, undefined when it is not plain. A
@@ -132,20 +166,21 @@ function propertyOf(
   }
   const next = at < end ? line.charCodeAt(at) : -1;
   if (next !== SEMICOLON && next !== COLON) return undefined;
-  const property = line.slice(nameStart, at).toLowerCase();
-  if (!READ.has(property)) return readParameters(line, at, end, undefined) < 0 ? undefined : null;
+  const property = knownName(READ_BY_LENGTH, line, nameStart, at);
+  if (property === undefined)
+    return readParameters(line, at, end, undefined) < 0 ? undefined : null;
   const parameters: JCardProperty[1] = {};
   if (group !== undefined) parameters.group = group;
   const valueStart = readParameters(line, at, end, parameters);
   if (valueStart < 0) return undefined;
   const valueType = parameters.value;
   if (valueType !== undefined) delete parameters.value;
-  const raw = line.slice(valueStart, end);
-  const escaped = raw.includes('\\');
   if (STRUCTURED.has(property)) {
-    const parts = escaped ? structuredParts(raw) : raw.split(';');
+    const parts = structuredParts(line, valueStart, end);
     return parts && [property, parameters, 'text', parts];
   }
+  const raw = line.slice(valueStart, end);
+  const escaped = raw.includes('\\');
   let type = 'text';
   if (property === 'photo') {
     if (typeof valueType === 'string') type = valueType.toLowerCase();
@@ -197,7 +232,9 @@ function readParameters(
     } while (at < end && line.charCodeAt(at) === COMMA);
     if (at >= end) return -1;
     if (parameters) {
-      const key = line.slice(nameStart, equals).toLowerCase();
+      const key =
+        knownName(KNOWN_PARAMETERS_BY_LENGTH, line, nameStart, equals) ??
+        line.slice(nameStart, equals).toLowerCase();
       const before = parameters[key];
       parameters[key] = before === undefined ? values : `${String(before)},${values}`;
     }
@@ -217,7 +254,22 @@ function valueEndAt(line: string, at: number, end: number): number {
 const ESCAPED: Record<string, string> = { '\\': '\\', ',': ',', ';': ';', n: '\n', N: '\n' };
 
 /** The components of a value split at its unescaped semicolons, each unescaped. */
-function structuredParts(raw: string): string[] | undefined {
+function structuredParts(line: string, start: number, end: number): string[] | undefined {
+  const parts: string[] = [];
+  let partStart = start;
+  for (let at = start; at < end; at++) {
+    const code = line.charCodeAt(at);
+    if (code === BACKSLASH) return escapedParts(line.slice(start, end));
+    if (code === SEMICOLON) {
+      parts.push(line.slice(partStart, at));
+      partStart = at + 1;
+    }
+  }
+  parts.push(line.slice(partStart, end));
+  return parts;
+}
+
+function escapedParts(raw: string): string[] | undefined {
   const parts: string[] = [];
   let part = '';
   for (let i = 0; i < raw.length; i++) {
