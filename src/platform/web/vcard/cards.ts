@@ -1,6 +1,6 @@
 import { nextMatches } from './nextMatch';
 
-/** Where one card lies in a file. */
+/** Where one card lies in a file, whatever its line endings. */
 export interface CardSpan {
   /** Where the card's BEGIN:VCARD starts. */
   begin: number;
@@ -11,13 +11,8 @@ export interface CardSpan {
   ended: boolean;
 }
 
-/** The file with every line ending in "\n" or "\r\n": a lone "\r", of old Macs, becomes "\n". */
-export const withoutLoneReturns = (file: string) =>
-  /\r(?!\n)/.test(file) ? file.replace(/\r\n?/g, '\n') : file;
-
 /**
- * The cards of a file whose lines end in "\n" or "\r\n", lazily, so that a large file can be read a
- * few cards at a time. Text outside the cards is passed over, even junk on the line of the next
+ * The cards of a file, lazily, so that a large file can be read a few cards at a time. Text outside the cards is passed over, even junk on the line of the next
  * BEGIN; a card whose END is missing ends where the next line that begins a card starts.
  */
 export function* cardSpans(file: string): Generator<CardSpan> {
@@ -53,14 +48,13 @@ export function cardText(file: string, { bodyStart, bodyEnd, ended }: CardSpan):
 
 /**
  * Whether the lines of the card's text are those of the file from its BEGIN to its body's end and
- * then an END line, so that the card can be read where it lies: not so when the line before END
- * ends in a separator other than "\n".
+ * then an END line, so that it can be read where it lies, its lines ending in "\n" or "\r\n": not
+ * so when the line before END ends in another separator.
  */
 export const readableInPlace = (file: string, { bodyEnd, ended }: CardSpan) =>
   !ended || file.charCodeAt(bodyEnd - 1) === 0x0a;
 
 /** The cards of a vCard file, one text each with "\n" line endings, whatever the file used. */
-export function* cardsOf(text: string): Generator<string> {
-  const file = withoutLoneReturns(text);
+export function* cardsOf(file: string): Generator<string> {
   for (const span of cardSpans(file)) yield cardText(file, span);
 }

@@ -39,6 +39,8 @@ function byLength(names: readonly string[]): readonly (readonly string[])[] {
 const READ_BY_LENGTH = byLength(READ);
 const KNOWN_PARAMETERS_BY_LENGTH = byLength(KNOWN_PARAMETERS);
 const NONE: readonly string[] = [];
+/** What a line without parameters has; nothing writes to it. */
+const NO_PARAMETERS: JCardProperty[1] = Object.freeze({});
 
 const STRUCTURED = new Set(['n', 'adr', 'org']);
 const TEXT = new Set(['fn', 'title', 'email']);
@@ -142,7 +144,6 @@ function knownName(
   return undefined;
 }
 
-
 /**
  * The property of a line, null for one the app does not read, undefined when it is not plain. A
  * picture whose value type depends on the card's version is typed as 3.0 reads it and added to
@@ -169,28 +170,36 @@ function propertyOf(
   const property = knownName(READ_BY_LENGTH, line, nameStart, at);
   if (property === undefined)
     return readParameters(line, at, end, undefined) < 0 ? undefined : null;
-  const parameters: JCardProperty[1] = {};
-  if (group !== undefined) parameters.group = group;
+  const parameters: JCardProperty[1] =
+    group !== undefined ? { group } : next === COLON ? NO_PARAMETERS : {};
   const valueStart = readParameters(line, at, end, parameters);
   if (valueStart < 0) return undefined;
   const valueType = parameters.value;
   if (valueType !== undefined) delete parameters.value;
+  const read = valueOf(property, parameters, line, valueStart, end);
+  if (read && property === 'photo') {
+    if (typeof valueType === 'string') read[2] = valueType.toLowerCase();
+    else untypedPhotos.push(read);
+  }
+  return read;
+}
+
+/** A line's property from its value, typed as text, or as 3.0 types a picture; undefined if odd. */
+function valueOf(
+  property: string,
+  parameters: JCardProperty[1],
+  line: string,
+  start: number,
+  end: number,
+): JCardProperty | undefined {
   if (STRUCTURED.has(property)) {
-    const parts = structuredParts(line, valueStart, end);
+    const parts = structuredParts(line, start, end);
     return parts && [property, parameters, 'text', parts];
   }
-  const raw = line.slice(valueStart, end);
-  const escaped = raw.includes('\\');
-  let type = 'text';
-  if (property === 'photo') {
-    if (typeof valueType === 'string') type = valueType.toLowerCase();
-    else type = 'binary';
-  }
-  const value = !escaped ? raw : TEXT.has(property) ? unescapedText(raw) : undefined;
+  const raw = line.slice(start, end);
+  const value = !raw.includes('\\') ? raw : TEXT.has(property) ? unescapedText(raw) : undefined;
   if (value === undefined) return undefined;
-  const read: JCardProperty = [property, parameters, type, value];
-  if (property === 'photo' && valueType === undefined) untypedPhotos.push(read);
-  return read;
+  return [property, parameters, property === 'photo' ? 'binary' : 'text', value];
 }
 
 /**

@@ -3,9 +3,9 @@
 // and is loaded only when a card needs it. 2.1 and quoted-printable are rewritten to 3.0 first.
 import type ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../model/records';
-import { cardSpans, cardText, readableInPlace, withoutLoneReturns, type CardSpan } from './cards';
+import { cardSpans, cardText, readableInPlace, type CardSpan } from './cards';
 import { fastProperties } from './fastCard';
-import { olderSyntaxAlong, toModernSyntax } from './legacy';
+import { needsModernSyntax, OLDER_SYNTAX, toModernSyntax } from './legacy';
 import { recordOf, type JCardProperty } from './record';
 
 export interface VCardImport {
@@ -60,20 +60,24 @@ function parsedRecord(parser: Parser, modern: string): AddressBookRecord | undef
  * A card's record as the fast reader reads it; when only the full parser can read it, the card's
  * text in modern syntax; undefined for a card too large to be a contact.
  */
-function quickReading(
-  file: string,
-  span: CardSpan,
-  olderSyntax: boolean,
-): AddressBookRecord | string | undefined {
+// A card with an old Mac's lone "\r", or in older syntax, is read from a text of its own.
+const NEEDS_OWN_TEXT = new RegExp(`\\r(?!\\n)|${OLDER_SYNTAX.source}`, 'im');
+
+function quickReading(file: string, span: CardSpan): AddressBookRecord | string | undefined {
   // The text of a card is never longer than its stretch of the file and its END line.
   const atMost = span.bodyEnd - span.begin + '\nEND:VCARD'.length;
-  if (atMost <= MAX_CARD_LENGTH && !olderSyntax && readableInPlace(file, span)) {
+  if (
+    atMost <= MAX_CARD_LENGTH &&
+    readableInPlace(file, span) &&
+    // The body starts with a line break, so that ^ means what it means in the card's own text.
+    !NEEDS_OWN_TEXT.test(file.slice(span.bodyStart, span.bodyEnd))
+  ) {
     const properties = fastProperties(file, span.begin, span.bodyEnd, true);
     return properties ? recordOf(properties) : cardText(file, span);
   }
   const card = cardText(file, span);
   if (card.length > MAX_CARD_LENGTH) return undefined;
-  const modern = olderSyntax ? toModernSyntax(card) : card;
+  const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
   const properties = fastProperties(modern);
   return properties ? recordOf(properties) : modern;
 }
@@ -82,14 +86,12 @@ function quickReading(
 export async function readVCards(text: string, pause: Pause = nextTurn): Promise<VCardImport> {
   let parser: Promise<Parser> | undefined;
   const fullParser = () => (parser ??= import('ical.js').then((module) => module.default));
-  const file = withoutLoneReturns(text);
-  const olderSyntaxIn = olderSyntaxAlong(file);
   const records: AddressBookRecord[] = [];
   let skipped = 0;
   let textSinceTurn = 0;
   let turnStart = performance.now();
-  for (const span of cardSpans(file)) {
-    const reading = quickReading(file, span, olderSyntaxIn(span.bodyStart, span.bodyEnd));
+  for (const span of cardSpans(text)) {
+    const reading = quickReading(text, span);
     const record =
       typeof reading === 'string' ? parsedRecord(await fullParser(), reading) : reading;
     if (record) records.push(record);

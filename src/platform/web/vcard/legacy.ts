@@ -1,5 +1,3 @@
-import { nextMatches } from './nextMatch';
-
 const decoders = new Map<string, TextDecoder>();
 
 function decoderFor(charset: string): TextDecoder {
@@ -76,24 +74,10 @@ function modernLine(line: string): string {
   return `${[name, ...kept].join(';')}:${value}`;
 }
 
-const OLDER_SYNTAX = /^VERSION:2\.1|QUOTED-PRINTABLE/gim;
+/** The marks of cards in 2.1 syntax, or with quoted-printable values. */
+export const OLDER_SYNTAX = /^VERSION:2\.1|QUOTED-PRINTABLE/im;
 
 /** Cards in 2.1 syntax, or with quoted-printable values, as the 3.0 syntax the parser reads. */
-export function needsModernSyntax(card: string): boolean {
-  OLDER_SYNTAX.lastIndex = 0;
-  return OLDER_SYNTAX.test(card);
-}
-
-/**
- * Whether the stretch of a file between two positions needs modern syntax, asked for stretches one
- * after another along the file, which is scanned only once for the marks of older syntax.
- */
-export function olderSyntaxAlong(file: string): (from: number, to: number) => boolean {
-  const nextMark = nextMatches(new RegExp(OLDER_SYNTAX), file);
-  return (from, to) => {
-    const mark = nextMark(from);
-    return mark !== null && mark.index < to;
-  };
-}
+export const needsModernSyntax = (card: string) => OLDER_SYNTAX.test(card);
 
 export const toModernSyntax = (card: string) => unfold(card).map(modernLine).join('\n');
