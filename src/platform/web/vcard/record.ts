@@ -48,27 +48,33 @@ function name(value: unknown): string | undefined {
   return trimmed ? cutName(trimmed) : undefined;
 }
 
-const TYPE_LABELS: Record<string, string> = {
-  cell: 'mobile',
-  mobile: 'mobile',
-  iphone: 'iPhone',
-  home: 'home',
-  work: 'work',
-  main: 'main',
-  pager: 'pager',
-  other: 'other',
-  fax: 'fax',
-};
+// Maps, so that a type such as "constructor" finds no member of every object.
+const TYPE_LABELS = new Map(
+  Object.entries({
+    cell: 'mobile',
+    mobile: 'mobile',
+    iphone: 'iPhone',
+    home: 'home',
+    work: 'work',
+    main: 'main',
+    pager: 'pager',
+    other: 'other',
+    fax: 'fax',
+  }),
+);
 // Say nothing about what the entry is for.
 const NEUTRAL_TYPES = new Set(['pref', 'voice', 'internet', 'x400', 'text', 'msg']);
 
-const APPLE_LABELS: Record<string, string> = { homefax: 'home fax', workfax: 'work fax' };
+const APPLE_LABELS = new Map([
+  ['homefax', 'home fax'],
+  ['workfax', 'work fax'],
+]);
 
 /** Apple writes its own labels as "_$!<Mobile>!$_", custom ones as they were typed. */
 function customLabel(label: string): string {
   const own = /^_\$!<(.*)>!\$_$/.exec(label)?.[1]?.toLowerCase();
   if (own === undefined) return label;
-  return APPLE_LABELS[own] ?? TYPE_LABELS[own] ?? own;
+  return APPLE_LABELS.get(own) ?? TYPE_LABELS.get(own) ?? own;
 }
 
 /** The label that TYPE parameters written alike give, kept for the few ways a book writes them. */
@@ -107,7 +113,7 @@ function labelOfTypes(written: readonly string[]): string {
   const [first] = types;
   if (first === undefined) return 'other';
   // Custom labels of older phones: "TEL;X-Mama:…".
-  return TYPE_LABELS[first.toLowerCase()] ?? first.replace(/^x-/i, '');
+  return TYPE_LABELS.get(first.toLowerCase()) ?? first.replace(/^x-/i, '');
 }
 
 const DATED = /^(\d{4})-?(\d{2})-?(\d{2})/;

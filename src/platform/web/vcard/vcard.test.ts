@@ -264,6 +264,21 @@ describe('readVCards on broken files', () => {
     expect(records[1]!.givenName).toBe('👩‍🔧'.repeat(200));
     expect(records[2]!.phoneNumbers).toEqual([{ label: 'other', number: '0800-TAXI-NOW' }]);
   });
+  it('reads a type named like a member of every object as a label of its own', async () => {
+    const text = card(
+      '3.0',
+      'FN:Ana',
+      'TEL;TYPE=constructor:+49 30 1234567',
+      'item1.TEL:+49 30 7654321',
+      'item1.X-ABLabel:_$!<toString>!$_',
+    );
+    const { records } = await readVCards(text, noPause);
+    // Handed from the reader's worker to the page, so it must survive a structured clone.
+    expect(structuredClone(records[0]!.phoneNumbers)).toEqual([
+      { label: 'constructor', number: '+49 30 1234567' },
+      { label: 'tostring', number: '+49 30 7654321' },
+    ]);
+  });
 });
 
 describe('textOfFile', () => {
