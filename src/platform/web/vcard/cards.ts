@@ -12,8 +12,9 @@ export interface CardSpan {
 }
 
 /**
- * The cards of a file, lazily, so that a large file can be read a few cards at a time. Text outside the cards is passed over, even junk on the line of the next
- * BEGIN; a card whose END is missing ends where the next line that begins a card starts.
+ * Where the cards of a file lie, lazily, so that a large file can be read a few cards at a time.
+ * Text outside the cards is passed over, even junk on the line of the next BEGIN; a card whose END
+ * is missing ends where the next line that begins a card starts.
  */
 export function* cardSpans(file: string): Generator<CardSpan> {
   // Outside a card anything may come before BEGIN; inside one, only a line of its own begins a card.

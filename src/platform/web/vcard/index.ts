@@ -1,6 +1,7 @@
-// Cards are read line by line by our own reader, which knows only the plain forms that nearly every
-// card is written in; ical.js reads the rest (it parses about twice as fast as vcf, npm run bench)
-// and is loaded only when a card needs it. 2.1 and quoted-printable are rewritten to 3.0 first.
+// Cards are read line by line where they lie in the file by our own reader, which knows only the
+// plain forms nearly every card is written in; ical.js reads the rest (it parses about twice as fast
+// as vcf, npm run bench) and is loaded only when a card needs it. 2.1 and quoted-printable are
+// rewritten to 3.0 first.
 import type ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../model/records';
 import { cardSpans, cardText, readableInPlace, type CardSpan } from './cards';
@@ -56,13 +57,14 @@ function parsedRecord(parser: Parser, modern: string): AddressBookRecord | undef
   }
 }
 
-/**
- * A card's record as the fast reader reads it; when only the full parser can read it, the card's
- * text in modern syntax; undefined for a card too large to be a contact.
- */
 // A card with an old Mac's lone "\r", or in older syntax, is read from a text of its own.
 const NEEDS_OWN_TEXT = new RegExp(`\\r(?!\\n)|${OLDER_SYNTAX.source}`, 'im');
 
+/**
+ * A card's record as the fast reader reads it, where the card lies in the file when it can; when
+ * only the full parser can read it, the card's text in modern syntax; undefined for a card too large
+ * to be a contact.
+ */
 function quickReading(file: string, span: CardSpan): AddressBookRecord | string | undefined {
   // The text of a card is never longer than its stretch of the file and its END line.
   const atMost = span.bodyEnd - span.begin + '\nEND:VCARD'.length;
