@@ -101,7 +101,11 @@ export function fastProperties(
     const lineEnd = folded === undefined ? end : folded.length;
     if (version === undefined && lineEnd - lineStart >= 8) {
       VERSION_LINE.lastIndex = lineStart;
-      if (VERSION_LINE.test(line)) version = line.slice(lineStart + 8, lineEnd).trim();
+      if (VERSION_LINE.test(line)) {
+        // A well-formed line the app does not read.
+        version = line.slice(lineStart + 8, lineEnd).trim();
+        continue;
+      }
     }
     const property = propertyOf(line, lineStart, lineEnd, untypedPhotos);
     if (property === undefined) return undefined;
