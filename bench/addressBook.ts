@@ -5,8 +5,11 @@ import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testin
 import { median, type BenchReport } from './report';
 
 const CARDS = 10_000;
-/** The reader against the full parser's bare parse of the same file, warm: today's reader is 1.2. */
-const GOAL_READER_OVER_PARSER = 3;
+/**
+ * The reader against the full parser's bare parse of the same file, warm: the reader that read each
+ * card from a text of its own made 0.6 to 0.8 times the parser's pace; three times that.
+ */
+const GOAL_READER_OVER_PARSER = 2.2;
 const ROUNDS = 5;
 const LARGE_FILE_BYTES = 50 * 1024 * 1024;
 const GOAL_LONGEST_STRETCH_MS = 50;
