@@ -1,10 +1,15 @@
 import ICAL from 'ical.js';
 import vCard from 'vcf';
 import { readVCards } from '../src/platform/web/vcard';
-import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
+import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testing/addressBooks';
 import { median, type BenchReport } from './report';
 
 const CARDS = 10_000;
+/**
+ * The reader against the full parser's bare parse of the same file, warm: the reader that read each
+ * card from a text of its own made 0.6 to 0.8 times the parser's pace; three times that.
+ */
+const GOAL_READER_OVER_PARSER = 2.2;
 const ROUNDS = 5;
 const LARGE_FILE_BYTES = 50 * 1024 * 1024;
 const GOAL_LONGEST_STRETCH_MS = 50;
@@ -40,6 +45,27 @@ async function compareParsers(text: string) {
   return { ical: median(ical), vcf: median(vcf), ratio: median(ratios) };
 }
 
+const noPause = () => Promise.resolve();
+
+/**
+ * The reader's records against ical.js's bare parse of the same file (no records made), as the
+ * import meets them: the first run of each in this process, then warm, back to back in each round.
+ */
+async function readerAgainstParser(text: string) {
+  const readerFirst = await secondsFor(() => readVCards(text, noPause));
+  const parserFirst = await secondsFor(() => ICAL.parse(text));
+  const reader: number[] = [];
+  const parser: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    reader.push(await secondsFor(() => readVCards(text, noPause)));
+    parser.push(await secondsFor(() => ICAL.parse(text)));
+  }
+  return {
+    first: { reader: CARDS / readerFirst, ratio: parserFirst / readerFirst },
+    warm: { reader: CARDS / median(reader), ratio: median(parser) / median(reader) },
+  };
+}
+
 /** The longest time the page would stay frozen while the file is read, between two turns. */
 async function longestStretchMs(text: string): Promise<{ ms: number; cards: number }> {
   let longest = 0;
@@ -58,6 +84,10 @@ async function longestStretchMs(text: string): Promise<{ ms: number; cards: numb
 }
 
 export async function benchAddressBook(): Promise<BenchReport> {
+  // First, while neither the reader nor the parser has run in this process.
+  const distinct = toVCard(withDistinctNumbers(generateAddressBook(CARDS, CARDS)), '3.0');
+  const against = await readerAgainstParser(distinct);
+
   const records = generateAddressBook(CARDS, 42);
   const file30 = toVCard(records, '3.0');
   const parsers = await compareParsers(file30);
@@ -65,8 +95,8 @@ export async function benchAddressBook(): Promise<BenchReport> {
   const ours: string[] = [];
   for (const version of ['2.1', '3.0', '4.0'] as const) {
     const text = toVCard(records, version);
-    await readVCards(text, () => Promise.resolve());
-    const seconds = await medianSeconds(() => readVCards(text, () => Promise.resolve()));
+    await readVCards(text, noPause);
+    const seconds = await medianSeconds(() => readVCards(text, noPause));
     ours.push(`${version} ${cardsPerSecond(CARDS / seconds)}`);
   }
 
@@ -82,8 +112,13 @@ export async function benchAddressBook(): Promise<BenchReport> {
       `${CARDS.toLocaleString('en-US')} generated cards, vCard 3.0, ${(file30.length / 1e6).toFixed(1)} MB`,
       `ical.js ${cardsPerSecond(parsers.ical)}  vcf ${cardsPerSecond(parsers.vcf)}  ical.js/vcf speed ratio ${parsers.ratio.toFixed(2)} (goal >= 1.00)`,
       `records from files (split, 2.1 rewrite, parse, map): ${ours.join('  ')}`,
+      `book of distinct numbers, 3.0, ${(distinct.length / 1e6).toFixed(2)} MB: reader ${cardsPerSecond(against.warm.reader)}, ${against.warm.ratio.toFixed(2)} times as fast as ical.js's bare parse (goal >= ${GOAL_READER_OVER_PARSER.toFixed(2)}); first run ${cardsPerSecond(against.first.reader)}, ${against.first.ratio.toFixed(2)} times`,
       `${(large.length / 1e6).toFixed(0)} MB file: ${stretch.cards.toLocaleString('en-US')} cards, longest stretch without a turn ${stretch.ms.toFixed(0)} ms (goal <= ${GOAL_LONGEST_STRETCH_MS})`,
     ],
-    goalsMet: [parsers.ratio >= 1, stretch.ms <= GOAL_LONGEST_STRETCH_MS],
+    goalsMet: [
+      parsers.ratio >= 1,
+      against.warm.ratio >= GOAL_READER_OVER_PARSER,
+      stretch.ms <= GOAL_LONGEST_STRETCH_MS,
+    ],
   };
 }

@@ -135,3 +135,64 @@ describe('2.1 cards', () => {
     expect(recordOf(fastProperties(modern(card!))!)).toEqual(parsed(modern(card!)));
   });
 });
+
+describe('cards read where they lie in the file', () => {
+  const book = generateAddressBook(2000, 7);
+  /** Each card read from a text of its own, as the reader did before it read cards in place. */
+  const eachOnItsOwn = (text: string) =>
+    [...cardsOf(text)].map((card) => recordOf(fastProperties(modern(card))!));
+  const readAlike = async (text: string) => {
+    const { records, skipped } = await readVCards(text, () => Promise.resolve());
+    expect(skipped).toBe(0);
+    // The members' order too.
+    expect(JSON.stringify(records)).toBe(JSON.stringify(eachOnItsOwn(text)));
+  };
+
+  it.each([
+    ['3.0, lines ending in CR LF', toVCard(book, '3.0')],
+    ['4.0, lines ending in LF', toVCard(book, '4.0').replace(/\r\n/g, '\n')],
+    ['3.0, lines ending in the lone CR of old Macs', toVCard(book, '3.0').replace(/\r\n/g, '\r')],
+    ['2.1', toVCard(book, '2.1')],
+  ])('reads a generated book of vCard %s as each card on its own', async (_case, text) => {
+    await readAlike(text);
+  });
+
+  const card = (...lines: string[]) => ['BEGIN:VCARD', 'VERSION:3.0', ...lines, 'END:VCARD'];
+  it.each([
+    [
+      'junk and a byte order mark between cards',
+      `junk\r\n\uFEFF${card('FN:Ana').join('\r\n')}\r\nmore junk ${card('FN:Bo').join('\r\n')}`,
+    ],
+    [
+      'lower case and blanks around BEGIN and END',
+      'begin:vcard \r\nVERSION:3.0\r\nFN:Ana\r\n\tend:vcard\t\r\n',
+    ],
+    [
+      'a folded line right after BEGIN',
+      'BEGIN:VCARD\r\n folded\r\nVERSION:3.0\r\nFN:Ana\r\nEND:VCARD',
+    ],
+    [
+      'empty lines between a line and its continuation',
+      card('FN:Ana', '', '\r', ' Maria', 'TEL:1').join('\r\n'),
+    ],
+    [
+      'line endings mixed within a card',
+      card('FN:Ana', 'TEL:1', 'TEL:2').join('\n').replace('TEL:1\n', 'TEL:1\r\n'),
+    ],
+    ['a lone CR between two lines of a card', card('FN:Ana\rTEL:1').join('\r\n')],
+    [
+      'missing END, before the next card and at the end',
+      `${card('FN:Ana').slice(0, -1).join('\r\n')}\r\n \r\n${card('FN:Bo').slice(0, -1).join('\r\n')}\r\n  \r\n`,
+    ],
+    [
+      'a line separator before END',
+      `${card('FN:Ana', 'TEL:1').slice(0, -1).join('\r\n')}\u2028END:VCARD\r\n`,
+    ],
+    [
+      'a VERSION folded and a picture before it',
+      'BEGIN:VCARD\r\nPHOTO:data:image/png;base64,iVBORw0KGgo=\r\nVERS\r\n ION:4.0\r\nFN:Ana\r\nEND:VCARD',
+    ],
+  ])('reads %s as each card on its own', async (_case, text) => {
+    await readAlike(text);
+  });
+});

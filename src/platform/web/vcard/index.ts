@@ -1,11 +1,12 @@
-// Cards are read line by line by our own reader, which knows only the plain forms that nearly every
-// card is written in; ical.js reads the rest (it parses about twice as fast as vcf, npm run bench)
-// and is loaded only when a card needs it. 2.1 and quoted-printable are rewritten to 3.0 first.
+// Cards are read line by line where they lie in the file by our own reader, which knows only the
+// plain forms nearly every card is written in; ical.js reads the rest (it parses about twice as fast
+// as vcf, npm run bench) and is loaded only when a card needs it. 2.1 and quoted-printable are
+// rewritten to 3.0 first.
 import type ICAL from 'ical.js';
 import type { AddressBookRecord } from '../../../model/records';
-import { cardsOf } from './cards';
+import { cardSpans, cardText, readableInPlace, type CardSpan } from './cards';
 import { fastProperties } from './fastCard';
-import { needsModernSyntax, toModernSyntax } from './legacy';
+import { needsModernSyntax, OLDER_SYNTAX, toModernSyntax } from './legacy';
 import { recordOf, type JCardProperty } from './record';
 
 export interface VCardImport {
@@ -56,15 +57,31 @@ function parsedRecord(parser: Parser, modern: string): AddressBookRecord | undef
   }
 }
 
-/** One card's record, or undefined when the card cannot be read. */
-async function readCard(
-  card: string,
-  fullParser: () => Promise<Parser>,
-): Promise<AddressBookRecord | undefined> {
+// A card with an old Mac's lone "\r", or in older syntax, is read from a text of its own.
+const NEEDS_OWN_TEXT = new RegExp(`\\r(?!\\n)|${OLDER_SYNTAX.source}`, 'im');
+
+/**
+ * A card's record as the fast reader reads it, where the card lies in the file when it can; when
+ * only the full parser can read it, the card's text in modern syntax; undefined for a card too large
+ * to be a contact.
+ */
+function quickReading(file: string, span: CardSpan): AddressBookRecord | string | undefined {
+  // The text of a card is never longer than its stretch of the file and its END line.
+  const atMost = span.bodyEnd - span.begin + '\nEND:VCARD'.length;
+  if (
+    atMost <= MAX_CARD_LENGTH &&
+    readableInPlace(file, span) &&
+    // The body starts with a line break, so that ^ means what it means in the card's own text.
+    !NEEDS_OWN_TEXT.test(file.slice(span.bodyStart, span.bodyEnd))
+  ) {
+    const properties = fastProperties(file, span.begin, span.bodyEnd, true);
+    return properties ? recordOf(properties) : cardText(file, span);
+  }
+  const card = cardText(file, span);
   if (card.length > MAX_CARD_LENGTH) return undefined;
   const modern = needsModernSyntax(card) ? toModernSyntax(card) : card;
   const properties = fastProperties(modern);
-  return properties ? recordOf(properties) : parsedRecord(await fullParser(), modern);
+  return properties ? recordOf(properties) : modern;
 }
 
 /** The records of a vCard file of any version; cards that cannot be read are counted and left out. */
@@ -75,11 +92,13 @@ export async function readVCards(text: string, pause: Pause = nextTurn): Promise
   let skipped = 0;
   let textSinceTurn = 0;
   let turnStart = performance.now();
-  for (const card of cardsOf(text)) {
-    const record = await readCard(card, fullParser);
+  for (const span of cardSpans(text)) {
+    const reading = quickReading(text, span);
+    const record =
+      typeof reading === 'string' ? parsedRecord(await fullParser(), reading) : reading;
     if (record) records.push(record);
     else skipped++;
-    textSinceTurn += card.length;
+    textSinceTurn += span.bodyEnd - span.begin;
     if (textSinceTurn >= TEXT_PER_TURN || performance.now() - turnStart >= TURN_MS) {
       await pause();
       textSinceTurn = 0;

@@ -74,8 +74,10 @@ function modernLine(line: string): string {
   return `${[name, ...kept].join(';')}:${value}`;
 }
 
+/** The marks of cards in 2.1 syntax, or with quoted-printable values. */
+export const OLDER_SYNTAX = /^VERSION:2\.1|QUOTED-PRINTABLE/im;
+
 /** Cards in 2.1 syntax, or with quoted-printable values, as the 3.0 syntax the parser reads. */
-export const needsModernSyntax = (card: string) =>
-  /^VERSION:2\.1/im.test(card) || /QUOTED-PRINTABLE/i.test(card);
+export const needsModernSyntax = (card: string) => OLDER_SYNTAX.test(card);
 
 export const toModernSyntax = (card: string) => unfold(card).map(modernLine).join('\n');

@@ -19,16 +19,27 @@ const text = (value: unknown): string =>
 
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
+/**
+ * Whether the text up to and including its character at `index` is all below U+0300 and no control
+ * below a blank: each such character is a grapheme of its own, and none joins the one before.
+ */
+function simpleUpTo(text: string, index: number): boolean {
+  for (let i = 0; i <= index; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x20 || code >= 0x300) return false;
+  }
+  return true;
+}
+
 /** Cut at MAX_NAME_LENGTH characters as the user sees them: never inside an accent or an emoji. */
 export function cutName(name: string): string {
   if (name.length <= MAX_NAME_LENGTH) return name;
-  let cut = '';
+  if (simpleUpTo(name, MAX_NAME_LENGTH)) return name.slice(0, MAX_NAME_LENGTH).trimEnd();
   let count = 0;
-  for (const { segment } of graphemes.segment(name)) {
-    if (++count > MAX_NAME_LENGTH) break;
-    cut += segment;
+  for (const { index } of graphemes.segment(name)) {
+    if (++count > MAX_NAME_LENGTH) return name.slice(0, index).trimEnd();
   }
-  return cut.trimEnd();
+  return name.trimEnd();
 }
 
 /** Trimmed and cut, absent when empty. */
@@ -37,38 +48,61 @@ function name(value: unknown): string | undefined {
   return trimmed ? cutName(trimmed) : undefined;
 }
 
-const listOf = (value: string | string[] | undefined) =>
-  value === undefined ? [] : Array.isArray(value) ? value : [value];
-
-const TYPE_LABELS: Record<string, string> = {
-  cell: 'mobile',
-  mobile: 'mobile',
-  iphone: 'iPhone',
-  home: 'home',
-  work: 'work',
-  main: 'main',
-  pager: 'pager',
-  other: 'other',
-  fax: 'fax',
-};
+// Maps, so that a type such as "constructor" finds no member of every object.
+const TYPE_LABELS = new Map(
+  Object.entries({
+    cell: 'mobile',
+    mobile: 'mobile',
+    iphone: 'iPhone',
+    home: 'home',
+    work: 'work',
+    main: 'main',
+    pager: 'pager',
+    other: 'other',
+    fax: 'fax',
+  }),
+);
 // Say nothing about what the entry is for.
 const NEUTRAL_TYPES = new Set(['pref', 'voice', 'internet', 'x400', 'text', 'msg']);
 
-const APPLE_LABELS: Record<string, string> = { homefax: 'home fax', workfax: 'work fax' };
+const APPLE_LABELS = new Map([
+  ['homefax', 'home fax'],
+  ['workfax', 'work fax'],
+]);
 
 /** Apple writes its own labels as "_$!<Mobile>!$_", custom ones as they were typed. */
 function customLabel(label: string): string {
   const own = /^_\$!<(.*)>!\$_$/.exec(label)?.[1]?.toLowerCase();
   if (own === undefined) return label;
-  return APPLE_LABELS[own] ?? TYPE_LABELS[own] ?? own;
+  return APPLE_LABELS.get(own) ?? TYPE_LABELS.get(own) ?? own;
 }
 
-function labelOf(parameters: JCardProperty[1], groupLabels: ReadonlyMap<string, string>): string {
+/** The label that TYPE parameters written alike give, kept for the few ways a book writes them. */
+const typeLabels = new Map<string, string>();
+const MAX_KEPT_TYPE_LABELS = 256;
+
+function labelOf(
+  parameters: JCardProperty[1],
+  groupLabels: ReadonlyMap<string, string> | undefined,
+): string {
   const group =
-    typeof parameters.group === 'string' ? groupLabels.get(parameters.group) : undefined;
+    typeof parameters.group === 'string' ? groupLabels?.get(parameters.group) : undefined;
   if (group) return group;
-  const types = listOf(parameters.type)
-    .flatMap((type) => type.split(','))
+  const listed = parameters.type;
+  if (listed === undefined) return 'other';
+  // A list whose items are not all texts is a damaged line, and throws as such.
+  const types =
+    typeof listed === 'string' ? listed : listed.flatMap((type) => type.split(',')).join(',');
+  let label = typeLabels.get(types);
+  if (label === undefined) {
+    label = labelOfTypes(types.split(','));
+    if (typeLabels.size < MAX_KEPT_TYPE_LABELS) typeLabels.set(types, label);
+  }
+  return label;
+}
+
+function labelOfTypes(written: readonly string[]): string {
+  const types = written
     .map((type) => type.trim())
     .filter((type) => type && !NEUTRAL_TYPES.has(type.toLowerCase()));
   const lowered = types.map((type) => type.toLowerCase());
@@ -79,7 +113,7 @@ function labelOf(parameters: JCardProperty[1], groupLabels: ReadonlyMap<string, 
   const [first] = types;
   if (first === undefined) return 'other';
   // Custom labels of older phones: "TEL;X-Mama:…".
-  return TYPE_LABELS[first.toLowerCase()] ?? first.replace(/^x-/i, '');
+  return TYPE_LABELS.get(first.toLowerCase()) ?? first.replace(/^x-/i, '');
 }
 
 const DATED = /^(\d{4})-?(\d{2})-?(\d{2})/;
@@ -113,77 +147,135 @@ function photoOf([, parameters, type, value]: JCardProperty): string | undefined
 
 const ADDRESS_PARTS = ['pobox', 'extended', 'street', 'city', 'region', 'postCode', 'country'];
 
-/** The address-book record of one parsed card. */
+/** Labels that cards of Apple give their grouped entries, by group. */
+function groupLabelsOf(properties: readonly JCardProperty[]): Map<string, string> | undefined {
+  let labels: Map<string, string> | undefined;
+  for (let index = 0; index < properties.length; index++) {
+    const entry = properties[index]!;
+    const group = entry[1].group;
+    if (entry[0] !== 'x-ablabel' || typeof group !== 'string') continue;
+    const label = name(entry[3]);
+    if (label) (labels ??= new Map()).set(group, customLabel(label));
+  }
+  return labels;
+}
+
+function addressOf(parameters: JCardProperty[1], value: unknown, label: string) {
+  const parts = Array.isArray(value) ? (value as unknown[]) : [value];
+  const address: NonNullable<AddressBookRecord['postalAddresses']>[number] = { label };
+  for (let index = 0; index < ADDRESS_PARTS.length; index++) {
+    const content = text(parts[index]).trim();
+    if (content) address[ADDRESS_PARTS[index]!] = content;
+  }
+  return address;
+}
+
+/**
+ * The address-book record of one parsed card. Its members come in the order in which the card first
+ * has their properties, the name's first, the birthday last; a member without a value is left out.
+ */
 export function recordOf(properties: readonly JCardProperty[]): AddressBookRecord {
-  const record: AddressBookRecord = {};
-  const groupLabels = new Map<string, string>();
+  const groupLabels = groupLabelsOf(properties);
+  const order: string[] = [];
+  let familyName: string | undefined;
+  let givenName: string | undefined;
+  let middleName: string | undefined;
   let fullName: string | undefined;
   let omittedYear: string | undefined;
   let birthday: string | undefined;
-  for (const [property, parameters, , value] of properties) {
-    if (property === 'x-ablabel' && typeof parameters.group === 'string') {
-      const label = name(value);
-      if (label) groupLabels.set(parameters.group, customLabel(label));
-    }
-    if (property === 'x-apple-omit-year') omittedYear = text(value);
-  }
-  for (const entry of properties) {
-    const [property, parameters, , value] = entry;
+  let phoneNumbers: AddressBookRecord['phoneNumbers'];
+  let emailAddresses: AddressBookRecord['emailAddresses'];
+  let postalAddresses: AddressBookRecord['postalAddresses'];
+  let thumbnailPath: string | undefined;
+  let jobTitle: string | undefined;
+  let company: string | undefined;
+  for (let index = 0; index < properties.length; index++) {
+    const entry = properties[index]!;
+    const property = entry[0];
+    const value = entry[3];
     switch (property) {
       case 'n': {
-        const [family, given, middle] = Array.isArray(value) ? (value as unknown[]) : [value];
-        record.familyName = name(family);
-        record.givenName = name(given);
-        record.middleName = name(middle);
+        if (!order.includes(property)) order.push(property);
+        const parts = Array.isArray(value) ? (value as unknown[]) : [value];
+        familyName = name(parts[0]);
+        givenName = name(parts[1]);
+        middleName = name(parts[2]);
         break;
       }
       case 'fn':
         fullName ??= name(value);
         break;
       case 'tel':
-        (record.phoneNumbers ??= []).push({
-          label: labelOf(parameters, groupLabels),
+        if (!phoneNumbers) order.push(property);
+        (phoneNumbers ??= []).push({
+          label: labelOf(entry[1], groupLabels),
           number: text(value).replace(/^tel:/i, ''),
         });
         break;
       case 'email':
-        (record.emailAddresses ??= []).push({
-          label: labelOf(parameters, groupLabels),
+        if (!emailAddresses) order.push(property);
+        (emailAddresses ??= []).push({
+          label: labelOf(entry[1], groupLabels),
           email: text(value)
             .replace(/^mailto:/i, '')
             .trim(),
         });
         break;
-      case 'adr': {
-        const parts = Array.isArray(value) ? (value as unknown[]) : [value];
-        const address: NonNullable<AddressBookRecord['postalAddresses']>[number] = {
-          label: labelOf(parameters, groupLabels),
-        };
-        ADDRESS_PARTS.forEach((part, index) => {
-          const content = text(parts[index]).trim();
-          if (content) address[part] = content;
-        });
-        (record.postalAddresses ??= []).push(address);
+      case 'adr':
+        if (!postalAddresses) order.push(property);
+        (postalAddresses ??= []).push(addressOf(entry[1], value, labelOf(entry[1], groupLabels)));
         break;
-      }
       case 'bday':
         birthday ??= text(value);
         break;
       case 'photo':
-        record.thumbnailPath ??= photoOf(entry);
+        if (!order.includes(property)) order.push(property);
+        thumbnailPath ??= photoOf(entry);
         break;
       case 'title':
-        record.jobTitle ??= name(value);
+        if (!order.includes(property)) order.push(property);
+        jobTitle ??= name(value);
         break;
       case 'org':
-        record.company ??= name(Array.isArray(value) ? (value as unknown[])[0] : value);
+        if (!order.includes(property)) order.push(property);
+        company ??= name(Array.isArray(value) ? (value as unknown[])[0] : value);
+        break;
+      case 'x-apple-omit-year':
+        omittedYear = text(value);
         break;
     }
   }
-  if (!record.givenName && !record.familyName && !record.middleName) record.givenName = fullName;
-  if (birthday !== undefined) record.birthday = birthdayOf(birthday, omittedYear);
-  for (const key of Object.keys(record)) {
-    if (record[key] === undefined) delete record[key];
+  if (!givenName && !familyName && !middleName) givenName = fullName;
+  const record: AddressBookRecord = {};
+  for (let index = 0; index < order.length; index++) {
+    switch (order[index]) {
+      case 'n':
+        if (familyName !== undefined) record.familyName = familyName;
+        if (givenName !== undefined) record.givenName = givenName;
+        if (middleName !== undefined) record.middleName = middleName;
+        break;
+      case 'tel':
+        record.phoneNumbers = phoneNumbers;
+        break;
+      case 'email':
+        record.emailAddresses = emailAddresses;
+        break;
+      case 'adr':
+        record.postalAddresses = postalAddresses;
+        break;
+      case 'photo':
+        if (thumbnailPath !== undefined) record.thumbnailPath = thumbnailPath;
+        break;
+      case 'title':
+        if (jobTitle !== undefined) record.jobTitle = jobTitle;
+        break;
+      case 'org':
+        if (company !== undefined) record.company = company;
+        break;
+    }
   }
+  if (!order.includes('n') && givenName !== undefined) record.givenName = givenName;
+  const day = birthday === undefined ? undefined : birthdayOf(birthday, omittedYear);
+  if (day !== undefined) record.birthday = day;
   return record;
 }

@@ -2,6 +2,7 @@ import { generateAddressBook, toVCard, type VCardVersion } from '../../../testin
 import type { AddressBookRecord } from '../../../model/records';
 import { textOfFile } from './fileText';
 import { readVCards } from './index';
+import { cutName } from './record';
 
 const noPause = () => Promise.resolve();
 const card = (version: VCardVersion, ...lines: string[]) =>
@@ -263,6 +264,21 @@ describe('readVCards on broken files', () => {
     expect(records[1]!.givenName).toBe('👩‍🔧'.repeat(200));
     expect(records[2]!.phoneNumbers).toEqual([{ label: 'other', number: '0800-TAXI-NOW' }]);
   });
+  it('reads a type named like a member of every object as a label of its own', async () => {
+    const text = card(
+      '3.0',
+      'FN:Ana',
+      'TEL;TYPE=constructor:+49 30 1234567',
+      'item1.TEL:+49 30 7654321',
+      'item1.X-ABLabel:_$!<toString>!$_',
+    );
+    const { records } = await readVCards(text, noPause);
+    // Handed from the reader's worker to the page, so it must survive a structured clone.
+    expect(structuredClone(records[0]!.phoneNumbers)).toEqual([
+      { label: 'constructor', number: '+49 30 1234567' },
+      { label: 'tostring', number: '+49 30 7654321' },
+    ]);
+  });
 });
 
 describe('textOfFile', () => {
@@ -291,5 +307,30 @@ describe('textOfFile', () => {
     ],
   ])('reads %s', (_case, buffer, text) => {
     expect(textOfFile(buffer)).toBe(text);
+  });
+});
+
+describe('cutName', () => {
+  const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  /** The first 200 characters as the user sees them. */
+  const seen = (name: string) =>
+    Array.from(graphemes.segment(name), ({ segment }) => segment)
+      .slice(0, 200)
+      .join('')
+      .trimEnd();
+
+  it('cuts where the segmenter does, whatever the characters around the cut', () => {
+    const characters = Array.from({ length: 0x380 }, (_, code) => String.fromCharCode(code));
+    characters.push('\u0301', '\u200d', '\u{1F469}', '\u{1F1E9}', '\u0e33', '\u1100', '\r\n');
+    for (const character of characters) {
+      for (const name of [
+        character.repeat(250),
+        `${'a'.repeat(200)}${character}b`,
+        `${'a'.repeat(199)}${character}${'b'.repeat(10)}`,
+        `${'a '.repeat(100)}${character}`,
+      ]) {
+        expect(cutName(name)).toBe(seen(name));
+      }
+    }
   });
 });

@@ -1,0 +1,17 @@
+/**
+ * The first match of a global pattern at or after a position, for positions that only grow: a match
+ * found is kept for the positions before it, so the pattern scans the text once in all.
+ */
+export function nextMatches(
+  pattern: RegExp,
+  text: string,
+): (from: number) => RegExpExecArray | null {
+  let found: RegExpExecArray | null | undefined;
+  return (from) => {
+    if (found === undefined || (found !== null && found.index < from)) {
+      pattern.lastIndex = from;
+      found = pattern.exec(text);
+    }
+    return found;
+  };
+}
