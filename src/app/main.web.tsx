@@ -15,6 +15,7 @@ import { APP_NAME, startApp } from './startApp';
 /** What the browser adds: addresses and history, and the app's other tabs. */
 function browserNavigation({ store }: AppStore): BrowserNavigation {
   const signedIn = () => selectors.userIsLoggedIn(store.getState());
+  signedInAtStart = signedIn;
   guardSignInHistory(window, signedIn);
   followOtherTabs(platform, signedIn);
   return {
@@ -38,6 +39,21 @@ function registerShell(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
+/**
+ * Fetches the signed-in screens ahead of need once the page is idle: at once when signed in, and on
+ * the Start screen only once typing begins (a number and a texted code come before those screens).
+ */
+function preloadSignedInRoutesAheadOfNeed(signedIn: boolean): void {
+  const whenIdle = () => {
+    if ('requestIdleCallback' in window)
+      requestIdleCallback(preloadSignedInRoutes, { timeout: 3000 });
+    else setTimeout(preloadSignedInRoutes, 1000);
+  };
+  if (signedIn) whenIdle();
+  else window.addEventListener('input', whenIdle, { once: true, capture: true });
+}
+
+let signedInAtStart: () => boolean = () => false;
 installDocumentStyles(document);
 const platform = createWebPlatform({
   texts: () => t('other.web'),
@@ -47,8 +63,5 @@ const shown = startApp(platform, browserNavigation);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 void shown.then(() => {
   registerShell();
-  // Once the first screen is up and the page is idle, not before: it is not needed to sign in.
-  if ('requestIdleCallback' in window)
-    requestIdleCallback(preloadSignedInRoutes, { timeout: 3000 });
-  else setTimeout(preloadSignedInRoutes, 1000);
+  preloadSignedInRoutesAheadOfNeed(signedInAtStart());
 });
