@@ -87,11 +87,14 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     // The shared chunk (React, react-native-web, navigation, the phone-number metadata) is about
-    // 800 kB; the app bench weighs what the first load fetches.
+    // 750 kB; the app bench weighs what the first load fetches.
     chunkSizeWarningLimit: 1000,
     // react-native-svg names an Android-only export that the web build never reaches.
     rollupOptions: {
       shimMissingExports: true,
+      // The UI kit's modules do nothing on import, so a component only the signed-in screens use
+      // goes with them rather than into the start.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/ui\//, sideEffects: false }] },
       onwarn(warning, warn) {
         if (!isKnownHarmless(warning)) warn(warning);
       },
