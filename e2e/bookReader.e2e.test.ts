@@ -79,4 +79,28 @@ describe('the address-book reader in its worker', () => {
     await page.unroute('**/bookReader.worker*');
     expect((await readInWorker({ files: [], picked: [] })).book?.read.records).toEqual([]);
   });
+
+  it('reads with a worker started before the book came, and replaces one that failed to load', async () => {
+    await page.evaluate(() => window.prepareReader!());
+    const ready = await readInWorker({
+      files: [],
+      picked: [{ name: ['Bo'], tel: ['0170 7654321'] }],
+    });
+    expect(ready.book?.read.records).toEqual([
+      {
+        recordID: '1',
+        givenName: 'Bo',
+        phoneNumbers: [{ label: 'other', number: '0170 7654321' }],
+      },
+    ]);
+
+    await page.route('**/bookReader.worker*', (route) => route.abort());
+    const dropped = page.waitForEvent('console', (message) =>
+      message.text().includes('the waiting reader failed'),
+    );
+    await page.evaluate(() => window.prepareReader!());
+    await dropped;
+    await page.unroute('**/bookReader.worker*');
+    expect((await readInWorker({ files: [], picked: [] })).book?.read.records).toEqual([]);
+  });
 });

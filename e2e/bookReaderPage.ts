@@ -12,10 +12,13 @@ declare global {
   interface Window {
     /** One read through the app's own worker, with everything it reported. */
     readInWorker?: (book: HandedOverBook, country: string) => Promise<ReaderRun>;
+    /** Starts the worker of the next read now, as the app does while the user picks a book. */
+    prepareReader?: () => void;
   }
 }
 
 const reader = createWorkerBookReader();
+window.prepareReader = () => reader.prepare();
 
 window.readInWorker = async (book, country) => {
   const run: ReaderRun = { progress: [] };

@@ -1,10 +1,38 @@
 const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /**
+ * Below the combining marks nothing joins the character before it, so two such code units are two
+ * characters; nearly every Latin name starts so, and skips the segmenter, which costs far more.
+ */
+const FIRST_JOINING_CODE = 0x300;
+const CARRIAGE_RETURN = 0x0d;
+const LINE_FEED = 0x0a;
+
+/** Names worked out through the segmenter; a new book's names replace them past this many. */
+const MOST_KEPT = 50_000;
+const kept = new Map<string, string>();
+
+function segmentedInitial(name: string): string {
+  let initial = kept.get(name);
+  if (initial === undefined) {
+    const first = graphemes.segment(name)[Symbol.iterator]().next();
+    initial = first.done ? '' : first.value.segment.normalize('NFC').toUpperCase();
+    if (kept.size >= MOST_KEPT) kept.clear();
+    kept.set(name, initial);
+  }
+  return initial;
+}
+
+/**
  * The first character of a name as a reader sees it, upper-cased: a whole emoji sequence, flag or
  * letter with its marks, never a part of one. Composed and decomposed spellings give the same initial.
  */
 export function initialOf(name: string): string {
-  const first = graphemes.segment(name)[Symbol.iterator]().next();
-  return first.done ? '' : first.value.segment.normalize('NFC').toUpperCase();
+  const first = name.charCodeAt(0);
+  const second = name.length > 1 ? name.charCodeAt(1) : 0;
+  const alone =
+    first < FIRST_JOINING_CODE &&
+    second < FIRST_JOINING_CODE &&
+    !(first === CARRIAGE_RETURN && second === LINE_FEED);
+  return alone ? name[0]!.toUpperCase() : segmentedInitial(name);
 }

@@ -9,4 +9,5 @@ export const inThreadBookReader = (kept: KeptBooks): BookReader => ({
     await kept.keep(keptKey, read);
     return read;
   },
+  prepare: () => undefined,
 });

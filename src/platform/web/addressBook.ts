@@ -10,6 +10,8 @@ import { fillIn, type WebTexts, type WebTextSource } from './texts';
 export interface WebAddressBook extends AddressBook {
   /** One or two sentences on the last read, for the settings page; empty without a book. */
   describe(): Promise<string>;
+  /** The user is about to hand over a book. */
+  prepareReading(): void;
 }
 
 const NO_BOOK: ReadBook = {
@@ -134,6 +136,7 @@ export function createWebAddressBook(
       const { read, canonicalNumbers } = await latest(country, onProgress);
       return { records: [...read.records], canonicalNumbers };
     },
+    prepareReading: () => reader.prepare(),
     async describe() {
       const { read } = await (reading?.book ?? latest(undefined));
       if (read === NO_BOOK.read) return '';

@@ -1,3 +1,4 @@
+import { bookDigest } from './bookDigest';
 import type { HandedOverBook, PickedContact } from './handedOverBook';
 import { textOfFile } from './vcard/fileText';
 import { log } from '../log';
@@ -19,7 +20,9 @@ export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
   if (picker) {
     try {
       const picked = await picker.select(['name', 'tel', 'email'], { multiple: true });
-      return picked.length ? { files: [], picked } : undefined;
+      return picked.length
+        ? { files: [], picked, digest: await bookDigest([JSON.stringify(picked)]) }
+        : undefined;
     } catch (error) {
       log('[address book] the contact picker failed:', error);
       return undefined;
@@ -27,11 +30,14 @@ export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
   }
   const files = await chooseFiles();
   if (!files.length) return undefined;
+  const contents = await Promise.all(files.map((file) => file.arrayBuffer()));
   return {
-    files: await Promise.all(
-      files.map(async (file) => ({ name: file.name, text: textOfFile(await file.arrayBuffer()) })),
-    ),
+    files: files.map((file, index) => ({ name: file.name, text: textOfFile(contents[index]!) })),
     picked: [],
+    // Of the bytes as chosen: the text would have to be encoded again first.
+    digest: await bookDigest(
+      files.flatMap((file, index) => [file.name, new Uint8Array(contents[index]!)]),
+    ),
   };
 }
 

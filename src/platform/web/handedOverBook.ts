@@ -14,6 +14,8 @@ export interface PickedContact {
 export interface HandedOverBook {
   files: { name: string; text: string }[];
   picked: PickedContact[];
+  /** The digest of what was handed over, worked out when it was; books kept before have none. */
+  digest?: string;
 }
 
 const BOOK_KEY = 'book';
@@ -25,7 +27,8 @@ function isBook(value: unknown): value is HandedOverBook {
     value.files.every(
       (file) => isRecord(file) && typeof file.name === 'string' && typeof file.text === 'string',
     ) &&
-    Array.isArray(value.picked)
+    Array.isArray(value.picked) &&
+    (value.digest === undefined || typeof value.digest === 'string')
   );
 }
 

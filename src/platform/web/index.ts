@@ -10,6 +10,7 @@ import { createWebConnectivity } from './connectivity';
 import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
 import { addCjkFacesFor } from './documentStyles';
+import { chooseAddressBook } from './chooseAddressBook';
 import { createHandedOverBookStore } from './handedOverBook';
 import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
@@ -58,7 +59,10 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
       return read;
     },
   };
-  const permissions = createWebPermissions(keyValue, books, texts);
+  const permissions = createWebPermissions(keyValue, books, texts, () => {
+    bookRead.prepareReading();
+    return chooseAddressBook();
+  });
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);
   const analyticsTraced = __DEV__ || isTraced('analytics');

@@ -10,9 +10,13 @@ export type CanonicalNumbers = Iterable<readonly [number: string, canonical: str
  */
 let known = { country: '', numbers: new Map<string, string | null>() };
 
-/** Takes `numbers`, those of one book read for `country`, as the numbers of the current book. */
+/**
+ * Takes `numbers`, those of one book read for `country`, as the numbers of the current book; a map
+ * is taken as it is, not copied, so the caller leaves it alone afterwards.
+ */
 export function learnCanonicalNumbers(country: string, numbers: CanonicalNumbers): void {
-  known = { country, numbers: new Map(numbers) };
+  const given = numbers instanceof Map ? (numbers as Map<string, string | null>) : undefined;
+  known = { country, numbers: given ?? new Map(numbers) };
 }
 
 /** The canonical form of a number read for `country`, or null when it is not a phone number. */

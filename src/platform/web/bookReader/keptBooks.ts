@@ -2,6 +2,7 @@ import { NUMBER_RULES_VERSION } from '../../../model/canonicalPhone';
 import { isRecord } from '../../isRecord';
 import type { AddressBookRecord } from '../../../model/records';
 import type { CanonicalNumbers } from '../../types';
+import { bookDigest } from '../bookDigest';
 import type { HandedOverBook } from '../handedOverBook';
 import { databaseOpener, requestResult } from '../indexedDatabase';
 import { partsOf } from './protocol';
@@ -14,21 +15,16 @@ const STORE = 'books';
 /** Only the device's current book is kept; an older one is replaced. */
 const HEADER = 'current';
 
-const hex = (bytes: ArrayBuffer) =>
-  Array.from(new Uint8Array(bytes), (byte) => byte.toString(16).padStart(2, '0')).join('');
-
-/** What a kept read is filed under: the book's text, the country its numbers were read for, the rules. */
+/**
+ * What a kept read is filed under: the digest of the book as it was handed over (of its text, for a
+ * book kept before books had one), the country its numbers were read for, the rules.
+ */
 export async function keptBookKey(
   book: HandedOverBook,
   country: string | undefined,
 ): Promise<string> {
-  const digest = await crypto.subtle.digest(
-    'SHA-256',
-    new TextEncoder().encode(JSON.stringify(book)),
-  );
-  return [hex(digest), country?.toUpperCase() ?? '', READER_VERSION, NUMBER_RULES_VERSION].join(
-    ' ',
-  );
+  const digest = book.digest ?? (await bookDigest([JSON.stringify(book)]));
+  return [digest, country?.toUpperCase() ?? '', READER_VERSION, NUMBER_RULES_VERSION].join(' ');
 }
 
 const isCanonicalNumbers = (value: unknown): value is CanonicalNumbers =>

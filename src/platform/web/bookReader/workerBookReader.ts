@@ -1,21 +1,45 @@
 import type { AddressBookRecord } from '../../../model/records';
+import { log } from '../../log';
 import type { ReaderMessage, ReadRequest } from './protocol';
 import type { ReadBook, ReportProgress } from './readBook';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
 export interface BookReader {
   read(request: ReadRequest, report: ReportProgress): Promise<ReadBook>;
+  /** A book is about to be handed over: the reader gets its code loaded meanwhile. */
+  prepare(): void;
 }
 
 const startReaderWorker = () =>
   new Worker(new URL('./bookReader.worker.ts', import.meta.url), { type: 'module' });
 
-/** A reader that gives each book a worker of its own; a worker that dies fails its read. */
+/**
+ * A reader that gives each book a worker of its own; a worker that dies fails its read. A worker
+ * started while the user picks the book loads the number rules then, not after the hand-over.
+ */
 export function createWorkerBookReader(startWorker: () => Worker = startReaderWorker): BookReader {
+  let spare: Worker | undefined;
+  const takeWorker = () => {
+    const worker = spare ?? startWorker();
+    spare = undefined;
+    return worker;
+  };
   return {
+    prepare() {
+      if (spare) return;
+      const worker = (spare = startWorker());
+      // One that fails to load is dropped; the next read starts another.
+      worker.addEventListener('error', (event) => {
+        if (spare !== worker) return;
+        event.preventDefault();
+        log('[address book] the waiting reader failed:', event.message);
+        spare = undefined;
+        worker.terminate();
+      });
+    },
     read: (request, report) =>
       new Promise<ReadBook>((resolve, reject) => {
-        const worker = startWorker();
+        const worker = takeWorker();
         const records: AddressBookRecord[] = [];
         const fail = (why: string) => {
           worker.terminate();
