@@ -1,5 +1,5 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/max/metadata';
+import type { CountryCode } from 'libphonenumber-js/core';
+import { CALLING_CODES } from '../model/callingCodes';
 import { englishCountryName } from './countryNames';
 
 export interface Country {
@@ -38,11 +38,11 @@ export function countriesFor(locale: string): Country[] {
   } catch {
     collator = new Intl.Collator('en', { sensitivity: 'base' });
   }
-  return getCountries(metadata)
+  return (Object.keys(CALLING_CODES) as CountryCode[])
     .map((code) => ({
       code,
       name: nameOf(code),
-      callingCode: getCountryCallingCode(code, metadata),
+      callingCode: CALLING_CODES[code],
       flag: flagOf(code),
     }))
     .sort((a, b) => collator.compare(a.name, b.name));
