@@ -125,8 +125,12 @@ export function canonicalPhonesIn(
   return typeof text === 'string' ? numbersAmongWords(text, defaultCountry) : [];
 }
 
+// Every separator and joiner above lies outside these, which nearly every field is written in alone.
+const DIGITS_AND_MARKS_ONLY = /^[\d +().-]*$/;
+
 /** Whether a field may hold more than one number, for readers that keep only the first. */
-export const mayHoldSeveralNumbers = (text: string): boolean => BETWEEN_NUMBERS.test(text);
+export const mayHoldSeveralNumbers = (text: string): boolean =>
+  !DIGITS_AND_MARKS_ONLY.test(text) && BETWEEN_NUMBERS.test(text);
 
 /**
  * The canonical number of an address-book text read for a default country, the first of two, or

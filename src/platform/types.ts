@@ -115,7 +115,7 @@ export interface AddressBookRequest {
 export interface AddressBookRead {
   records: AddressBookRecord[];
   /** The canonical forms of the records' numbers for the country asked for, when the reader has them. */
-  canonicalNumbers?: CanonicalNumbers;
+  canonicalNumbers?: Iterable<readonly [number: string, canonical: string | null]>;
 }
 
 /** The device's address book, read whole: the app keeps no copy of it between starts. */

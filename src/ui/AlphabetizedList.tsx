@@ -19,8 +19,13 @@ export interface Section<Entry extends ListEntry> {
   data: readonly Entry[];
 }
 
-export interface AlphabetizedListProps<Entry extends ListEntry> extends BaseListProps<Entry> {
-  alphabetizedItems: readonly Section<Entry>[];
+export interface AlphabetizedListProps<
+  Entry extends ListEntry,
+  Item extends ListEntry = Entry,
+> extends BaseListProps<Entry> {
+  alphabetizedItems: readonly Section<Item>[];
+  /** What a row shows of an item, worked out for the rows drawn only; the item itself without it. */
+  entryOf?: (item: Item) => Entry;
   /** Without it the list has no search field. */
   onSearchInput?: (text: string) => void;
   onSearchFocus?: () => void;
@@ -29,8 +34,9 @@ export interface AlphabetizedListProps<Entry extends ListEntry> extends BaseList
 
 const FOOTER_HEIGHT = 2 * theme.unit;
 
-export function AlphabetizedList<Entry extends ListEntry>({
+export function AlphabetizedList<Entry extends ListEntry, Item extends ListEntry = Entry>({
   alphabetizedItems,
+  entryOf,
   ItemComponent,
   itemHeight,
   loading = false,
@@ -41,7 +47,7 @@ export function AlphabetizedList<Entry extends ListEntry>({
   onSearchInput,
   onSearchFocus,
   searchLabel,
-}: AlphabetizedListProps<Entry>) {
+}: AlphabetizedListProps<Entry, Item>) {
   const refresh = usePullToRefresh({
     loading,
     onRefresh,
@@ -68,7 +74,7 @@ export function AlphabetizedList<Entry extends ListEntry>({
         sections={alphabetizedItems}
         renderItem={({ item, index, section }) => (
           <Row
-            entry={item}
+            entry={entryOf ? entryOf(item) : (item as unknown as Entry)}
             ItemComponent={ItemComponent}
             itemHeight={itemHeight}
             separated={index < section.data.length - 1}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import type { TextRange } from '../model/records';
 import { getPlatform } from '../platform';
 import { HighlightedText } from './HighlightedText';
 import { Icon, type IconProps } from './Icon';
+import { RowPicture } from './RowPicture';
 import { heartLabel, useUiLabels, type HeartState } from './labels';
 import { writtenOrder } from './textDirection';
 import { brandGradient, fontFamilies, theme } from './theme';
@@ -63,7 +64,7 @@ function ContactListItemView({
         style={styles.body}
       >
         {image ? (
-          <Image source={{ uri: image }} style={styles.picture} />
+          <RowPicture address={image} />
         ) : (
           <Icon name="contact" nSize={5.5} nColor="translucentText" />
         )}
@@ -113,7 +114,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingLeft: 2 * unit,
   },
-  picture: { width: 5.5 * unit, height: 5.5 * unit, borderRadius: 2.75 * unit },
   texts: { flex: 1, marginHorizontal: 1.5 * unit },
   name: {
     fontFamily: fontFamilies.body,

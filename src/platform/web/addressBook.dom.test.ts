@@ -132,7 +132,7 @@ describe('web address book', () => {
     expect(alerts.shown).toHaveLength(1);
     const forget = vi.spyOn(kept, 'forget');
     await books.remove();
-    expect(await addressBook.getAll()).toEqual({ records: [], canonicalNumbers: [] });
+    expect(await addressBook.getAll()).toEqual({ records: [], canonicalNumbers: new Map() });
     expect(await addressBook.describe()).toBe('');
     expect(forget).toHaveBeenCalledOnce();
   });

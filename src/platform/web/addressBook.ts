@@ -134,7 +134,8 @@ export function createWebAddressBook(
   return {
     async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
       const { read, canonicalNumbers } = await latest(country, onProgress);
-      return { records: [...read.records], canonicalNumbers };
+      // As a map, which the contacts take as it is instead of building one in the dispatch.
+      return { records: [...read.records], canonicalNumbers: new Map(canonicalNumbers) };
     },
     prepareReading: () => reader.prepare(),
     async describe() {

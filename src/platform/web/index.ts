@@ -11,6 +11,7 @@ import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
 import { addCjkFacesFor } from './documentStyles';
 import { chooseAddressBook } from './chooseAddressBook';
+import { nextTask } from './nextTask';
 import { createHandedOverBookStore } from './handedOverBook';
 import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
@@ -56,6 +57,8 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
     async getAll(request) {
       const read = await bookRead.getAll(request);
       addCjkFacesFor(window.document, read.records.map(nameOf));
+      // Building the contacts from the read is a long task of its own for a large book.
+      await nextTask();
       return read;
     },
   };

@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { t } from '../../i18n';
-import { actions, selectors, type AppState } from '../../store';
+import { actions, selectors, type AppState, type ContactWithLike } from '../../store';
 import { AlphabetizedList, ContactListItem } from '../../ui';
 import { ContactsReadProgress } from '../ContactsReadProgress';
 import { contactRow } from './contactRow';
@@ -25,22 +25,20 @@ export function ContactlistTab() {
   }, [loading, store]);
   const sections = selectors.alphabetizedContactList(book);
   const highlightsOf = selectors.searchHighlights(book);
-  const rows = useMemo(
-    () =>
-      sections.map(({ title, data }) => ({
-        title,
-        data: data.map((contact): SearchHitRowProps => {
-          const row = contactRow(contact);
-          return highlightsOf ? { ...row, highlightsOf } : row;
-        }),
-      })),
-    [sections, highlightsOf],
+  // Only the rows drawn are worked out, not one for each of thousands of contacts.
+  const entryOf = useCallback(
+    (contact: ContactWithLike): SearchHitRowProps => {
+      const row = contactRow(contact);
+      return highlightsOf ? { ...row, highlightsOf } : row;
+    },
+    [highlightsOf],
   );
   return (
     <View style={styles.tab}>
       <ContactsReadProgress />
       <AlphabetizedList
-        alphabetizedItems={rows}
+        alphabetizedItems={sections}
+        entryOf={entryOf}
         loading={loading}
         ItemComponent={highlightsOf ? SearchHitRow : ContactListItem}
         itemHeight={ContactListItem.height}

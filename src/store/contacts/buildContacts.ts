@@ -1,14 +1,20 @@
 import { isCalendarDate } from '../../model/calendarDate';
 import { mayHoldSeveralNumbers } from '../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../model/records';
-import { canonicalPhones } from '../../services/phone';
-import { canonicalNumberOf, learnCanonicalNumbers } from './canonicalNumbers';
+import { canonicalPhone, canonicalPhones } from '../../services/phone';
+import { knownNumbersFor, learnCanonicalNumbers } from './canonicalNumbers';
 import type { Contact } from './contact';
 
 /** The canonical form of a number as read, or null when it is not a phone number. */
 type CanonicalOf = (number: string) => string | null;
 
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
+
+/** "Given Family", or whichever of the two there is. */
+function fullNameOf(givenName: unknown, familyName: unknown): string {
+  if (!present(givenName)) return present(familyName) ? familyName : '';
+  return present(familyName) ? `${givenName} ${familyName}` : givenName;
+}
 
 /** One address-book record as the app keeps it: its numbers in canonical form. */
 export function toContact(
@@ -18,23 +24,23 @@ export function toContact(
 ): Contact {
   const phones: string[] = [];
   const invalidPhones: string[] = [];
-  const entries = Array.isArray(record.phoneNumbers) ? record.phoneNumbers : [];
-  for (const entry of entries) {
-    const number: unknown = entry?.number;
-    const text = typeof number === 'string' ? number : '';
-    const canonical = canonicalOf(text);
-    if (canonical === null) invalidPhones.push(text);
-    // The kept numbers hold the first of a field; the rare field with two is read whole.
-    const canonicals =
-      canonical !== null && mayHoldSeveralNumbers(text)
-        ? canonicalPhones(text, country)
-        : [canonical];
-    for (const each of canonicals) if (each !== null && !phones.includes(each)) phones.push(each);
-  }
-  const { givenName, familyName, birthday } = record;
+  const entries = record.phoneNumbers;
+  if (Array.isArray(entries))
+    for (const entry of entries) {
+      const number: unknown = entry?.number;
+      const text = typeof number === 'string' ? number : '';
+      const canonical = canonicalOf(text);
+      if (canonical === null) invalidPhones.push(text);
+      // The kept numbers hold the first of a field; the rare field with two is read whole.
+      else if (mayHoldSeveralNumbers(text)) {
+        for (const each of canonicalPhones(text, country))
+          if (!phones.includes(each)) phones.push(each);
+      } else if (!phones.includes(canonical)) phones.push(canonical);
+    }
+  const { birthday } = record;
   const contact: Contact = {
     id: String(record.recordID),
-    fullName: [givenName, familyName].filter(present).join(' '),
+    fullName: fullNameOf(record.givenName, record.familyName),
     phones,
     invalidPhones,
   };
@@ -49,20 +55,38 @@ export function toContact(
   return contact;
 }
 
+/** Every number text of the records with its canonical form, as `canonicalOf` gave it. */
+function numbersOf(records: readonly AddressBookRecord[], canonicalOf: CanonicalOf) {
+  const numbers = new Map<string, string | null>();
+  for (const record of records)
+    if (Array.isArray(record?.phoneNumbers))
+      for (const entry of record.phoneNumbers) {
+        const number: unknown = entry?.number;
+        const text = typeof number === 'string' ? number : '';
+        if (!numbers.has(text)) numbers.set(text, canonicalOf(text));
+      }
+  return numbers;
+}
+
 /**
  * The contacts map of one read, its numbers read for `country`; a later record with the same id
- * replaces an earlier one. The numbers of this book become the known canonical numbers.
+ * replaces an earlier one. The numbers of this book become the known canonical numbers, unless
+ * every one of them was known already, as when the address book handed them over with the book.
  */
 export function buildContacts(
   records: readonly AddressBookRecord[],
   country: string,
 ): Record<string, Contact> {
-  const numbers = new Map<string, string | null>();
+  const known = knownNumbersFor(country);
+  let parsed: Map<string, string | null> | undefined;
   const canonicalOf = (number: string) => {
-    let canonical = numbers.get(number);
-    if (canonical === undefined)
-      numbers.set(number, (canonical = canonicalNumberOf(number, country)));
-    return canonical;
+    // null is a known answer too: not a phone number.
+    let canonical = known?.get(number);
+    if (canonical === undefined) canonical = parsed?.get(number);
+    if (canonical !== undefined) return canonical;
+    const read = canonicalPhone(number, country) ?? null;
+    (parsed ??= new Map()).set(number, read);
+    return read;
   };
   const contacts = new Map<string, Contact>();
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];
@@ -72,7 +96,8 @@ export function buildContacts(
     const contact = toContact(record, canonicalOf, country);
     contacts.set(contact.id, contact);
   }
-  learnCanonicalNumbers(country, numbers);
+  if (parsed)
+    learnCanonicalNumbers(country, numbersOf(delivered as AddressBookRecord[], canonicalOf));
   // Own members only, so an id such as "__proto__" is a contact like any other.
   return Object.fromEntries(contacts);
 }

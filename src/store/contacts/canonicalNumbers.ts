@@ -1,5 +1,3 @@
-import { canonicalPhone } from '../../services/phone';
-
 /** Each number text of a book with its canonical form for one country; null: not a phone number. */
 export type CanonicalNumbers = Iterable<readonly [number: string, canonical: string | null]>;
 
@@ -19,8 +17,6 @@ export function learnCanonicalNumbers(country: string, numbers: CanonicalNumbers
   known = { country, numbers: given ?? new Map(numbers) };
 }
 
-/** The canonical form of a number read for `country`, or null when it is not a phone number. */
-export function canonicalNumberOf(number: string, country: string): string | null {
-  const canonical = country === known.country ? known.numbers.get(number) : undefined;
-  return canonical === undefined ? (canonicalPhone(number, country) ?? null) : canonical;
-}
+/** The canonical numbers known for `country`: those of the current book, if it was read for it. */
+export const knownNumbersFor = (country: string): ReadonlyMap<string, string | null> | undefined =>
+  country === known.country ? known.numbers : undefined;

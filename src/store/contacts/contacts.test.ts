@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../i18n/en';
 import { installPlatform } from '../../platform';
 import * as contactIndex from '../../services/contactIndex';
+import * as phone from '../../services/phone';
 import { createMemoryPlatform } from '../../platform/memory';
 import { actions, type AppAction } from '../actions';
 import type { AppState } from '../appState';
@@ -11,11 +12,12 @@ import { settle, startAppStore } from '../../testing/appStore';
 import { likesSlice } from '../likes/slice';
 import { contactsExpander } from './expander';
 import { contactsSlice } from './slice';
-import { canonicalNumberOf, learnCanonicalNumbers } from './canonicalNumbers';
+import { knownNumbersFor, learnCanonicalNumbers } from './canonicalNumbers';
 import './selectors';
 import '../user/selectors';
 
 vi.mock('../../services/contactIndex', { spy: true });
+vi.mock('../../services/phone', { spy: true });
 
 beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'DE' } })));
 
@@ -147,8 +149,22 @@ describe('canonical numbers', () => {
     ]);
     learnCanonicalNumbers('DE', [['my sister', '0049-learnt']]);
     read([record('2', 'Carl', undefined, '0170 7654321')], 'DE');
-    expect(canonicalNumberOf('my sister', 'DE')).toBeNull();
-    expect(canonicalNumberOf('0170 7654321', 'DE')).toBe('00491707654321');
+    expect([...knownNumbersFor('DE')!]).toEqual([['0170 7654321', '00491707654321']]);
+  });
+
+  it('parses no number it was handed, not even one that is no phone number', () => {
+    const handed = new Map([
+      ['0170 1234567', '00491701234567'],
+      ['call me', null],
+    ]);
+    learnCanonicalNumbers('DE', handed);
+    const parsed = vi.spyOn(phone, 'canonicalPhone');
+    parsed.mockClear();
+    expect(
+      read([record('1', 'Eva', undefined, '0170 1234567', 'call me')], 'DE')['1'],
+    ).toMatchObject({ phones: ['00491701234567'], invalidPhones: ['call me'] });
+    expect(parsed).not.toHaveBeenCalled();
+    expect(knownNumbersFor('DE')).toBe(handed);
   });
 });
 

@@ -54,11 +54,15 @@ function inMapOrder(data: Record<string, Contact>): Contact[] {
 
 const matchTime = (like: Like) => Date.parse(like.matchedAt ?? '');
 
+/** The Likes by number, as a map, which a book of thousands looks up faster. */
+const likesMap = (likesByPhone: Record<string, Like>): ReadonlyMap<string, Like> =>
+  new Map(Object.entries(likesByPhone));
+
 /** The matched Like with the latest match, or else the Like of the first liked number. */
-function chosenLike(contact: Contact, likesByPhone: Record<string, Like>): Like | undefined {
+function chosenLike(contact: Contact, likesByPhone: ReadonlyMap<string, Like>): Like | undefined {
   let choice: Like | undefined;
   for (const phone of contact.phones) {
-    const like = Object.hasOwn(likesByPhone, phone) ? likesByPhone[phone] : undefined;
+    const like = likesByPhone.get(phone);
     if (!like) continue;
     if (!choice) choice = like;
     else if (isMatched(like) && (!isMatched(choice) || matchTime(choice) < matchTime(like)))
@@ -67,18 +71,19 @@ function chosenLike(contact: Contact, likesByPhone: Record<string, Like>): Like 
   return choice;
 }
 
-const withLike = (contact: Contact, likesByPhone: Record<string, Like>): ContactWithLike => {
-  const like = chosenLike(contact, likesByPhone);
+const withLike = (contact: Contact, likesByPhone: ReadonlyMap<string, Like>): ContactWithLike => {
+  const like = likesByPhone.size ? chosenLike(contact, likesByPhone) : undefined;
   return like ? { ...contact, like } : contact;
 };
 
-const contactList = createSelector([contacts, likes], (data, likesByPhone) =>
-  inMapOrder(data)
+const contactList = createSelector([contacts, likes], (data, likesByPhone) => {
+  const liked = likesMap(likesByPhone);
+  return inMapOrder(data)
     .filter((contact) => contact.fullName !== '')
     .map((contact) => ({ contact, key: contact.fullName.toLowerCase() }))
     .sort((a, b) => compareCodes(a.key, b.key))
-    .map(({ contact }) => withLike(contact, likesByPhone)),
-);
+    .map(({ contact }) => withLike(contact, liked));
+});
 
 const alphabetizedContactList = createSelector(
   [contactList, contactsFilter],
@@ -146,8 +151,9 @@ addSelectors({
     [contacts],
     (data) => (id: string) => (Object.hasOwn(data, id) ? data[id]! : noContact),
   ),
-  getContactWithLike: createSelector([contacts, likes], (data, likesByPhone) => (id: string) => {
-    return Object.hasOwn(data, id) ? withLike(data[id]!, likesByPhone) : noContact;
+  getContactWithLike: createSelector([contacts, likes], (data, likesByPhone) => {
+    const liked = likesMap(likesByPhone);
+    return (id: string) => (Object.hasOwn(data, id) ? withLike(data[id]!, liked) : noContact);
   }),
   getContactByPhone: createSelector(
     [contactsByPhone],

@@ -5,6 +5,7 @@ import type { CanonicalNumbers } from '../../types';
 import { bookDigest } from '../bookDigest';
 import type { HandedOverBook } from '../handedOverBook';
 import { databaseOpener, requestResult } from '../indexedDatabase';
+import { nextTask } from '../nextTask';
 import { partsOf } from './protocol';
 import type { ReadBook } from './readBook';
 
@@ -58,9 +59,6 @@ const isPart = (value: unknown): value is AddressBookRecord[] =>
   Array.isArray(value) && value.every(isRecord);
 
 const partKey = (index: number) => `part ${index}`;
-
-/** Another turn of the page's event loop, so that what follows runs in a task of its own. */
-const nextTask = () => new Promise((resume) => setTimeout(resume, 0));
 
 /**
  * The last book read, kept with its records and canonical numbers, so that the next start with the
