@@ -108,10 +108,10 @@ export function createRootView(
   browser?: BrowserNavigation,
 ) {
   const { Overlay } = platform;
-  // Signed in, the screens read phone numbers from the first; signed out, the Start screen needs no
-  // phone rules, and the number is read once they are there (submitPhone).
-  const rulesForSignedIn = () =>
-    selectors.userIsLoggedIn(store.getState())
+  // Once a number was given, the screens read phone numbers from the first (the code screen shows
+  // it); before, the Start screen needs no phone rules, and submitPhone waits for them.
+  const rulesOnceNumberGiven = () =>
+    selectors.userGaveNumber(store.getState())
       ? phoneRulesLoaded().catch((error: unknown) =>
           log('[phone] the phone rules did not load:', error),
         )
@@ -126,7 +126,7 @@ export function createRootView(
             <AppColumn>
               <PersistGate
                 persistor={persistor}
-                onBeforeLift={phoneRulesAreLoaded() ? undefined : rulesForSignedIn}
+                onBeforeLift={phoneRulesAreLoaded() ? undefined : rulesOnceNumberGiven}
               >
                 <Navigation platform={platform} browser={browser}>
                   {routes}

@@ -48,13 +48,13 @@ function whenIdle(run: () => void): void {
 
 /**
  * Fetches what signing in needs next ahead of need: the phone rules to read the number, then the
- * signed-in screens. Signed in, both come at once (the rules are there already, see RootView). On
- * the Start screen they come once typing begins, or once the person is signed in some other way
- * (in another tab): a number to type and a texted code to wait for leave them time, and the Start
- * screen takes typing without them.
+ * signed-in screens. With a number given, both come at once (the rules are there already, see
+ * RootView). On the Start screen they come once typing begins, or once a number is given some other
+ * way (in another tab): a number to type and a texted code to wait for leave them time, and the
+ * Start screen takes typing without them.
  */
 function fetchAheadOfNeed({ store }: AppStore): void {
-  const signedIn = () => selectors.userIsLoggedIn(store.getState());
+  const numberGiven = () => selectors.userGaveNumber(store.getState());
   let fetched = false;
   const fetchBoth = () => {
     if (fetched) return;
@@ -65,9 +65,9 @@ function fetchAheadOfNeed({ store }: AppStore): void {
     whenIdle(preloadSignedInRoutes);
   };
   const stopWatching = store.subscribe(() => {
-    if (signedIn()) fetchBoth();
+    if (numberGiven()) fetchBoth();
   });
-  if (signedIn()) fetchBoth();
+  if (numberGiven()) fetchBoth();
   else window.addEventListener('input', fetchBoth, { once: true, capture: true });
 }
 
