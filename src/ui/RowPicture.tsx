@@ -1,7 +1,5 @@
 import { Image, StyleSheet } from 'react-native';
-import { theme } from './theme';
-
-export const ROW_PICTURE_SIZE = 5.5 * theme.unit;
+import { ROW_PICTURE_SIZE } from './rowPictureSize';
 
 /** The round picture at the start of a contact's row. */
 export function RowPicture({ address }: { address: string }) {

@@ -1,4 +1,4 @@
-import { ROW_PICTURE_SIZE } from './RowPicture';
+import { ROW_PICTURE_SIZE } from './rowPictureSize';
 
 const style = {
   width: ROW_PICTURE_SIZE,

@@ -7,15 +7,26 @@ const BYTE_ORDER_MARKS: readonly (readonly [bytes: readonly number[], encoding: 
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 const windows1252 = new TextDecoder('windows-1252');
 
-const isLineEnd = (byte: number | undefined) => byte === 0x0a || byte === 0x0d;
+const LINE_FEED = 0x0a;
+const CARRIAGE_RETURN = 0x0d;
+const isLineEnd = (byte: number | undefined) => byte === LINE_FEED || byte === CARRIAGE_RETURN;
 
 /** Each line as UTF-8 where it is, else as Windows-1252. */
 function lineByLine(bytes: Uint8Array): string {
+  // The browser's own search finds line ends far faster than a loop; each is looked for again only
+  // once passed, so a file without one of them is not searched to its end at every line.
+  const nextOf = (byte: number, from: number) => {
+    const at = bytes.indexOf(byte, from);
+    return at < 0 ? bytes.length : at;
+  };
+  let nextFeed = -1;
+  let nextReturn = -1;
   let text = '';
   let start = 0;
   while (start < bytes.length) {
-    let end = start;
-    while (end < bytes.length && !isLineEnd(bytes[end])) end++;
+    if (nextFeed < start) nextFeed = nextOf(LINE_FEED, start);
+    if (nextReturn < start) nextReturn = nextOf(CARRIAGE_RETURN, start);
+    let end = Math.min(nextFeed, nextReturn);
     while (end < bytes.length && isLineEnd(bytes[end])) end++;
     const line = bytes.subarray(start, end);
     try {
