@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
-import { generateAddressBook, toVCard } from '../src/testing/addressBooks';
+import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testing/addressBooks';
+import { readHandedOverBook, SPREAD_FROM_NUMBERS } from '../src/platform/web/bookReader/readBook';
 import type { HandedOverBook } from '../src/platform/web/handedOverBook';
 import { launchChromium } from './chromium';
 import { serveBuiltApp, type ServedApp } from './webApp';
@@ -102,5 +103,28 @@ describe('the address-book reader in its worker', () => {
     await dropped;
     await page.unroute('**/bookReader.worker*');
     expect((await readInWorker({ files: [], picked: [] })).book?.read.records).toEqual([]);
+  });
+
+  it("spreads the numbers of a large book over helpers, and reads a failed helper's share itself", async () => {
+    const large: HandedOverBook = {
+      files: [
+        {
+          name: 'large.vcf',
+          text: toVCard(withDistinctNumbers(generateAddressBook(3000, 9)), '3.0'),
+        },
+      ],
+      picked: [],
+    };
+    const expected = await readHandedOverBook(large, 'DE', () => undefined);
+    expect(expected.canonicalNumbers.length).toBeGreaterThan(SPREAD_FROM_NUMBERS);
+
+    const spread = await readInWorker(large);
+    expect(spread.book).toEqual(expected);
+    expect(spread.progress.at(-1)).toEqual([3000, 3000]);
+
+    await page.route('**/numberReader.worker*', (route) => route.abort());
+    const alone = await readInWorker(large);
+    await page.unroute('**/numberReader.worker*');
+    expect(alone.book).toEqual(expected);
   });
 });

@@ -2,8 +2,15 @@
 import { log } from '../../log';
 import { messageOf } from '../../messageOf';
 import { createKeptBooks } from './keptBooks';
+import { createParallelNumberReader } from './parallelNumbers';
 import { partsOf, type ReaderMessage, type ReadRequest } from './protocol';
 import { readHandedOverBook } from './readBook';
+
+/** Helpers for the numbers of a large book, leaving a core to the page. */
+const NUMBER_HELPERS = Math.max(0, Math.min(2, (navigator.hardwareConcurrency || 1) - 2));
+
+// Started with the reader, which the page starts while the user picks the book.
+const spread = NUMBER_HELPERS > 0 ? createParallelNumberReader(NUMBER_HELPERS) : undefined;
 
 const answer = (message: ReaderMessage) => postMessage(message);
 
@@ -13,9 +20,13 @@ addEventListener('message', (event: MessageEvent<ReadRequest>) => {
 
 async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<void> {
   try {
-    const read = await readHandedOverBook(book, country, (done, total) =>
-      answer({ kind: 'progress', done, total }),
+    const read = await readHandedOverBook(
+      book,
+      country,
+      (done, total) => answer({ kind: 'progress', done, total }),
+      spread,
     );
+    spread?.end();
     const { records, ...rest } = read.read;
     for (const part of partsOf(records)) answer({ kind: 'records', records: part });
     answer({ kind: 'read', book: { ...read, read: rest } });

@@ -4,6 +4,7 @@ import type { CanonicalNumbers } from '../../types';
 import type { HandedOverBook } from '../handedOverBook';
 import { pickedRecord } from '../pickedContacts';
 import { readVCards } from '../vcard';
+import type { NumberReader } from './parallelNumbers';
 
 /** What reading a handed-over book gave. */
 export interface BookRead {
@@ -50,19 +51,38 @@ async function recordsOf(book: HandedOverBook): Promise<BookRead> {
   return { records, skipped, filesWithoutCards };
 }
 
+/** Books with fewer distinct numbers are read on one thread: spreading them costs more than it saves. */
+export const SPREAD_FROM_NUMBERS = 4000;
+
 /**
  * The records of a handed-over book and the canonical form, for `country`, of every number they
- * hold: the part of building the contacts that costs, done where it does not hold up the page.
+ * hold: the part of building the contacts that costs, done where it does not hold up the page. A
+ * book with many numbers has them read by `spread`, where there is one.
  */
 export async function readHandedOverBook(
   book: HandedOverBook,
   country: string | undefined,
   report: ReportProgress,
+  spread?: NumberReader,
 ): Promise<ReadBook> {
   const read = await recordsOf(book);
+  const total = read.records.length;
+  const texts = new Set<string>();
+  for (const record of read.records)
+    for (const entry of record.phoneNumbers ?? [])
+      if (typeof entry.number === 'string') texts.add(entry.number);
+  if (spread && texts.size >= SPREAD_FROM_NUMBERS) {
+    const numbers = [...texts];
+    const canonicals = await spread(numbers, country, (done) =>
+      report(Math.floor((total * done) / numbers.length), total),
+    );
+    return {
+      read,
+      canonicalNumbers: numbers.map((text, index) => [text, canonicals[index] ?? null]),
+    };
+  }
   const defaultCountry = countryCodeOf(country);
   const canonical = new Map<string, string | null>();
-  const total = read.records.length;
   read.records.forEach((record, index) => {
     for (const entry of record.phoneNumbers ?? []) {
       const number = entry.number;
