@@ -68,6 +68,7 @@ export function createWebAddressBook(
   let handedOver = false;
 
   const readStored = async (country: string | undefined, report: ReportProgress) => {
+    kept.warmUp();
     let book;
     try {
       book = await books.read();

@@ -3,19 +3,18 @@ const hex = (bytes: ArrayBuffer) =>
 
 const encoder = new TextEncoder();
 
+const sha256 = async (bytes: Uint8Array<ArrayBuffer>) =>
+  hex(await crypto.subtle.digest('SHA-256', bytes));
+
 /**
- * The SHA-256 of a book's parts in their order, each part's length first so that no two books share
- * one. The browser works it out off the page, so a large book costs the page no more than a copy.
+ * The SHA-256 of the SHA-256 of each of a book's parts in their order, so that no two books share
+ * one. The browser works each out off the page, and a large book is not copied into one buffer.
  */
-export async function bookDigest(parts: readonly (string | Uint8Array)[]): Promise<string> {
-  const bytes = parts.map((part) => (typeof part === 'string' ? encoder.encode(part) : part));
-  const whole = new Uint8Array(bytes.reduce((total, part) => total + 8 + part.length, 0));
-  const view = new DataView(whole.buffer);
-  let at = 0;
-  for (const part of bytes) {
-    view.setBigUint64(at, BigInt(part.length));
-    whole.set(part, at + 8);
-    at += 8 + part.length;
-  }
-  return hex(await crypto.subtle.digest('SHA-256', whole));
+export async function bookDigest(
+  parts: readonly (string | Uint8Array<ArrayBuffer>)[],
+): Promise<string> {
+  const digests = await Promise.all(
+    parts.map((part) => sha256(typeof part === 'string' ? encoder.encode(part) : part)),
+  );
+  return sha256(encoder.encode(digests.join(' ')));
 }

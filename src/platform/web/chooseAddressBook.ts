@@ -1,5 +1,6 @@
 import { bookDigest } from './bookDigest';
 import type { HandedOverBook, PickedContact } from './handedOverBook';
+import { nextTask } from './nextTask';
 import { textOfFile } from './vcard/fileText';
 import { log } from '../log';
 
@@ -31,14 +32,17 @@ export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
   const files = await chooseFiles();
   if (!files.length) return undefined;
   const contents = await Promise.all(files.map((file) => file.arrayBuffer()));
-  return {
-    files: files.map((file, index) => ({ name: file.name, text: textOfFile(contents[index]!) })),
-    picked: [],
-    // Of the bytes as chosen: the text would have to be encoded again first.
-    digest: await bookDigest(
-      files.flatMap((file, index) => [file.name, new Uint8Array(contents[index]!)]),
-    ),
-  };
+  // Of the bytes as chosen: the text would have to be encoded again first.
+  const digest = bookDigest(
+    files.flatMap((file, index) => [file.name, new Uint8Array(contents[index]!)]),
+  );
+  const texts: HandedOverBook['files'] = [];
+  // A file each task: a large one takes a while to decode.
+  for (const [index, file] of files.entries()) {
+    await nextTask();
+    texts.push({ name: file.name, text: textOfFile(contents[index]!) });
+  }
+  return { files: texts, picked: [], digest: await digest };
 }
 
 function chooseFiles(): Promise<File[]> {

@@ -2,6 +2,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { isRecord } from '../isRecord';
 import { listenerList } from '../listeners';
 import { log } from '../log';
+import { nextTask } from './nextTask';
 
 /** A contact as the browser's contact picker hands it over. */
 export interface PickedContact {
@@ -63,7 +64,10 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
       return kept;
     },
     async save(book: HandedOverBook) {
-      await storage.setItem(BOOK_KEY, JSON.stringify(book));
+      const text = JSON.stringify(book);
+      // Storing a large book copies it again: a task of its own, apart from writing it out.
+      await nextTask();
+      await storage.setItem(BOOK_KEY, text);
       kept = Promise.resolve(book);
       changes.emit(book);
     },

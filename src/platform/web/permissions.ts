@@ -1,6 +1,7 @@
 import { listenerList } from '../listeners';
 import type { KeyValueStore, PermissionStatus, Permissions } from '../types';
 import { chooseAddressBook } from './chooseAddressBook';
+import { nextTask } from './nextTask';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import { fillIn, type WebTextSource } from './texts';
 
@@ -52,6 +53,8 @@ export function createWebPermissions(
   const takeChosenBook = async (): Promise<boolean> => {
     const book = await choose();
     if (!book) return false;
+    // Keeping a large book is a task of its own, apart from reading its files.
+    await nextTask();
     await books.save(book);
     await keyValue.removeItem(REFUSALS_KEY);
     return true;

@@ -3,7 +3,7 @@ import { log } from '../../log';
 import { messageOf } from '../../messageOf';
 import { createKeptBooks } from './keptBooks';
 import { createParallelNumberReader } from './parallelNumbers';
-import { partsOf, type ReaderMessage, type ReadRequest } from './protocol';
+import { partsOf, partText, type ReaderMessage, type ReadRequest } from './protocol';
 import { readHandedOverBook } from './readBook';
 
 /** Helpers for the numbers of a large book, leaving a core to the page. */
@@ -28,7 +28,7 @@ async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<voi
     );
     spread?.end();
     const { records, ...rest } = read.read;
-    for (const part of partsOf(records)) answer({ kind: 'records', records: part });
+    for (const part of partsOf(records)) answer({ kind: 'records', records: partText(part) });
     answer({ kind: 'read', book: { ...read, read: rest } });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()

@@ -6,11 +6,11 @@ import { bookDigest } from '../bookDigest';
 import type { HandedOverBook } from '../handedOverBook';
 import { databaseOpener, requestResult } from '../indexedDatabase';
 import { nextTask } from '../nextTask';
-import { partsOf } from './protocol';
+import { partOf, partsOf, partText } from './protocol';
 import type { ReadBook } from './readBook';
 
 /** Changes with every change of how cards become records, so that books are read again. */
-const READER_VERSION = 2;
+const READER_VERSION = 3;
 
 const STORE = 'books';
 /** Only the device's current book is kept; an older one is replaced. */
@@ -55,9 +55,6 @@ const isHeader = (value: unknown): value is KeptHeader =>
   value.filesWithoutCards.every((name) => typeof name === 'string') &&
   isCanonicalNumbers(value.canonicalNumbers);
 
-const isPart = (value: unknown): value is AddressBookRecord[] =>
-  Array.isArray(value) && value.every(isRecord);
-
 const partKey = (index: number) => `part ${index}`;
 
 /**
@@ -77,14 +74,18 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
       const header: unknown = await requestResult((await books('readonly')).get(HEADER));
       if (!isHeader(header) || header.key !== key) return undefined;
       const store = await books('readonly');
-      const parts: unknown[] = await Promise.all(
+      const texts: unknown[] = await Promise.all(
         Array.from({ length: header.parts }, (_, index) =>
           requestResult(store.get(partKey(index))),
         ),
       );
-      if (!parts.every(isPart)) return undefined;
-      await nextTask();
-      const records = parts.flat();
+      const records: AddressBookRecord[] = [];
+      for (const text of texts) {
+        await nextTask();
+        const part = partOf(text);
+        if (!part) return undefined;
+        records.push(...part);
+      }
       const { skipped, filesWithoutCards, canonicalNumbers } = header;
       return { read: { records, skipped, filesWithoutCards }, canonicalNumbers };
     },
@@ -92,10 +93,14 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
       const store = await books('readwrite');
       store.clear();
       let parts = 0;
-      for (const part of partsOf(read.records)) store.put(part, partKey(parts++));
+      for (const part of partsOf(read.records)) store.put(partText(part), partKey(parts++));
       const { skipped, filesWithoutCards } = read;
       const header: KeptHeader = { key, parts, skipped, filesWithoutCards, canonicalNumbers };
       await requestResult(store.put(header, HEADER));
+    },
+    /** Opens the store ahead of a `find`, while the caller reads the book; a failure shows there. */
+    warmUp(): void {
+      open().catch(() => undefined);
     },
     async forget(): Promise<void> {
       await requestResult((await books('readwrite')).clear());

@@ -1,4 +1,5 @@
 import type { AddressBookRecord } from '../../../model/records';
+import { isRecord } from '../../isRecord';
 import type { HandedOverBook } from '../handedOverBook';
 import type { ReadBook } from './readBook';
 
@@ -16,9 +17,30 @@ export interface ReadRequest {
  */
 export type ReaderMessage =
   | { kind: 'progress'; done: number; total: number }
-  | { kind: 'records'; records: AddressBookRecord[] }
+  | { kind: 'records'; records: PartText }
   | { kind: 'read'; book: Omit<ReadBook, 'read'> & { read: Omit<ReadBook['read'], 'records'> } }
   | { kind: 'failed'; message: string };
+
+/**
+ * A part of a book's records as JSON text. It crosses to the page and into storage as one string,
+ * and the objects JSON makes are quicker to build contacts from than those of a structured copy.
+ */
+export type PartText = string;
+
+export const partText = (records: readonly AddressBookRecord[]): PartText =>
+  JSON.stringify(records);
+
+/** The records of a part's text, or undefined when it is not one. */
+export function partOf(text: unknown): AddressBookRecord[] | undefined {
+  if (typeof text !== 'string') return undefined;
+  let records: unknown;
+  try {
+    records = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  return Array.isArray(records) && records.every(isRecord) ? records : undefined;
+}
 
 /** Records a part holds: each part unpacks in a few milliseconds. */
 export const RECORDS_PER_PART = 1000;

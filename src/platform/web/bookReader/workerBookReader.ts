@@ -1,6 +1,6 @@
 import type { AddressBookRecord } from '../../../model/records';
 import { log } from '../../log';
-import type { ReaderMessage, ReadRequest } from './protocol';
+import { partOf, type ReaderMessage, type ReadRequest } from './protocol';
 import type { ReadBook, ReportProgress } from './readBook';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
@@ -47,8 +47,11 @@ export function createWorkerBookReader(startWorker: () => Worker = startReaderWo
         };
         worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
           if (data.kind === 'progress') report(data.done, data.total);
-          else if (data.kind === 'records') records.push(...data.records);
-          else if (data.kind === 'read') {
+          else if (data.kind === 'records') {
+            const part = partOf(data.records);
+            if (part) records.push(...part);
+            else fail('the reader answered garbage');
+          } else if (data.kind === 'read') {
             const { read, canonicalNumbers } = data.book;
             // The worker keeps the read and ends by itself. What the read leads to runs in a task
             // of its own, not in the one that unpacked this message.
