@@ -88,16 +88,24 @@ export function buildContacts(
     (parsed ??= new Map()).set(number, read);
     return read;
   };
-  const contacts = new Map<string, Contact>();
+  // Filled in place: the ids of a book are mostly whole numbers, which an object keeps as a list.
+  const contacts: Record<string, Contact> = {};
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];
   for (const record of delivered) {
     // A record the app cannot key is left out rather than filed under a made-up id.
     if (typeof record !== 'object' || record === null || record.recordID === undefined) continue;
     const contact = toContact(record, canonicalOf, country);
-    contacts.set(contact.id, contact);
+    // Defined, not assigned, so that an id such as "__proto__" is a contact like any other.
+    if (contact.id === '__proto__')
+      Object.defineProperty(contacts, contact.id, {
+        value: contact,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else contacts[contact.id] = contact;
   }
   if (parsed)
     learnCanonicalNumbers(country, numbersOf(delivered as AddressBookRecord[], canonicalOf));
-  // Own members only, so an id such as "__proto__" is a contact like any other.
-  return Object.fromEntries(contacts);
+  return contacts;
 }
