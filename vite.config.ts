@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Alias, type Plugin } from 'vite';
 import { foreignModules } from './tools/platformBoundary.ts';
 
@@ -69,8 +70,28 @@ function webPlatformOnly(): Plugin {
   };
 }
 
+const PHONE_RULES = resolve('src/model/phoneRules.ts');
+const DEFERRED_PHONE_RULES = resolve('src/model/phoneRules.deferred.ts');
+
+/**
+ * The page's bundle takes the phone library's rules after its first screen (phoneRules.deferred.ts);
+ * workers, which build without this plugin, keep them in their code.
+ */
+function phoneRulesAfterFirstScreen(): Plugin {
+  return {
+    name: 'tavro-phone-rules-after-first-screen',
+    apply: 'build',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!source.endsWith('phoneRules')) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === PHONE_RULES ? DEFERRED_PHONE_RULES : resolved;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [webPlatformOnly()],
+  plugins: [webPlatformOnly(), phoneRulesAfterFirstScreen()],
   resolve: { alias: webAliases, extensions: webExtensions },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -87,11 +108,14 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     // The shared chunk (React, react-native-web, navigation, the phone-number metadata) is about
-    // 800 kB; the app bench weighs what the first load fetches.
+    // 750 kB; the app bench weighs what the first load fetches.
     chunkSizeWarningLimit: 1000,
     // react-native-svg names an Android-only export that the web build never reaches.
     rollupOptions: {
       shimMissingExports: true,
+      // The UI kit's modules do nothing on import, so a component only the signed-in screens use
+      // goes with them rather than into the start.
+      treeshake: { moduleSideEffects: [{ test: /\/src\/ui\//, sideEffects: false }] },
       onwarn(warning, warn) {
         if (!isKnownHarmless(warning)) warn(warning);
       },

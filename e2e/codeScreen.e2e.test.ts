@@ -1,9 +1,11 @@
+import { parsePhoneNumberWithError } from 'libphonenumber-js/max';
 import type { Page } from 'playwright-core';
 import { appSession } from './appSession';
 import { latestCode, phoneSizedPage, type Person } from './person';
 
 const session = appSession('code-screen');
 const hana: Person = { name: 'Hana Ito', typed: '+49 170 5550501', canonical: '00491705550501' };
+const ren: Person = { name: 'Ren Ito', typed: '+49 170 5550502', canonical: '00491705550502' };
 
 let page: Page;
 
@@ -61,5 +63,19 @@ describe('the code screen', () => {
     expect(await newCode.count()).toBe(0);
     await codeField().fill(await latestCode(session.app, hana.canonical));
     await page.getByText('How it works').waitFor();
+  });
+
+  it('names the number it was texted to, also when the page is opened again on it', async () => {
+    const again = await phoneSizedPage(session.browser);
+    await again.goto(session.app.url);
+    const phone = again.getByRole('textbox', { name: 'Phone Number' });
+    await phone.fill(ren.typed);
+    await phone.press('Enter');
+    const national = parsePhoneNumberWithError(ren.typed).formatNational();
+    await again.getByText(national, { exact: false }).waitFor();
+    await again.reload();
+    await again.getByText('Verification Code').waitFor();
+    await again.getByText(national, { exact: false }).waitFor();
+    await again.context().close();
   });
 });

@@ -60,6 +60,11 @@ describe('the installable app', () => {
     const kept = await keptPaths();
     expect(kept).toContain('/');
     for (const path of kept) expect(path).toMatch(/^\/($|assets\/|icons\/|manifest\.webmanifest$)/);
+    // The texts of every other language too, so that a start in any of them needs no network.
+    for (const language of ['de', 'th', 'es', 'pt', 'fr', 'id', 'it', 'hr', 'tr'])
+      expect(kept, language).toContainEqual(
+        expect.stringMatching(new RegExp(`^/assets/${language}-[\\w-]+\\.js$`)),
+      );
   });
 
   it('starts without a network from what it kept, and says it is offline', async () => {

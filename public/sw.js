@@ -22,9 +22,40 @@ async function currentCache() {
   return caches.open(name);
 }
 
+/** The scripts a built script may load later, as the build writes their names in it. */
+function scriptsNamedIn(script) {
+  return [...script.matchAll(/["'`](?:\.\/|\/?assets\/)([\w.-]+\.js)["'`]/g)].map(
+    (match) => `/assets/${match[1]}`,
+  );
+}
+
 /**
- * Keeps a page fetched from the network as the shell of its build, with the files it names (those
- * it loaded before this worker took over would be missing offline), and drops the other builds.
+ * Keeps every script that the kept ones may load later (the other languages' texts, the signed-in
+ * screens, the phone rules): those the page loaded before this worker took over, or never loaded,
+ * would be missing offline. A name that is no file is passed over.
+ */
+async function keepScriptsNamedIn(cache, scripts) {
+  const seen = new Set(scripts);
+  const pending = [...scripts];
+  while (pending.length > 0) {
+    const kept = await cache.match(pending.pop());
+    if (!kept) continue;
+    for (const script of scriptsNamedIn(await kept.text())) {
+      if (seen.has(script)) continue;
+      seen.add(script);
+      try {
+        if (!(await cache.match(script))) await cache.add(script);
+        pending.push(script);
+      } catch {
+        // Offline again, or no such file: the next start of this build tries again.
+      }
+    }
+  }
+}
+
+/**
+ * Keeps a page fetched from the network as the shell of its build, with the files it names and the
+ * scripts they may load, and drops the other builds.
  */
 async function keepPage(response) {
   const page = await response.clone().text();
@@ -36,6 +67,10 @@ async function keepPage(response) {
     (match) => match[1],
   );
   for (const file of named) if (!(await cache.match(file))) await cache.add(file);
+  await keepScriptsNamedIn(
+    cache,
+    named.filter((file) => file.endsWith('.js')),
+  );
   for (const other of await shellCaches()) if (other !== name) await caches.delete(other);
 }
 

@@ -10,7 +10,7 @@ describe('the platform boundary', () => {
     ['android', 'src/app/main.web.tsx', true],
     ['android', 'node_modules/react-native-web/dist/index.js', true],
     ['android', 'node_modules/ical.js/dist/ical.js', true],
-    ['android', 'node_modules/@fontsource/nunito/index.css', true],
+    ['android', 'node_modules/@fontsource-variable/nunito/index.css', true],
     ['android', 'src/platform/native/push.ts', false],
     ['android', 'node_modules/react-native/index.js', false],
     ['android', 'node_modules/react-native-webview/index.js', false],

@@ -27,7 +27,7 @@ const webPackages = [
   'react-dom',
   'ical.js',
   'vcf',
-  '@fontsource/nunito',
+  '@fontsource-variable/nunito',
   '@fontsource/signika',
 ];
 

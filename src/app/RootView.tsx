@@ -8,7 +8,9 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import { phoneRulesAreLoaded, phoneRulesLoaded } from '../model/phoneRules';
 import type { Platform } from '../platform';
+import { log } from '../platform/log';
 import { selectors, type AppState, type AppStore } from '../store';
 import type { AppAction } from '../store/actions';
 import { APP_MAX_WIDTH, OfflineContext, theme, TWO_PANE_MIN_WIDTH } from '../ui';
@@ -106,6 +108,14 @@ export function createRootView(
   browser?: BrowserNavigation,
 ) {
   const { Overlay } = platform;
+  // Once a number was given, the screens read phone numbers from the first (the code screen shows
+  // it); before, the Start screen needs no phone rules, and submitPhone waits for them.
+  const rulesOnceNumberGiven = () =>
+    selectors.userGaveNumber(store.getState())
+      ? phoneRulesLoaded().catch((error: unknown) =>
+          log('[phone] the phone rules did not load:', error),
+        )
+      : undefined;
   return function RootView() {
     const offline = useSyncExternalStore(reachability.subscribe, reachability.offline);
     return (
@@ -114,7 +124,10 @@ export function createRootView(
           <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
           <View style={styles.page}>
             <AppColumn>
-              <PersistGate persistor={persistor}>
+              <PersistGate
+                persistor={persistor}
+                onBeforeLift={phoneRulesAreLoaded() ? undefined : rulesOnceNumberGiven}
+              >
                 <Navigation platform={platform} browser={browser}>
                   {routes}
                 </Navigation>

@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { t } from '../i18n';
+import { phoneRulesLoaded } from '../model/phoneRules';
 import { log } from '../platform/log';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
@@ -13,8 +14,10 @@ import type { BrowserNavigation } from './RootView';
 import { APP_NAME, startApp } from './startApp';
 
 /** What the browser adds: addresses and history, and the app's other tabs. */
-function browserNavigation({ store }: AppStore): BrowserNavigation {
+function browserNavigation(appStore: AppStore): BrowserNavigation {
+  const { store } = appStore;
   const signedIn = () => selectors.userIsLoggedIn(store.getState());
+  started = appStore;
   guardSignInHistory(window, signedIn);
   followOtherTabs(platform, signedIn);
   return {
@@ -38,6 +41,37 @@ function registerShell(): void {
   else window.addEventListener('load', register, { once: true });
 }
 
+function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}
+
+/**
+ * Fetches what signing in needs next ahead of need: the phone rules to read the number, then the
+ * signed-in screens. With a number given, both come at once (the rules are there already, see
+ * RootView). On the Start screen they come once typing begins, or once a number is given some other
+ * way (in another tab): a number to type and a texted code to wait for leave them time, and the
+ * Start screen takes typing without them.
+ */
+function fetchAheadOfNeed({ store }: AppStore): void {
+  const numberGiven = () => selectors.userGaveNumber(store.getState());
+  let fetched = false;
+  const fetchBoth = () => {
+    if (fetched) return;
+    fetched = true;
+    stopWatching();
+    // A failure here is met again, and shown, where the rules are needed.
+    phoneRulesLoaded().catch(() => {});
+    whenIdle(preloadSignedInRoutes);
+  };
+  const stopWatching = store.subscribe(() => {
+    if (numberGiven()) fetchBoth();
+  });
+  if (numberGiven()) fetchBoth();
+  else window.addEventListener('input', fetchBoth, { once: true, capture: true });
+}
+
+let started: AppStore | undefined;
 installDocumentStyles(document);
 const platform = createWebPlatform({
   texts: () => t('other.web'),
@@ -47,8 +81,5 @@ const shown = startApp(platform, browserNavigation);
 AppRegistry.runApplication(APP_NAME, { rootTag: document.getElementById('root') });
 void shown.then(() => {
   registerShell();
-  // Once the first screen is up and the page is idle, not before: it is not needed to sign in.
-  if ('requestIdleCallback' in window)
-    requestIdleCallback(preloadSignedInRoutes, { timeout: 3000 });
-  else setTimeout(preloadSignedInRoutes, 1000);
+  if (started) fetchAheadOfNeed(started);
 });

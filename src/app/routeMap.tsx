@@ -3,12 +3,16 @@ import { Onboarding } from '../screens/Onboarding';
 import { Permission } from '../screens/Permission';
 import { Start } from '../screens/Start';
 import { Verification } from '../screens/Verification';
+import { phoneRulesLoaded } from '../model/phoneRules';
 import { lazyBranch } from './lazyBranch';
 import { INITIAL_BRANCH } from './routes';
 
 const Root = createStackNavigator();
 const LoginStack = createStackNavigator();
-const signedIn = lazyBranch(() => import('./signedInRoutes'));
+// The signed-in screens read phone numbers as they show; they come up with the phone rules.
+const signedIn = lazyBranch(
+  async () => (await Promise.all([import('./signedInRoutes'), phoneRulesLoaded()]))[0],
+);
 
 /** Loads the signed-in screens ahead of need, so that arriving at Home does not wait for them. */
 export const preloadSignedInRoutes = signedIn.preload;

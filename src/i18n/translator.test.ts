@@ -45,8 +45,11 @@ describe('translator', () => {
   });
 
   it('plays the English video in every language', async () => {
-    for (const locale of ['de', 'th', 'es', 'en'])
-      expect((await loadTranslator(locale)).t('onboarding.youTubeVideoId')).toBe('tvrExplain1');
+    for (const locale of ['de', 'th', 'es', 'en']) {
+      const translator = await loadTranslator(locale);
+      expect(translator.t('onboarding.youTubeVideoId')).toBe('tvrExplain1');
+      expect(translator.t('onboarding').youTubeVideoId).toBe('tvrExplain1');
+    }
   });
 
   it('fills placeholders and keeps the line break', () => {
@@ -57,6 +60,11 @@ describe('translator', () => {
     expect(english.t('contacts.matchedAlert.description', { name: 'Ana' })).toBe(
       'Ana loves you too!',
     );
+    // A value is not read for placeholders, and a placeholder without a value stays as it is.
+    expect(english.t('contacts.matchedAlert.description', { name: '{{phone}}' })).toBe(
+      '{{phone}} loves you too!',
+    );
+    expect(english.t('contacts.matchedAlert.description')).toBe('{{name}} loves you too!');
   });
 
   it('writes years before 1000 in four digits and keeps the calendar day', () => {

@@ -5,8 +5,8 @@ import {
   type CountryCode,
   type PhoneNumber,
 } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/max/metadata';
 import { version as libraryVersion } from 'libphonenumber-js/package.json';
+import { phoneRules } from './phoneRules';
 
 /**
  * Changes whenever a number could be read differently: a new release of the phone library or a
@@ -53,14 +53,14 @@ export function preparePhoneText(text: unknown): string | undefined {
 /** The country code the library knows for a country name such as "de", or undefined. */
 export function countryCodeOf(country: string | undefined): CountryCode | undefined {
   const code = country?.toUpperCase();
-  return code && isSupportedCountry(code as CountryCode, metadata)
+  return code && isSupportedCountry(code as CountryCode, phoneRules)
     ? (code as CountryCode)
     : undefined;
 }
 
 /** The library's reading of a prepared text; throws its ParseError for no number at all. */
 export const parsePrepared = (text: string, defaultCountry?: CountryCode): PhoneNumber =>
-  parsePhoneNumberWithError(text, { defaultCountry }, metadata);
+  parsePhoneNumberWithError(text, { defaultCountry }, phoneRules);
 
 /** The canonical number of a text that holds one number and nothing else. */
 function canonicalOfNumber(

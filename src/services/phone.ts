@@ -1,5 +1,4 @@
 import { ParseError, type PhoneNumber } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/max/metadata';
 import {
   canonicalPhoneIn,
   canonicalPhonesIn,
@@ -7,6 +6,7 @@ import {
   parsePrepared,
   preparePhoneText,
 } from '../model/canonicalPhone';
+import { phoneRules } from '../model/phoneRules';
 import { getPlatform } from '../platform';
 
 export type PhoneDisplayMode = 'National' | 'International';
@@ -87,7 +87,7 @@ let callingCodes: Uint8Array | undefined;
 /** Whether each number below 1000 is a calling code; each is marked at its own length's place. */
 function callingCodeTable(): Uint8Array {
   const table = new Uint8Array(1000 * 4);
-  for (const code of Object.keys(metadata.country_calling_codes))
+  for (const code of Object.keys(phoneRules.country_calling_codes))
     table[code.length * 1000 + Number(code)] = 1;
   return table;
 }

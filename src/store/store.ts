@@ -7,7 +7,9 @@ import {
   type Store,
 } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
+import { phoneRulesAreLoaded, phoneRulesLoaded } from '../model/phoneRules';
 import { getPlatform, type KeyValueStore } from '../platform';
+import { log } from '../platform/log';
 import { actions, assignActions, type AppAction } from './actions';
 import type { AppState } from './appState';
 import { analyticsExpander } from './analytics';
@@ -20,6 +22,7 @@ import { permissionsExpander, permissionsSlice } from './permissions';
 import { withOwner } from './owned';
 import { followSignedInPerson } from './personal';
 import { persistSlice, sliceStorage } from './persistence';
+import { selectors } from './selectors';
 import { userExpander, userSlice } from './user';
 
 export interface AppStore {
@@ -64,7 +67,15 @@ export function createAppStore({
     reducer,
     applyMiddleware(...(inspector ? [inspector] : []), createExpanderMiddleware(expander)),
   );
-  const persistor = persistStore(store, null, () => store.dispatch(actions.initialized.raw()));
+  const initialized = () => store.dispatch(actions.initialized.raw());
+  const persistor = persistStore(store, null, () => {
+    // Once a number was given, what the start sets off reads phone numbers: the rules come first.
+    if (phoneRulesAreLoaded() || !selectors.userGaveNumber(store.getState())) initialized();
+    else
+      phoneRulesLoaded()
+        .catch((error: unknown) => log('[phone] the phone rules did not load:', error))
+        .finally(initialized);
+  });
   assignActions(actions, store);
   return { store, persistor };
 }

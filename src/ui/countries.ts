@@ -1,9 +1,6 @@
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/core';
-import metadata from 'libphonenumber-js/max/metadata';
-import isoCountries from 'i18n-iso-countries';
-import english from 'i18n-iso-countries/langs/en.json';
-
-isoCountries.registerLocale(english);
+import type { CountryCode } from 'libphonenumber-js/core';
+import { CALLING_CODES } from '../model/callingCodes';
+import { englishCountryName } from './countryNames';
 
 export interface Country {
   code: CountryCode;
@@ -19,14 +16,17 @@ export function flagOf(code: string): string {
   );
 }
 
-function namer(locale: string): (code: string) => string {
-  let display: Intl.DisplayNames | undefined;
+function regionNames(locales: string[]): Intl.DisplayNames | undefined {
   try {
-    display = new Intl.DisplayNames([locale, 'en'], { type: 'region', fallback: 'none' });
+    return new Intl.DisplayNames(locales, { type: 'region', fallback: 'none' });
   } catch {
-    display = undefined;
+    return undefined;
   }
-  return (code) => display?.of(code) ?? isoCountries.getName(code, 'en') ?? code;
+}
+
+function namer(locale: string): (code: string) => string {
+  const display = regionNames([locale, 'en']) ?? regionNames(['en']);
+  return (code) => display?.of(code) ?? englishCountryName(code) ?? code;
 }
 
 /** Every country the phone-number functions know, named in the device language, in its order. */
@@ -38,11 +38,11 @@ export function countriesFor(locale: string): Country[] {
   } catch {
     collator = new Intl.Collator('en', { sensitivity: 'base' });
   }
-  return getCountries(metadata)
+  return (Object.keys(CALLING_CODES) as CountryCode[])
     .map((code) => ({
       code,
       name: nameOf(code),
-      callingCode: getCountryCallingCode(code, metadata),
+      callingCode: CALLING_CODES[code],
       flag: flagOf(code),
     }))
     .sort((a, b) => collator.compare(a.name, b.name));

@@ -1,26 +1,10 @@
-import nunitoLatin400 from '@fontsource/nunito/files/nunito-latin-400-normal.woff2?url';
-import nunitoLatin500 from '@fontsource/nunito/files/nunito-latin-500-normal.woff2?url';
-import nunitoLatin600 from '@fontsource/nunito/files/nunito-latin-600-normal.woff2?url';
-import nunitoLatin800 from '@fontsource/nunito/files/nunito-latin-800-normal.woff2?url';
-import nunitoLatin900 from '@fontsource/nunito/files/nunito-latin-900-normal.woff2?url';
-import nunitoLatinExt400 from '@fontsource/nunito/files/nunito-latin-ext-400-normal.woff2?url';
-import nunitoLatinExt500 from '@fontsource/nunito/files/nunito-latin-ext-500-normal.woff2?url';
-import nunitoLatinExt600 from '@fontsource/nunito/files/nunito-latin-ext-600-normal.woff2?url';
-import nunitoLatinExt800 from '@fontsource/nunito/files/nunito-latin-ext-800-normal.woff2?url';
-import nunitoLatinExt900 from '@fontsource/nunito/files/nunito-latin-ext-900-normal.woff2?url';
-import nunitoCyrillic400 from '@fontsource/nunito/files/nunito-cyrillic-400-normal.woff2?url';
-import nunitoCyrillic500 from '@fontsource/nunito/files/nunito-cyrillic-500-normal.woff2?url';
-import nunitoCyrillic600 from '@fontsource/nunito/files/nunito-cyrillic-600-normal.woff2?url';
-import nunitoCyrillic800 from '@fontsource/nunito/files/nunito-cyrillic-800-normal.woff2?url';
-import nunitoCyrillic900 from '@fontsource/nunito/files/nunito-cyrillic-900-normal.woff2?url';
-import nunitoVietnamese400 from '@fontsource/nunito/files/nunito-vietnamese-400-normal.woff2?url';
-import nunitoVietnamese500 from '@fontsource/nunito/files/nunito-vietnamese-500-normal.woff2?url';
-import nunitoVietnamese600 from '@fontsource/nunito/files/nunito-vietnamese-600-normal.woff2?url';
-import nunitoVietnamese800 from '@fontsource/nunito/files/nunito-vietnamese-800-normal.woff2?url';
-import nunitoVietnamese900 from '@fontsource/nunito/files/nunito-vietnamese-900-normal.woff2?url';
+import nunitoLatin from '@fontsource-variable/nunito/files/nunito-latin-wght-normal.woff2?url';
+import nunitoLatinExt from '@fontsource-variable/nunito/files/nunito-latin-ext-wght-normal.woff2?url';
+import nunitoCyrillic from '@fontsource-variable/nunito/files/nunito-cyrillic-wght-normal.woff2?url';
+import nunitoVietnamese from '@fontsource-variable/nunito/files/nunito-vietnamese-wght-normal.woff2?url';
 import signikaLatin700 from '@fontsource/signika/files/signika-latin-700-normal.woff2?url';
 import signikaLatinExt700 from '@fontsource/signika/files/signika-latin-ext-700-normal.woff2?url';
-import type { Face } from './fontFaces';
+import { STYLE_WEIGHTS, type Face } from './fontFaces';
 
 // Subsets as cut by the font packages: Latin, the extension that Turkish and Croatian need, and for
 // names in the address book Cyrillic and Vietnamese.
@@ -35,28 +19,20 @@ const VIETNAMESE =
   'U+0102-0103,U+0110-0111,U+0128-0129,U+0168-0169,U+01A0-01A1,U+01AF-01B0,U+0300-0301,' +
   'U+0303-0304,U+0308-0309,U+0323,U+0329,U+1EA0-1EF9,U+20AB';
 
+// The body font is variable: one file per subset serves every weight, so a screen costs the same
+// whichever weights it shows. Each weight still has a face of its own, as the script faces do, for
+// the browser picks faces by weight before it looks at the ranges.
+const bodySubsets = [
+  { file: nunitoLatin, range: LATIN },
+  { file: nunitoLatinExt, range: LATIN_EXT },
+  { file: nunitoCyrillic, range: CYRILLIC },
+  { file: nunitoVietnamese, range: VIETNAMESE },
+];
+
 export const appFaces: readonly Face[] = [
-  { family: 'nunito', weight: 400, file: nunitoLatin400, range: LATIN },
-  { family: 'nunito', weight: 400, file: nunitoLatinExt400, range: LATIN_EXT },
-  { family: 'nunito', weight: 400, file: nunitoCyrillic400, range: CYRILLIC },
-  { family: 'nunito', weight: 400, file: nunitoVietnamese400, range: VIETNAMESE },
-  { family: 'nunito', weight: 500, file: nunitoLatin500, range: LATIN },
-  { family: 'nunito', weight: 500, file: nunitoLatinExt500, range: LATIN_EXT },
-  { family: 'nunito', weight: 500, file: nunitoCyrillic500, range: CYRILLIC },
-  { family: 'nunito', weight: 500, file: nunitoVietnamese500, range: VIETNAMESE },
-  { family: 'nunito', weight: 600, file: nunitoLatin600, range: LATIN },
-  { family: 'nunito', weight: 600, file: nunitoLatinExt600, range: LATIN_EXT },
-  { family: 'nunito', weight: 600, file: nunitoCyrillic600, range: CYRILLIC },
-  { family: 'nunito', weight: 600, file: nunitoVietnamese600, range: VIETNAMESE },
-  // The letters of a name that a search matched.
-  { family: 'nunito', weight: 800, file: nunitoLatin800, range: LATIN },
-  { family: 'nunito', weight: 800, file: nunitoLatinExt800, range: LATIN_EXT },
-  { family: 'nunito', weight: 800, file: nunitoCyrillic800, range: CYRILLIC },
-  { family: 'nunito', weight: 800, file: nunitoVietnamese800, range: VIETNAMESE },
-  { family: 'nunito', weight: 900, file: nunitoLatin900, range: LATIN },
-  { family: 'nunito', weight: 900, file: nunitoLatinExt900, range: LATIN_EXT },
-  { family: 'nunito', weight: 900, file: nunitoCyrillic900, range: CYRILLIC },
-  { family: 'nunito', weight: 900, file: nunitoVietnamese900, range: VIETNAMESE },
+  ...STYLE_WEIGHTS.nunito.flatMap((weight) =>
+    bodySubsets.map(({ file, range }) => ({ family: 'nunito', weight, file, range })),
+  ),
   // Signika's heaviest cut is 700; titles ask for 800 and get it.
   { family: 'signika', weight: 800, file: signikaLatin700, range: LATIN },
   { family: 'signika', weight: 800, file: signikaLatinExt700, range: LATIN_EXT },

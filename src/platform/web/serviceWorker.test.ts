@@ -27,8 +27,11 @@ function fakeCaches() {
       entries.set(absolute(target), response);
       return Promise.resolve();
     },
+    // As the real one, refusing an answer that is not ok.
     add: async (target: string) => {
-      entries.set(absolute(target), await network.fetch(target));
+      const response = await network.fetch(target);
+      if (!response.ok) throw new TypeError(`${response.status} for ${target}`);
+      entries.set(absolute(target), response);
     },
     keys: () => Promise.resolve([...entries.keys()].map((url) => ({ url }))),
   });
@@ -49,6 +52,8 @@ const network = {
   online: true,
   build: 'one',
   seen: [] as string[],
+  /** Built files with a content of their own; any other is a text naming itself. */
+  files: {} as Record<string, string>,
   page: () =>
     `<!doctype html><script type="module" src="/assets/index-${network.build}.js"></script>` +
     `<link rel="stylesheet" href="/assets/index-${network.build}.css">`,
@@ -56,7 +61,11 @@ const network = {
     const { pathname } = new URL(absolute(target));
     network.seen.push(pathname);
     if (!network.online) return Promise.reject(new TypeError('Failed to fetch'));
-    const body = pathname.startsWith('/assets/') ? `file ${pathname}` : network.page();
+    if (pathname === '/assets/missing.js')
+      return Promise.resolve(new Response('', { status: 404 }));
+    const body = pathname.startsWith('/assets/')
+      ? (network.files[pathname] ?? `file ${pathname}`)
+      : network.page();
     return Promise.resolve(new Response(pathname.startsWith('/api') ? '{}' : body));
   },
 };
@@ -65,7 +74,7 @@ let caches: ReturnType<typeof fakeCaches>;
 let listeners: Record<string, (event: unknown) => void>;
 
 beforeEach(async () => {
-  Object.assign(network, { online: true, build: 'one', seen: [] });
+  Object.assign(network, { online: true, build: 'one', seen: [], files: {} });
   caches = fakeCaches();
   listeners = {};
   const self = {
@@ -140,6 +149,28 @@ describe('the service worker', () => {
     expect([...caches.stores.keys()]).toHaveLength(1);
     network.online = false;
     expect(await (await dispatch('fetch', request('/')))?.text()).toContain('index-two.js');
+  });
+
+  it('keeps the scripts the kept ones may load, through the scripts those name', async () => {
+    network.build = 'two';
+    network.files = {
+      '/assets/index-two.js':
+        'const m=["assets/signedInRoutes-a.js","assets/missing.js"];import("./de-b.js");',
+      '/assets/signedInRoutes-a.js': 'import("./Home-c.js");new URL("/assets/reader.worker-d.js")',
+      '/assets/de-b.js': 'export default {title:"index-two.js"}',
+    };
+    await dispatch('fetch', request('/'));
+    expect(kept().sort()).toEqual([
+      '/',
+      '/assets/Home-c.js',
+      '/assets/de-b.js',
+      '/assets/index-two.css',
+      '/assets/index-two.js',
+      '/assets/reader.worker-d.js',
+      '/assets/signedInRoutes-a.js',
+    ]);
+    network.online = false;
+    expect(await (await dispatch('fetch', request('/assets/de-b.js')))?.text()).toContain('title');
   });
 
   it('keeps a chunk fetched later and serves it from the cache after', async () => {

@@ -7,6 +7,8 @@ declare module '../selectors' {
   interface Selectors {
     userIsLoading: (state: AppState) => boolean;
     userIsLoggedIn: (state: AppState) => boolean;
+    /** A number was given (or the user is signed in): every screen from here on reads numbers. */
+    userGaveNumber: (state: AppState) => boolean;
     userPhone: (state: AppState) => string | undefined;
     userPhoneLocale: (state: AppState) => string | undefined;
     /** The user's number as people write it at home; '' when it cannot be read. */
@@ -15,11 +17,13 @@ declare module '../selectors' {
 }
 
 const userPhone = (state: AppState) => state.user.phone;
+// The service hands out the app-instance link only once the code has been confirmed.
+const userIsLoggedIn = (state: AppState) => state.user._links?.app_instance !== undefined;
 
 addSelectors({
   userIsLoading: (state) => state.user.loading ?? false,
-  // The service hands out the app-instance link only once the code has been confirmed.
-  userIsLoggedIn: (state) => state.user._links?.app_instance !== undefined,
+  userIsLoggedIn,
+  userGaveNumber: (state) => userPhone(state) !== undefined || userIsLoggedIn(state),
   userPhone,
   userPhoneLocale: createSelector([userPhone], (phone) => getPhoneLocale(phone)),
   userPhoneNational: createSelector([userPhone], (phone) => formatPhone(phone, 'National')),
