@@ -155,4 +155,13 @@ describe('the address-book reader in its worker', () => {
     const other = await readInWorker(book('Bo'));
     expect(other.book?.read.records.map((record) => record.givenName)).toEqual(['Bo']);
   });
+
+  it("fails the read when the reader's script never comes", async () => {
+    // Held back, neither sent nor refused, as a stalled network does.
+    await page.route('**/bookReader.worker*', () => undefined);
+    const stalled = await readInWorker({ files: [], picked: [] });
+    await page.unroute('**/bookReader.worker*');
+    expect(stalled.failure).toBe('The address book could not be read: the reader did not start');
+    expect((await readInWorker({ files: [], picked: [] })).book?.read.records).toEqual([]);
+  });
 });

@@ -17,7 +17,10 @@ declare global {
   }
 }
 
-const reader = createWorkerBookReader();
+/** How long this page gives a reader to load: the tests hold a script back on purpose. */
+const START_LIMIT_MS = 3000;
+
+const reader = createWorkerBookReader(undefined, START_LIMIT_MS);
 window.prepareReader = (book) => reader.prepare(book);
 
 window.readInWorker = async (book, country) => {

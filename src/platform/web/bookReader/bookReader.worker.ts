@@ -60,3 +60,5 @@ async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<voi
   }
   close();
 }
+
+answer({ kind: 'ready' });

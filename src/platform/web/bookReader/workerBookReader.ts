@@ -14,6 +14,9 @@ export interface BookReader {
   prepare(book?: HandedOverBook): void;
 }
 
+/** A reader whose script has not come by then is taken for one that will not come. */
+const READER_START_MS = 20_000;
+
 const startReaderWorker = () =>
   new Worker(new URL('./bookReader.worker.ts', import.meta.url), { type: 'module' });
 
@@ -21,10 +24,21 @@ const startReaderWorker = () =>
  * A reader that gives each book a worker of its own; a worker that dies fails its read. A worker
  * started while the user picks the book loads the number rules then, not after the hand-over.
  */
-export function createWorkerBookReader(startWorker: () => Worker = startReaderWorker): BookReader {
+export function createWorkerBookReader(
+  startWorker: () => Worker = startReaderWorker,
+  startLimitMs = READER_START_MS,
+): BookReader {
+  const ready = new WeakSet<Worker>();
+  const startReader = () => {
+    const worker = startWorker();
+    worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
+      if (data.kind === 'ready') ready.add(worker);
+    });
+    return worker;
+  };
   let spare: Worker | undefined;
   const takeWorker = () => {
-    const worker = spare ?? startWorker();
+    const worker = spare ?? startReader();
     spare = undefined;
     return worker;
   };
@@ -34,27 +48,40 @@ export function createWorkerBookReader(startWorker: () => Worker = startReaderWo
         if (book) spare.postMessage({ kind: 'cards', book } satisfies ReaderRequest);
         return;
       }
-      const worker = (spare = startWorker());
+      const worker = (spare = startReader());
       if (book) worker.postMessage({ kind: 'cards', book } satisfies ReaderRequest);
-      // One that fails to load is dropped; the next read starts another.
+      // One that fails to load, or never does, is dropped; the next read starts another.
+      const drop = (why: string) => {
+        if (spare !== worker) return;
+        log('[address book] the waiting reader failed:', why);
+        spare = undefined;
+        worker.terminate();
+      };
       worker.addEventListener('error', (event) => {
         if (spare !== worker) return;
         event.preventDefault();
-        log('[address book] the waiting reader failed:', event.message);
-        spare = undefined;
-        worker.terminate();
+        drop(event.message);
       });
+      setTimeout(() => {
+        if (!ready.has(worker)) drop('it did not start');
+      }, startLimitMs);
     },
     read: (request, report) =>
       new Promise<ReadBook>((resolve, reject) => {
         const worker = takeWorker();
         const records: AddressBookRecord[] = [];
+        // A script that never arrives fires no error: the read must not wait for it for ever.
+        const notStarted = setTimeout(() => {
+          if (!ready.has(worker)) fail('the reader did not start');
+        }, startLimitMs);
         const fail = (why: string) => {
+          clearTimeout(notStarted);
           worker.terminate();
           reject(new Error(`The address book could not be read: ${why}`));
         };
         worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
-          if (data.kind === 'progress') report(data.done, data.total);
+          if (data.kind === 'ready') clearTimeout(notStarted);
+          else if (data.kind === 'progress') report(data.done, data.total);
           else if (data.kind === 'records') {
             const part = partOf(data.records);
             if (part) records.push(...part);
@@ -63,6 +90,7 @@ export function createWorkerBookReader(startWorker: () => Worker = startReaderWo
             const { read, canonicalNumbers } = data.book;
             // The worker keeps the read and ends by itself. What the read leads to runs in a task
             // of its own, not in the one that unpacked this message.
+            clearTimeout(notStarted);
             setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers }), 0);
           } else fail(data.message);
         });
