@@ -16,8 +16,16 @@ import { readHandedOverBook, recordsOf, type BookRead } from './readBook';
 /** Helpers for the numbers of a large book, leaving a core to the page. */
 const NUMBER_HELPERS = Math.max(0, Math.min(2, (navigator.hardwareConcurrency || 1) - 2));
 
-// Started with the reader, which the page starts while the user picks the book.
-const spread = NUMBER_HELPERS > 0 ? createParallelNumberReader(NUMBER_HELPERS) : undefined;
+/** A book of this much text holds thousands of numbers; a smaller one is read on this thread. */
+const SPREAD_FROM_CHARACTERS = 400_000;
+
+/** Helpers for a large book, started as its read starts, so they load while its cards are read. */
+function spreadFor(book: HandedOverBook) {
+  const characters = book.files.reduce((total, file) => total + file.text.length, 0);
+  return NUMBER_HELPERS > 0 && characters >= SPREAD_FROM_CHARACTERS
+    ? createParallelNumberReader(NUMBER_HELPERS)
+    : undefined;
+}
 
 const answer = (message: ReaderMessage) => postMessage(message);
 
@@ -40,6 +48,7 @@ addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
 
 async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<void> {
   try {
+    const spread = spreadFor(book);
     const read = await readHandedOverBook(
       book,
       country,
