@@ -50,14 +50,6 @@ describe('a branch of screens loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
-  it('shows screens loaded ahead at once, without the spinner', async () => {
-    const { LazyBranch, preload } = lazyBranch(() => Promise.resolve({ default: Screens }));
-    preload();
-    await act(() => Promise.resolve());
-    render(<LazyBranch />);
-    expect(screen.getByText('Home screens')).toBeTruthy();
-  });
-
   it('fetches once for a preload and the screens that follow it', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Screens }));
     const { LazyBranch, preload } = lazyBranch(load);

@@ -39,29 +39,17 @@ class LoadFailure extends Component<
  */
 export function lazyBranch(load: Load) {
   let loading: ReturnType<Load> | undefined;
-  let loaded: ComponentType | undefined;
   const attempt = () =>
-    (loading ??= load().then(
-      (module) => {
-        loaded = module.default;
-        return module;
-      },
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
   const firstScreens = lazy(attempt);
 
   function LazyBranch() {
     const [attempts, setAttempts] = useState(0);
-    // Screens loaded ahead show at once: a lazy one would show the spinner first, and React holds
-    // what follows a spinner back for a moment. A lazy component that failed stays failed: each
-    // try again needs one of its own.
-    const Screens = useMemo(
-      () => (attempts === 0 ? (loaded ?? firstScreens) : lazy(attempt)),
-      [attempts],
-    );
+    // A lazy component that failed stays failed: each try again needs one of its own.
+    const Screens = useMemo(() => (attempts === 0 ? firstScreens : lazy(attempt)), [attempts]);
     const retry = () => setAttempts(attempts + 1);
     const { title, description, label } = t('other.networkError');
     const failed = (
