@@ -1,12 +1,4 @@
-import {
-  Component,
-  Suspense,
-  lazy,
-  useMemo,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { Button, Description, LoadingIndicator, Title, theme } from '../ui';
@@ -14,62 +6,65 @@ import { log } from '../platform/log';
 
 type Load = () => Promise<{ default: ComponentType }>;
 
-class LoadFailure extends Component<
-  { fallback: ReactNode; children: ReactNode },
-  { failed: boolean }
-> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    log('[navigation] loading screens failed:', error);
-  }
-
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
+type Outcome = { Screens: ComponentType } | { failed: true } | undefined;
 
 /**
  * A branch of screens in a chunk of its own, so the first start loads only what signing in needs.
  * While it loads a spinner shows; a failed load says so and can be tried again.
+ *
+ * The spinner is the branch's own, not a Suspense fallback: React holds back the content that
+ * replaces a fallback for up to 300 ms, which would keep a signed-in start's list off the screen.
  */
 export function lazyBranch(load: Load) {
-  let loading: ReturnType<Load> | undefined;
+  let loading: Promise<ComponentType> | undefined;
   const attempt = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
-  const firstScreens = lazy(attempt);
+    (loading ??= load().then(
+      (module) => module.default,
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
 
   function LazyBranch() {
     const [attempts, setAttempts] = useState(0);
-    // A lazy component that failed stays failed: each try again needs one of its own.
-    const Screens = useMemo(() => (attempts === 0 ? firstScreens : lazy(attempt)), [attempts]);
-    const retry = () => setAttempts(attempts + 1);
+    const [outcome, setOutcome] = useState<Outcome>();
+    useEffect(() => {
+      let current = true;
+      // Even screens loaded ahead come in a render of their own, apart from what brought the
+      // branch up, and one that React breaks up: the first screen of a branch is a large one.
+      attempt().then(
+        (Screens) => {
+          if (current) startTransition(() => setOutcome({ Screens }));
+        },
+        (error: unknown) => {
+          log('[navigation] loading screens failed:', error);
+          if (current) setOutcome({ failed: true });
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [attempts]);
+    if (outcome && 'Screens' in outcome) return <outcome.Screens />;
+    if (!outcome) {
+      return (
+        <View style={styles.centred}>
+          <LoadingIndicator />
+        </View>
+      );
+    }
     const { title, description, label } = t('other.networkError');
-    const failed = (
+    const retry = () => {
+      setOutcome(undefined);
+      setAttempts(attempts + 1);
+    };
+    return (
       <View style={styles.centred}>
         <Title>{title}</Title>
         <Description>{description}</Description>
         <Button label={label} onPress={retry} />
       </View>
-    );
-    const pending = (
-      <View style={styles.centred}>
-        <LoadingIndicator />
-      </View>
-    );
-    return (
-      <LoadFailure key={attempts} fallback={failed}>
-        <Suspense fallback={pending}>
-          <Screens />
-        </Suspense>
-      </LoadFailure>
     );
   }
 

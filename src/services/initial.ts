@@ -12,11 +12,26 @@ const LINE_FEED = 0x0a;
 const MOST_KEPT = 50_000;
 const kept = new Map<string, string>();
 
+/**
+ * The last name whose first character the segmenter found to be its first code unit alone. Where
+ * that character ends depends on the character after it and no other, so a name that begins with
+ * the same three code units begins with the same character; in a sorted book most names do.
+ */
+let lastSingle = { name: '', initial: '' };
+
+const beginsAlike = (name: string, other: string) =>
+  name.charCodeAt(0) === other.charCodeAt(0) &&
+  name.charCodeAt(1) === other.charCodeAt(1) &&
+  name.charCodeAt(2) === other.charCodeAt(2);
+
 function segmentedInitial(name: string): string {
+  if (beginsAlike(name, lastSingle.name)) return lastSingle.initial;
   let initial = kept.get(name);
   if (initial === undefined) {
     const first = graphemes.segment(name)[Symbol.iterator]().next();
-    initial = first.done ? '' : first.value.segment.normalize('NFC').toUpperCase();
+    const character = first.done ? '' : first.value.segment;
+    initial = character.normalize('NFC').toUpperCase();
+    if (character.length === 1) lastSingle = { name, initial };
     if (kept.size >= MOST_KEPT) kept.clear();
     kept.set(name, initial);
   }

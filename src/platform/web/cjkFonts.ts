@@ -1,11 +1,13 @@
 import slicedFaceRules from '@fontsource/noto-sans-sc/400.css?raw';
-import { fileNamed, STYLE_WEIGHTS, type Face } from './fontFaces';
+import { filesByName, STYLE_WEIGHTS, type Face } from './fontFaces';
 
 // Han, kana and Hangul come in about a hundred small slices; the regular and the bold cut serve
 // every style weight, so a name in these scripts costs a few slices of one or two cuts.
-const FILES = import.meta.glob<string>(
-  '/node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-{400,700}-normal.woff2',
-  { query: '?url', import: 'default', eager: true },
+const FILES = filesByName(
+  import.meta.glob<string>(
+    '/node_modules/@fontsource/noto-sans-sc/files/noto-sans-sc-*-{400,700}-normal.woff2',
+    { query: '?url', import: 'default', eager: true },
+  ),
 );
 
 const SLICE = /\/\* noto-sans-sc-\[(\d+)\]-400-normal \*\/[^}]*unicode-range:\s*([^;]+);/g;
@@ -15,10 +17,7 @@ export const cjkFacesOfApp: readonly Face[] = [...slicedFaceRules.matchAll(SLICE
   ([, slice, range]) =>
     (['nunito', 'signika'] as const).flatMap((family) =>
       STYLE_WEIGHTS[family].flatMap((weight) => {
-        const file = fileNamed(
-          FILES,
-          `noto-sans-sc-${slice}-${weight >= 700 ? 700 : 400}-normal.woff2`,
-        );
+        const file = FILES.get(`noto-sans-sc-${slice}-${weight >= 700 ? 700 : 400}-normal.woff2`);
         return file ? [{ family, weight, file, range: range! }] : [];
       }),
     ),

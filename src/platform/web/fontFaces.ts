@@ -22,11 +22,12 @@ export const STYLE_WEIGHTS: Readonly<Record<'nunito' | 'signika', readonly numbe
   signika: [800],
 };
 
-/** The URL of the file of that name among those a glob import found, keyed by their paths. */
-export function fileNamed(
-  files: Readonly<Record<string, string>>,
-  name: string,
-): string | undefined {
-  const path = Object.keys(files).find((key) => key.endsWith(`/${name}`));
-  return path && files[path];
+/**
+ * The URLs of the files a glob import found, by file name: a book of Han names looks up hundreds
+ * of them among hundreds.
+ */
+export function filesByName(files: Readonly<Record<string, string>>): ReadonlyMap<string, string> {
+  return new Map(
+    Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
+  );
 }

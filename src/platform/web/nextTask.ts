@@ -9,3 +9,16 @@ export const nextTask = (): Promise<void> =>
     waiting.push(resume);
     channel.port2.postMessage(undefined);
   });
+
+/**
+ * For a loop of small steps: gives the page a turn once the steps since the last one have run for
+ * `budgetMs`. A turn each step would leave a busy page's other tasks and frames between them all.
+ */
+export function turnsAfter(budgetMs: number): () => Promise<void> {
+  let since = performance.now();
+  return async () => {
+    if (performance.now() - since < budgetMs) return;
+    await nextTask();
+    since = performance.now();
+  };
+}

@@ -1,17 +1,19 @@
-import { fileNamed, STYLE_WEIGHTS, type Face } from './fontFaces';
+import { filesByName, STYLE_WEIGHTS, type Face } from './fontFaces';
 
 // Every subset at every weight the text styles use: the browser picks a face by weight before it
 // looks at the ranges, so a script without a face at 900 would fall back to a system font there.
-const FILES = import.meta.glob<string>(
-  [
-    '/node_modules/@fontsource/noto-sans/files/noto-sans-{greek,greek-ext,cyrillic,cyrillic-ext}-{400,500,600,800,900}-normal.woff2',
-    '/node_modules/@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-{400,500,600,800,900}-normal.woff2',
-    '/node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-{400,500,600,800,900}-normal.woff2',
-    '/node_modules/@fontsource/noto-sans-thai/files/noto-sans-thai-thai-{400,500,600,800,900}-normal.woff2',
-    '/node_modules/@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-{400,500,600,800,900}-normal.woff2',
-    '/node_modules/@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-{400,500,600,800,900}-normal.woff2',
-  ],
-  { query: '?url', import: 'default', eager: true },
+const FILES = filesByName(
+  import.meta.glob<string>(
+    [
+      '/node_modules/@fontsource/noto-sans/files/noto-sans-{greek,greek-ext,cyrillic,cyrillic-ext}-{400,500,600,800,900}-normal.woff2',
+      '/node_modules/@fontsource/noto-sans-hebrew/files/noto-sans-hebrew-hebrew-{400,500,600,800,900}-normal.woff2',
+      '/node_modules/@fontsource/noto-sans-arabic/files/noto-sans-arabic-arabic-{400,500,600,800,900}-normal.woff2',
+      '/node_modules/@fontsource/noto-sans-thai/files/noto-sans-thai-thai-{400,500,600,800,900}-normal.woff2',
+      '/node_modules/@fontsource/noto-sans-devanagari/files/noto-sans-devanagari-devanagari-{400,500,600,800,900}-normal.woff2',
+      '/node_modules/@fontsource/noto-sans-bengali/files/noto-sans-bengali-bengali-{400,500,600,800,900}-normal.woff2',
+    ],
+    { query: '?url', import: 'default', eager: true },
+  ),
 );
 
 interface Subset {
@@ -78,7 +80,7 @@ const SUBSETS: readonly Subset[] = [
 
 function fileOf(stem: string, weight: number): string {
   const name = `${stem}-${weight}-normal.woff2`;
-  const file = fileNamed(FILES, name);
+  const file = FILES.get(name);
   if (!file) throw new Error(`the font file ${name} is missing`);
   return file;
 }

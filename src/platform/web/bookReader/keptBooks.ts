@@ -5,7 +5,7 @@ import type { CanonicalNumbers } from '../../types';
 import { bookDigest } from '../bookDigest';
 import type { HandedOverBook } from '../handedOverBook';
 import { databaseOpener, requestResult } from '../indexedDatabase';
-import { nextTask } from '../nextTask';
+import { turnsAfter } from '../nextTask';
 import { partOf, partsOf, partText } from './protocol';
 import type { ReadBook } from './readBook';
 
@@ -55,6 +55,9 @@ const isHeader = (value: unknown): value is KeptHeader =>
   value.filesWithoutCards.every((name) => typeof name === 'string') &&
   isCanonicalNumbers(value.canonicalNumbers);
 
+/** Unpacking parts gives the page a turn this often; a part takes a millisecond or two. */
+const TURN_AFTER_MS = 10;
+
 const partKey = (index: number) => `part ${index}`;
 
 /**
@@ -68,7 +71,7 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
   return {
     /**
      * The kept read filed under `key`; undefined when another book or nothing usable is kept.
-     * Its parts arrive one task each, so that a large book does not hold up the page.
+     * Its parts are unpacked a few a task, so that a large book does not hold up the page.
      */
     async find(key: string): Promise<ReadBook | undefined> {
       const header: unknown = await requestResult((await books('readonly')).get(HEADER));
@@ -80,8 +83,9 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
         ),
       );
       const records: AddressBookRecord[] = [];
+      const turn = turnsAfter(TURN_AFTER_MS);
       for (const text of texts) {
-        await nextTask();
+        await turn();
         const part = partOf(text);
         if (!part) return undefined;
         records.push(...part);
