@@ -20,4 +20,14 @@ describe('initialOf', () => {
   ])('takes the whole first character of %s', (_shape, name, initial) => {
     expect(initialOf(name)).toBe(initial);
   });
+
+  it.each([
+    ['a mark after the same letter', 'Ярослав', 'Я\u0301на', 'Я\u0301'],
+    ['a mark outside the basic plane after it', 'Я\u{1D000}a', 'Я\u{1D165}a', 'Я\u{1D165}'],
+    ['a name only two units long', 'Юрий', 'Юр', 'Ю'],
+    ['no mark after the letter a mark came after before', 'Ж\u0301ан', 'Жан', 'Ж'],
+  ])('is not misled by a name before that began alike: %s', (_shape, before, name, initial) => {
+    initialOf(before);
+    expect(initialOf(name)).toBe(initial);
+  });
 });

@@ -196,6 +196,29 @@ describe('contact lists', () => {
     ]);
   });
 
+  it('orders any names as one stable sort of their lower-cased code units would', () => {
+    // Ids: whole numbers by value, one too large to be an array index among them; then the others.
+    const ids = ['x', '4294967295', '12', 'y', '9', '4294967294', 'z', '0'];
+    const names = ['B', 'bea', 'b', 'Ba', '\u{1D49C}lice', '\u{1D49C}', 'a', 'AB', 'Ab', 'ab'];
+    // Every name under every id, so that ties show the ids' order as well.
+    const records = names.flatMap((name, index) =>
+      ids.map((id) => record(`${id}${index ? `-${index}` : ''}`, name)),
+    );
+    const inDeliveredOrder = (id: string) => (/^(0|[1-9]\d*)$/.test(id) ? [0, Number(id)] : [1, 0]);
+    const expected = [...records]
+      .sort((a, b) => {
+        const [groupA, valueA] = inDeliveredOrder(a.recordID);
+        const [groupB, valueB] = inDeliveredOrder(b.recordID);
+        return groupA - groupB || valueA! - valueB!;
+      })
+      .sort((a, b) => {
+        const [keyA, keyB] = [a.givenName.toLowerCase(), b.givenName.toLowerCase()];
+        return keyA < keyB ? -1 : keyA > keyB ? 1 : 0;
+      })
+      .map(({ recordID }) => recordID);
+    expect(selectors.contactList(stateWith(records)).map(({ id }) => id)).toEqual(expected);
+  });
+
   it('searches in one untitled section and recomputes only what changed', () => {
     const state = stateWith(book, [], actions.setSearchQuery.raw('Karl'));
     const [section] = selectors.alphabetizedContactList(state);
