@@ -204,15 +204,17 @@ describe('contact lists', () => {
     const records = names.flatMap((name, index) =>
       ids.map((id) => record(`${id}${index ? `-${index}` : ''}`, name)),
     );
-    const inDeliveredOrder = (id: string) => (/^(0|[1-9]\d*)$/.test(id) ? [0, Number(id)] : [1, 0]);
+    const inDeliveredOrder = (id: string): [number, number] =>
+      /^(0|[1-9]\d*)$/.test(id) ? [0, Number(id)] : [1, 0];
     const expected = [...records]
       .sort((a, b) => {
         const [groupA, valueA] = inDeliveredOrder(a.recordID);
         const [groupB, valueB] = inDeliveredOrder(b.recordID);
-        return groupA - groupB || valueA! - valueB!;
+        return groupA - groupB || valueA - valueB;
       })
       .sort((a, b) => {
-        const [keyA, keyB] = [a.givenName.toLowerCase(), b.givenName.toLowerCase()];
+        const keyA = (a.givenName ?? '').toLowerCase();
+        const keyB = (b.givenName ?? '').toLowerCase();
         return keyA < keyB ? -1 : keyA > keyB ? 1 : 0;
       })
       .map(({ recordID }) => recordID);

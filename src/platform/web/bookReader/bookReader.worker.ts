@@ -19,7 +19,7 @@ const NUMBER_HELPERS = Math.max(0, Math.min(2, (navigator.hardwareConcurrency ||
 /** A book of this much text holds thousands of numbers; a smaller one is read on this thread. */
 const SPREAD_FROM_CHARACTERS = 400_000;
 
-/** Helpers for a large book, started as its read starts, so they load while its cards are read. */
+/** Helpers for a large book, started once the book is known, so they load while its cards are read. */
 function spreadFor(book: HandedOverBook) {
   const characters = book.files.reduce((total, file) => total + file.text.length, 0);
   return NUMBER_HELPERS > 0 && characters >= SPREAD_FROM_CHARACTERS
@@ -29,8 +29,13 @@ function spreadFor(book: HandedOverBook) {
 
 const answer = (message: ReaderMessage) => postMessage(message);
 
-/** The cards of a book the page handed over while it worked out what to read them for. */
-let early: { book: HandedOverBook; records: Promise<BookRead> } | undefined;
+/**
+ * A book the page handed over while it worked out what to read its numbers for: its cards are read
+ * meanwhile, and the helpers a large book needs load their number rules.
+ */
+let early:
+  | { book: HandedOverBook; records: Promise<BookRead>; spread: ReturnType<typeof spreadFor> }
+  | undefined;
 
 const sameBook = (a: HandedOverBook, b: HandedOverBook) =>
   a.digest !== undefined && b.digest !== undefined
@@ -39,22 +44,26 @@ const sameBook = (a: HandedOverBook, b: HandedOverBook) =>
 
 addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
   if (data.kind === 'cards') {
+    early?.spread?.end();
+    const spread = spreadFor(data.book);
     const records = recordsOf(data.book);
     // A failure shows in the read that uses them, which reads the cards again.
     records.catch(() => undefined);
-    early = { book: data.book, records };
+    early = { book: data.book, records, spread };
   } else void readAndKeep(data.request);
 });
 
 async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<void> {
   try {
-    const spread = spreadFor(book);
+    const ahead = early && sameBook(early.book, book) ? early : undefined;
+    if (!ahead) early?.spread?.end();
+    const spread = ahead ? ahead.spread : spreadFor(book);
     const read = await readHandedOverBook(
       book,
       country,
       (done, total) => answer({ kind: 'progress', done, total }),
       spread,
-      early && sameBook(early.book, book) ? early.records : undefined,
+      ahead?.records,
     );
     spread?.end();
     const { records, ...rest } = read.read;

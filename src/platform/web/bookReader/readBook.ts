@@ -3,6 +3,7 @@ import type { AddressBookRecord } from '../../../model/records';
 import type { CanonicalNumbers } from '../../types';
 import type { HandedOverBook } from '../handedOverBook';
 import { pickedRecord } from '../pickedContacts';
+import { nextTask } from '../nextTask';
 import { readVCards } from '../vcard';
 import type { NumberReader } from './parallelNumbers';
 
@@ -27,8 +28,6 @@ export type ReportProgress = (done: number, total: number) => void;
 /** A report per this many contacts is often enough for a bar and costs the page nothing. */
 const CONTACTS_PER_REPORT = 250;
 
-const noPause = () => Promise.resolve();
-
 /**
  * The records of a book, which need no country yet. Ids count the contacts through the files and
  * then the picked entries, so a book keeps its ids.
@@ -40,8 +39,8 @@ export async function recordsOf(book: HandedOverBook): Promise<BookRead> {
   const add = (record: AddressBookRecord) =>
     records.push({ recordID: String(records.length + 1), ...record });
   for (const file of book.files) {
-    // This runs off the page, so there is nobody to give a turn to.
-    const read = await readVCards(file.text, noPause);
+    // Turns, off the page too: the helpers this reader starts load only in its turns.
+    const read = await readVCards(file.text, nextTask);
     if (!read.records.length && !read.skipped) filesWithoutCards.push(file.name);
     skipped += read.skipped;
     read.records.forEach(add);
