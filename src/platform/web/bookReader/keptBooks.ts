@@ -74,14 +74,17 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
      * Its parts are unpacked a few a task, so that a large book does not hold up the page.
      */
     async find(key: string): Promise<ReadBook | undefined> {
-      const header: unknown = await requestResult((await books('readonly')).get(HEADER));
-      if (!isHeader(header) || header.key !== key) return undefined;
       const store = await books('readonly');
-      const texts: unknown[] = await Promise.all(
-        Array.from({ length: header.parts }, (_, index) =>
-          requestResult(store.get(partKey(index))),
-        ),
-      );
+      // The header and the parts in one round trip: only one book is kept, and a miss costs a
+      // read of the whole book anyway.
+      const [keys, values]: [IDBValidKey[], unknown[]] = await Promise.all([
+        requestResult(store.getAllKeys()),
+        requestResult(store.getAll()),
+      ]);
+      const kept = new Map(keys.map((name, index) => [name, values[index]]));
+      const header = kept.get(HEADER);
+      if (!isHeader(header) || header.key !== key) return undefined;
+      const texts = Array.from({ length: header.parts }, (_, index) => kept.get(partKey(index)));
       const records: AddressBookRecord[] = [];
       const turn = turnsAfter(TURN_AFTER_MS);
       for (const text of texts) {
