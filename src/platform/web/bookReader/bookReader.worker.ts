@@ -64,11 +64,17 @@ async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<voi
       (done, total) => answer({ kind: 'progress', done, total }),
       spread,
       ahead?.records,
+      // The page unpacks the records while the numbers are read.
+      (records) => {
+        for (const part of partsOf(records)) answer({ kind: 'records', records: partText(part) });
+      },
     );
     spread?.end();
-    const { records, ...rest } = read.read;
-    for (const part of partsOf(records)) answer({ kind: 'records', records: partText(part) });
-    answer({ kind: 'read', book: { ...read, read: rest } });
+    const { skipped, filesWithoutCards } = read.read;
+    answer({
+      kind: 'read',
+      book: { canonicalNumbers: read.canonicalNumbers, read: { skipped, filesWithoutCards } },
+    });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()
       .keep(keptKey, read)

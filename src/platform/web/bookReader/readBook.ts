@@ -60,7 +60,7 @@ export const SPREAD_FROM_NUMBERS = 4000;
  * The records of a handed-over book and the canonical form, for `country`, of every number they
  * hold: the part of building the contacts that costs, done where it does not hold up the page. A
  * book with many numbers has them read by `spread`, where there is one; its records may have been
- * read already, before the country was known.
+ * read already, before the country was known. `onRecords` has them before their numbers are read.
  */
 export async function readHandedOverBook(
   book: HandedOverBook,
@@ -68,8 +68,10 @@ export async function readHandedOverBook(
   report: ReportProgress,
   spread?: NumberReader,
   records: Promise<BookRead> = recordsOf(book),
+  onRecords: (records: readonly AddressBookRecord[]) => void = () => {},
 ): Promise<ReadBook> {
   const read = await records;
+  onRecords(read.records);
   const total = read.records.length;
   const texts = new Set<string>();
   for (const record of read.records)
