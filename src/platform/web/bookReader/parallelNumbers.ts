@@ -66,6 +66,8 @@ export function createParallelNumberReader(
         count(answer);
         return answer;
       });
+      // The caller has a moment once the helpers have their shares, before this thread's own.
+      await Promise.resolve();
       const own = readHere(numbers.slice(0, size), country);
       count(own);
       return own.concat(...(await Promise.all(shares)));

@@ -71,7 +71,6 @@ export async function readHandedOverBook(
   onRecords: (records: readonly AddressBookRecord[]) => void = () => {},
 ): Promise<ReadBook> {
   const read = await records;
-  onRecords(read.records);
   const total = read.records.length;
   const texts = new Set<string>();
   for (const record of read.records)
@@ -79,14 +78,18 @@ export async function readHandedOverBook(
       if (typeof entry.number === 'string') texts.add(entry.number);
   if (spread && texts.size >= SPREAD_FROM_NUMBERS) {
     const numbers = [...texts];
-    const canonicals = await spread(numbers, country, (done) =>
+    const spreadRead = spread(numbers, country, (done) =>
       report(Math.floor((total * done) / numbers.length), total),
     );
+    // Once the helpers have their shares, before this thread reads its own.
+    onRecords(read.records);
+    const canonicals = await spreadRead;
     return {
       read,
       canonicalNumbers: numbers.map((text, index) => [text, canonicals[index] ?? null]),
     };
   }
+  onRecords(read.records);
   const defaultCountry = countryCodeOf(country);
   const canonical = new Map<string, string | null>();
   read.records.forEach((record, index) => {
