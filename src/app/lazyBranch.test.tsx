@@ -50,6 +50,21 @@ describe('a branch of screens loaded on demand', () => {
     expect(load).toHaveBeenCalledTimes(2);
   });
 
+  it('shows a screen that fails as it draws as a failure to try again, not a blank app', async () => {
+    let broken = true;
+    const Failing = () => {
+      if (broken) throw new Error('a screen failed to draw');
+      return <Text>Home screens</Text>;
+    };
+    const { LazyBranch } = lazyBranch(() => Promise.resolve({ default: Failing }));
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    render(<LazyBranch />);
+    expect(await screen.findByText('Network Error')).toBeTruthy();
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Home screens')).toBeTruthy();
+  });
+
   it('fetches once for a preload and the screens that follow it', async () => {
     const load = vi.fn(() => Promise.resolve({ default: Screens }));
     const { LazyBranch, preload } = lazyBranch(load);

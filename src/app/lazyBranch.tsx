@@ -1,4 +1,11 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import {
+  Component,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { t } from '../i18n';
 import { Button, Description, LoadingIndicator, Title, theme } from '../ui';
@@ -7,6 +14,26 @@ import { log } from '../platform/log';
 type Load = () => Promise<{ default: ComponentType }>;
 
 type Outcome = { Screens: ComponentType } | { failed: true } | undefined;
+
+/** Screens that fail as they draw show what a failed load shows, instead of taking the app down. */
+class ScreensFailure extends Component<
+  { fallback: ReactNode; children: ReactNode },
+  { failed: boolean }
+> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown) {
+    log('[navigation] the screens failed:', error);
+  }
+
+  override render() {
+    return this.state.failed ? this.props.fallback : this.props.children;
+  }
+}
 
 /**
  * A branch of screens in a chunk of its own, so the first start loads only what signing in needs.
@@ -46,24 +73,28 @@ export function lazyBranch(load: Load) {
         current = false;
       };
     }, [attempts]);
-    if (outcome && 'Screens' in outcome) return <outcome.Screens />;
-    if (!outcome) {
-      return (
-        <View style={styles.centred}>
-          <LoadingIndicator />
-        </View>
-      );
-    }
     const { title, description, label } = t('other.networkError');
     const retry = () => {
       setOutcome(undefined);
       setAttempts(attempts + 1);
     };
-    return (
+    const failed = (
       <View style={styles.centred}>
         <Title>{title}</Title>
         <Description>{description}</Description>
         <Button label={label} onPress={retry} />
+      </View>
+    );
+    if (outcome && 'Screens' in outcome)
+      return (
+        <ScreensFailure key={attempts} fallback={failed}>
+          <outcome.Screens />
+        </ScreensFailure>
+      );
+    if (outcome) return failed;
+    return (
+      <View style={styles.centred}>
+        <LoadingIndicator />
       </View>
     );
   }
