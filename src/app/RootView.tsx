@@ -8,10 +8,9 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { phoneRulesAreLoaded, phoneRulesLoaded } from '../model/phoneRules';
+import { phoneRulesAreLoaded } from '../model/phoneRules';
 import type { Platform } from '../platform';
-import { log } from '../platform/log';
-import { selectors, type AppState, type AppStore } from '../store';
+import { phoneRulesBeforeStart, selectors, type AppState, type AppStore } from '../store';
 import type { AppAction } from '../store/actions';
 import { APP_MAX_WIDTH, OfflineContext, theme, TWO_PANE_MIN_WIDTH } from '../ui';
 import { reachability } from '../services/reachability';
@@ -108,14 +107,6 @@ export function createRootView(
   browser?: BrowserNavigation,
 ) {
   const { Overlay } = platform;
-  // Once a number was given, the screens read phone numbers from the first (the code screen shows
-  // it); before, the Start screen needs no phone rules, and submitPhone waits for them.
-  const rulesOnceNumberGiven = () =>
-    selectors.userGaveNumber(store.getState())
-      ? phoneRulesLoaded().catch((error: unknown) =>
-          log('[phone] the phone rules did not load:', error),
-        )
-      : undefined;
   return function RootView() {
     const offline = useSyncExternalStore(reachability.subscribe, reachability.offline);
     return (
@@ -126,7 +117,9 @@ export function createRootView(
             <AppColumn>
               <PersistGate
                 persistor={persistor}
-                onBeforeLift={phoneRulesAreLoaded() ? undefined : rulesOnceNumberGiven}
+                onBeforeLift={
+                  phoneRulesAreLoaded() ? undefined : () => phoneRulesBeforeStart(store.getState())
+                }
               >
                 <Navigation platform={platform} browser={browser}>
                   {routes}

@@ -4,6 +4,7 @@ export { selectors } from './selectors';
 export { createAppStore } from './store';
 export type { AppStore } from './store';
 export { submitPhone } from './user/phoneEntry';
+export { phoneRulesBeforeStart } from './user/rulesAtStart';
 export { permissionRouteParams, type PermissionRouteParams } from './permissions/expander';
 export { isContact, type BookState, type ContactWithLike } from './contacts/selectors';
 export { distinctPhoneEntries } from './contacts/distinctPhoneEntries';

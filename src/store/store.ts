@@ -7,9 +7,7 @@ import {
   type Store,
 } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
-import { phoneRulesAreLoaded, phoneRulesLoaded } from '../model/phoneRules';
 import { getPlatform, type KeyValueStore } from '../platform';
-import { log } from '../platform/log';
 import { actions, assignActions, type AppAction } from './actions';
 import type { AppState } from './appState';
 import { analyticsExpander } from './analytics';
@@ -22,8 +20,8 @@ import { permissionsExpander, permissionsSlice } from './permissions';
 import { withOwner } from './owned';
 import { followSignedInPerson } from './personal';
 import { persistSlice, sliceStorage } from './persistence';
-import { selectors } from './selectors';
 import { userExpander, userSlice } from './user';
+import { phoneRulesBeforeStart } from './user/rulesAtStart';
 
 export interface AppStore {
   store: Store<AppState, AppAction>;
@@ -69,12 +67,9 @@ export function createAppStore({
   );
   const initialized = () => store.dispatch(actions.initialized.raw());
   const persistor = persistStore(store, null, () => {
-    // Once a number was given, what the start sets off reads phone numbers: the rules come first.
-    if (phoneRulesAreLoaded() || !selectors.userGaveNumber(store.getState())) initialized();
-    else
-      phoneRulesLoaded()
-        .catch((error: unknown) => log('[phone] the phone rules did not load:', error))
-        .finally(initialized);
+    const rules = phoneRulesBeforeStart(store.getState());
+    if (rules) void rules.finally(initialized);
+    else initialized();
   });
   assignActions(actions, store);
   return { store, persistor };

@@ -15,9 +15,9 @@ export type ReaderRequest =
   { kind: 'read'; request: ReadRequest } | { kind: 'cards'; book: HandedOverBook };
 
 /**
- * What the reader answers: that it has loaded, progress reports, the records in parts, then the rest of the read book
- * or why it could not be read. The page unpacks each message in a task of its own, so parts keep a
- * large book from holding it up.
+ * What the reader answers: that it has loaded, progress reports, the records in parts, then the
+ * rest of the read book or why it could not be read. The page unpacks each message in a task of its
+ * own, so parts keep a large book from holding it up.
  */
 export type ReaderMessage =
   | { kind: 'ready' }
