@@ -96,7 +96,11 @@ export async function benchApp(): Promise<BenchReport> {
     const loadToRowsMs = median(reloads.map((run) => run.loadToRowsMs));
     const importLongTasks = imports.flatMap((run) => run.longTaskMs);
     const reloadLongTasks = reloads.flatMap((run) => run.longTaskMs);
-    const busyMs = traced.busyMs ?? NaN;
+    const busy = traced.busy ?? [];
+    const busyMs = busy.length ? busy.reduce((total, thread) => total + thread.ms, 0) : NaN;
+    const busyParts = busy
+      .map((thread) => `${thread.page ? 'page' : 'worker'} ${ms(thread.ms)}`)
+      .join(', ');
     const appP95 = percentile(appFling.frameMs, 0.95);
     const plainP95 = percentile(plainFling.frameMs, 0.95);
     const blankShare = appFling.blankFrames / appFling.frameMs.length;
@@ -121,7 +125,7 @@ export async function benchApp(): Promise<BenchReport> {
           `${times(rowsMs / loop.coldMs)} the bare loop (goal <= ${GOAL_ROWS_RATIO}); ` +
           `${tasks(importLongTasks)} in ${ROUNDS} imports (goal none over ${LONG_TASK_MS} ms)`,
         `import CPU, page and worker threads: ${ms(busyMs)} = ${times(busyMs / loop.coldMs)} the ` +
-          `bare loop (goal <= ${GOAL_CPU_RATIO}; traced once, hand-over to first rows)`,
+          `bare loop (goal <= ${GOAL_CPU_RATIO}; traced once, hand-over to first rows): ${busyParts}`,
         `reload with the book kept: read to first rows ${ms(reloadMs)}, ` +
           `${times(rowsMs / reloadMs)} faster than the import (goal >= ${GOAL_RELOAD_SPEEDUP}); ` +
           `${ms(loadToRowsMs)} from navigation start; ${tasks(reloadLongTasks)}; same first ` +

@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openBookChooser, signInToAddressBookRequest, type Person } from '../e2e/person';
 import type { StartedApp } from '../e2e/startedApp';
 import { TSX_NAMING_HELPER } from './inPage';
-import { busyMsOf, traceCategories } from './trace';
+import { busyThreadsOf, traceCategories, type ThreadBusy } from './trace';
 
 /** The app's own mark: a read of the address book begins. */
 const READ_STARTED = 'address book read started';
@@ -19,8 +19,8 @@ export interface ImportFigures {
   handOverToRowsMs: number;
   /** Long tasks of the page's own thread in that time. */
   longTaskMs: number[];
-  /** Busy time of the page and its workers in that time, when traced. */
-  busyMs?: number;
+  /** Busy time of the page and of each of its workers in that time, when traced. */
+  busy?: ThreadBusy[];
 }
 
 export interface ReloadFigures {
@@ -84,8 +84,8 @@ export async function importBook(
   const handedOverAt = await page.evaluate(watchPage);
   await chooser.setFiles(book);
   const { paintedAt, longTaskMs } = await rowsPaintedAfter(page, handedOverAt);
-  const busyMs = traced ? busyMsOf(await browser.stopTracing()) : undefined;
-  return { page, handOverToRowsMs: paintedAt - handedOverAt, longTaskMs, busyMs };
+  const busy = traced ? busyThreadsOf(await browser.stopTracing()) : undefined;
+  return { page, handOverToRowsMs: paintedAt - handedOverAt, longTaskMs, busy };
 }
 
 /** The page loaded again with its book kept: the read as a start of the app does it. */

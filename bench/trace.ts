@@ -12,26 +12,37 @@ interface TraceEvent {
 }
 
 /** Threads whose work is the page's: its own and its workers'. */
+const PAGE_THREAD = 'CrRendererMain';
 const PAGE_THREADS = /^(CrRendererMain|DedicatedWorker thread)$/;
 
+/** The time one of the page's threads spent running tasks while the trace ran, in milliseconds. */
+export interface ThreadBusy {
+  /** The page's own thread, or one of its workers. */
+  page: boolean;
+  ms: number;
+}
+
 /**
- * The time the page's threads spent running tasks while the trace ran, in milliseconds: their
- * own thread time where the trace has it, so a busy machine does not inflate it.
+ * The time each of the page's threads that ran any task spent running them while the trace ran,
+ * the page's own first, then its workers, the busiest first: their own thread time where the trace has it, so a
+ * busy machine does not inflate it.
  */
-export function busyMsOf(trace: Buffer): number {
+export function busyThreadsOf(trace: Buffer): ThreadBusy[] {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
-  const threads = new Set(
+  const threads = new Map(
     traceEvents
       .filter((event) => event.name === 'thread_name' && PAGE_THREADS.test(event.args?.name ?? ''))
-      .map((event) => `${event.pid}:${event.tid}`),
+      .map((event) => [
+        `${event.pid}:${event.tid}`,
+        { page: event.args?.name === PAGE_THREAD, ms: 0 },
+      ]),
   );
-  let micros = 0;
-  for (const event of traceEvents)
-    if (
-      event.ph === 'X' &&
-      event.name === 'ThreadControllerImpl::RunTask' &&
-      threads.has(`${event.pid}:${event.tid}`)
-    )
-      micros += event.tdur ?? event.dur ?? 0;
-  return micros / 1000;
+  for (const event of traceEvents) {
+    const thread = threads.get(`${event.pid}:${event.tid}`);
+    if (thread && event.ph === 'X' && event.name === 'ThreadControllerImpl::RunTask')
+      thread.ms += (event.tdur ?? event.dur ?? 0) / 1000;
+  }
+  return [...threads.values()]
+    .filter((thread) => thread.ms > 0)
+    .sort((a, b) => Number(b.page) - Number(a.page) || b.ms - a.ms);
 }
