@@ -7,6 +7,8 @@ export type NumberReader = (
   country: string | undefined,
   /** Told how many of the numbers are done, as shares of them are. */
   onProgress: (done: number) => void,
+  /** Run once any helpers have their shares, before the calling thread reads its own. */
+  meanwhile?: () => void,
 ) => Promise<(string | null)[]>;
 
 export interface NumbersRequest {
@@ -55,7 +57,7 @@ export function createParallelNumberReader(
 ): NumberReader & { end(): void } {
   const helpers = Array.from({ length: helperCount }, startHelper);
   const end = () => helpers.forEach((helper) => helper.terminate());
-  const read: NumberReader = async (numbers, country, onProgress) => {
+  const read: NumberReader = async (numbers, country, onProgress, meanwhile) => {
     let done = 0;
     const count = (share: readonly unknown[]) => onProgress((done += share.length));
     const size = Math.ceil(numbers.length / (helpers.length + 1));
@@ -66,8 +68,7 @@ export function createParallelNumberReader(
         count(answer);
         return answer;
       });
-      // The caller has a moment once the helpers have their shares, before this thread's own.
-      await Promise.resolve();
+      meanwhile?.();
       const own = readHere(numbers.slice(0, size), country);
       count(own);
       return own.concat(...(await Promise.all(shares)));

@@ -78,12 +78,12 @@ export async function readHandedOverBook(
       if (typeof entry.number === 'string') texts.add(entry.number);
   if (spread && texts.size >= SPREAD_FROM_NUMBERS) {
     const numbers = [...texts];
-    const spreadRead = spread(numbers, country, (done) =>
-      report(Math.floor((total * done) / numbers.length), total),
+    const canonicals = await spread(
+      numbers,
+      country,
+      (done) => report(Math.floor((total * done) / numbers.length), total),
+      () => onRecords(read.records),
     );
-    // Once the helpers have their shares, before this thread reads its own.
-    onRecords(read.records);
-    const canonicals = await spreadRead;
     return {
       read,
       canonicalNumbers: numbers.map((text, index) => [text, canonicals[index] ?? null]),
