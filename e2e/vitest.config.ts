@@ -10,6 +10,8 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.test.ts'],
     hookTimeout: 120_000,
     testTimeout: 90_000,
+    // The same for a state polled for: a second, the default, is what the pager's spring takes.
+    expect: { poll: { timeout: 5000 } },
     fileParallelism: false,
   },
 });
