@@ -11,9 +11,9 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** Threads whose work is the page's: its own and its workers'. */
+/** The threads whose work is the page's: its own, and its workers'. */
 const PAGE_THREAD = 'CrRendererMain';
-const PAGE_THREADS = /^(CrRendererMain|DedicatedWorker thread)$/;
+const WORKER_THREAD = 'DedicatedWorker thread';
 
 /** The time one of the page's threads spent running tasks while the trace ran, in milliseconds. */
 export interface ThreadBusy {
@@ -24,14 +24,17 @@ export interface ThreadBusy {
 
 /**
  * The time each of the page's threads that ran any task spent running them while the trace ran,
- * the page's own first, then its workers, the busiest first: their own thread time where the trace has it, so a
- * busy machine does not inflate it.
+ * the page's own first, then its workers, the busiest first: their own thread time where the trace
+ * has it, so a busy machine does not inflate it.
  */
 export function busyThreadsOf(trace: Buffer): ThreadBusy[] {
   const { traceEvents } = JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] };
   const threads = new Map(
     traceEvents
-      .filter((event) => event.name === 'thread_name' && PAGE_THREADS.test(event.args?.name ?? ''))
+      .filter(
+        ({ name, args }) =>
+          name === 'thread_name' && (args?.name === PAGE_THREAD || args?.name === WORKER_THREAD),
+      )
       .map((event) => [
         `${event.pid}:${event.tid}`,
         { page: event.args?.name === PAGE_THREAD, ms: 0 },

@@ -8,7 +8,6 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { phoneRulesAreLoaded } from '../model/phoneRules';
 import type { Platform } from '../platform';
 import { phoneRulesBeforeStart, selectors, type AppState, type AppStore } from '../store';
 import type { AppAction } from '../store/actions';
@@ -117,9 +116,7 @@ export function createRootView(
             <AppColumn>
               <PersistGate
                 persistor={persistor}
-                onBeforeLift={
-                  phoneRulesAreLoaded() ? undefined : () => phoneRulesBeforeStart(store.getState())
-                }
+                onBeforeLift={() => phoneRulesBeforeStart(store.getState())}
               >
                 <Navigation platform={platform} browser={browser}>
                   {routes}
