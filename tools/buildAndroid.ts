@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { foreignModules } from './platformBoundary';
+import { reactVersionMismatch } from './rendererReact';
 
 const root = resolve(import.meta.dirname, '..');
 const out = join(root, 'build', 'android');
@@ -69,6 +70,11 @@ const { sources } = JSON.parse(readFileSync(sourceMap, 'utf8')) as { sources: st
 const foreign = foreignModules('android', sources);
 if (foreign.length > 0) {
   console.error(`The phone bundle holds modules of another platform:\n  ${foreign.join('\n  ')}`);
+  process.exit(1);
+}
+const reactMismatch = reactVersionMismatch(reactNative, sources);
+if (reactMismatch) {
+  console.error(reactMismatch);
   process.exit(1);
 }
 
