@@ -14,11 +14,16 @@ import { log } from '../platform/log';
 /** The app record's name, under which the root view is registered (the phone's activity asks for it). */
 export const APP_NAME = appRecord.name;
 
-/** Nothing until the root view is made; the splash screen stays up meanwhile. */
-function rootViewOnceMade(made: Promise<ComponentType>): ComponentType {
+/**
+ * Nothing until the root view is made; the splash screen stays up meanwhile. Mounting it is what
+ * lets the making go ahead, so a start without a view (a push handled in the background) builds no
+ * store and asks the service nothing.
+ */
+function rootViewOnceMade(made: Promise<ComponentType>, mounted: () => void): ComponentType {
   return function AppRoot() {
     const [RootView, setRootView] = useState<{ View: ComponentType }>();
     useEffect(() => {
+      mounted();
       void made.then((View) => setRootView({ View }));
     }, []);
     return RootView ? <RootView.View /> : null;
@@ -27,10 +32,11 @@ function rootViewOnceMade(made: Promise<ComponentType>): ComponentType {
 
 /**
  * Installs the platform, starts the adapters and registers the root view at once (a phone runs the
- * registered view as soon as the script has run). The view appears once the device language is
- * loaded; the promise tells when. The ad network knows its placements as soon as it is asked to
- * start, so the first screen never waits for it to answer (on a phone without a network it may not
- * for a long time).
+ * registered view as soon as the script has run). The store is made once, when the root view is
+ * first mounted; a view mounted again (a phone's activity made anew) gets the same one. The view
+ * appears once the device language is loaded as well; the promise tells when. The ad network knows
+ * its placements as soon as it is asked to start, so the first screen never waits for it to answer
+ * (on a phone without a network it may not for a long time).
  */
 export function startApp(
   platform: Platform,
@@ -42,10 +48,15 @@ export function startApp(
   platform.ads
     .initialize(adSettings)
     .catch((error: unknown) => log('[ads] the ad network did not start:', error));
-  const made = loadDeviceLanguage().then(() => {
+  let mounted = () => {};
+  const firstMount = new Promise<void>((resolve) => {
+    mounted = resolve;
+  });
+  const made = Promise.all([loadDeviceLanguage(), firstMount]).then(() => {
     const appStore = createAppStore();
     return createRootView(appStore, platform, <RouteMap />, browserNavigation?.(appStore));
   });
-  AppRegistry.registerComponent(APP_NAME, () => rootViewOnceMade(made));
+  const AppRoot = rootViewOnceMade(made, mounted);
+  AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   return made.then(() => undefined);
 }
