@@ -1,4 +1,5 @@
 import { AppRegistry } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
@@ -13,6 +14,15 @@ const galleryAdSettings = {
   unitIds: { FOOTER: '0000000000000000/0000000001', CONTACT: 'unknown-unit' },
 };
 
+// The banner and the pager read the safe area, as they do under the app's navigators.
+function GalleryPage() {
+  return (
+    <SafeAreaProvider>
+      <Gallery />
+    </SafeAreaProvider>
+  );
+}
+
 installDocumentStyles(document);
 const platform = createWebPlatform({
   texts: () => t('other.web'),
@@ -20,6 +30,6 @@ const platform = createWebPlatform({
 });
 installPlatform(platform);
 void platform.ads.initialize(galleryAdSettings).then(() => {
-  AppRegistry.registerComponent('gallery', () => Gallery);
+  AppRegistry.registerComponent('gallery', () => GalleryPage);
   AppRegistry.runApplication('gallery', { rootTag: document.getElementById('root') });
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
@@ -24,7 +25,12 @@ beforeEach(async () => {
   app = await startAppStore(platform.keyValue);
 });
 
-const show = (view: ReactNode) => render(<Provider store={app.store}>{view}</Provider>);
+const show = (view: ReactNode) =>
+  render(
+    <SafeAreaProvider>
+      <Provider store={app.store}>{view}</Provider>
+    </SafeAreaProvider>,
+  );
 const fired = () => app.dispatched().filter((type) => type !== 'INITIALIZED');
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 

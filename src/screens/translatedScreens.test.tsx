@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDeviceLanguage, t } from '../i18n';
@@ -49,7 +50,11 @@ describe.each(['de-DE', 'th-TH'])('every screen in %s', (locale) => {
 
   async function showFirstRun(view: ReactNode) {
     const app = await startAppStore(platform.keyValue);
-    render(<Provider store={app.store}>{view}</Provider>);
+    render(
+      <SafeAreaProvider>
+        <Provider store={app.store}>{view}</Provider>
+      </SafeAreaProvider>,
+    );
     await act(settle);
   }
 

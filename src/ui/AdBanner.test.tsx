@@ -1,4 +1,6 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render as renderBare, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { AdBanner } from './AdBanner';
@@ -14,6 +16,7 @@ beforeEach(async () => {
   });
 });
 
+const render = (view: ReactNode) => renderBare(<SafeAreaProvider>{view}</SafeAreaProvider>);
 const area = (type: string) => screen.getByTestId(`ad-${type}`).style.backgroundColor;
 
 describe('AdBanner', () => {

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
-import { SafeAreaView, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getPlatform, type Ad, type AdPlacement } from '../platform';
 import { messageOf } from '../platform/messageOf';
 import { theme } from './theme';
@@ -24,14 +25,22 @@ export function AdBanner({ type }: AdBannerProps) {
   const [ad] = useState(() => adFor(type));
   const [ready, setReady] = useState(false);
   const onLoaded = useCallback(() => setReady(true), []);
+  const { bottom } = useSafeAreaInsets();
   const { BannerView } = getPlatform().ads;
   return (
-    <SafeAreaView
-      style={[styles.container, { backgroundColor: ready ? theme.colors.overlay : 'transparent' }]}
+    <View
+      style={[
+        styles.container,
+        {
+          backgroundColor: ready ? theme.colors.overlay : 'transparent',
+          // Only the footer lies on the screen's bottom edge, where the navigation bar is drawn.
+          paddingBottom: type === 'FOOTER' ? bottom : 0,
+        },
+      ]}
       testID={`ad-${type}`}
     >
       {ad && <BannerView unitId={ad.unitId} request={ad.request} onLoaded={onLoaded} />}
-    </SafeAreaView>
+    </View>
   );
 }
 

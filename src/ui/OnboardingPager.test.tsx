@@ -22,8 +22,14 @@ describe('OnboardingPager', () => {
       fontScale: 1,
     });
     const { OnboardingPager } = await import('./OnboardingPager');
+    // Fresh modules too: the pager reads the safe area through the context of its own copy.
+    const { SafeAreaProvider } = await import('react-native-safe-area-context');
     const pages = ['One', 'Two', 'Three'].map((title) => ({ title, description: `${title} text` }));
-    const { container } = render(<OnboardingPager content={pages} />);
+    const { container } = render(
+      <SafeAreaProvider>
+        <OnboardingPager content={pages} />
+      </SafeAreaProvider>,
+    );
     const dots = () =>
       [...container.querySelectorAll('[aria-hidden="true"] > div')].map(
         (dot) => getComputedStyle(dot).backgroundColor,

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStripDrag } from './stripDrag';
 import { Description, Title } from './text';
 import { appWidth, theme } from './theme';
@@ -31,6 +32,8 @@ export function pageAt(offset: number, width = pageWidth): number {
 export function OnboardingPager({ content }: OnboardingPagerProps) {
   const [activeIndex, setActiveIndex] = useState(0);
   const strip = useRef<ScrollView>(null);
+  // The phone draws the app under its navigation bar; the dots keep clear of it.
+  const { bottom } = useSafeAreaInsets();
   const turnPage = (step: number, from = activeIndex) => {
     const page = Math.min(Math.max(from + step, 0), content.length - 1);
     strip.current?.scrollTo({ x: page * pageWidth, animated: true });
@@ -70,7 +73,12 @@ export function OnboardingPager({ content }: OnboardingPagerProps) {
           </View>
         ))}
       </ScrollView>
-      <View style={styles.dots} pointerEvents="none" aria-hidden>
+      <View
+        style={[styles.dots, { paddingBottom: bottom }]}
+        pointerEvents="none"
+        aria-hidden
+        testID="onboarding-dots"
+      >
         {content.map((page, index) => (
           <View
             key={index}
