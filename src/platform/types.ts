@@ -132,6 +132,11 @@ export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restr
 
 /** Runtime permissions, the app's own settings page, and the app coming back to the foreground. */
 export interface Permissions {
+  /**
+   * Whether this platform has a permission of its own for notifications; without one they count as
+   * granted, and the platform is not asked.
+   */
+  readonly asksForNotification: boolean;
   status(kind: string): Promise<PermissionStatus>;
   /** Makes the platform's request; answers with the status it leaves behind. */
   request(kind: string, options?: Record<string, unknown>): Promise<PermissionStatus>;

@@ -17,7 +17,7 @@ beforeEach(() => {
 });
 
 describe('runtime permissions', () => {
-  it('grants notifications without asking the platform', async () => {
+  it('grants notifications without asking a platform that has no permission for them', async () => {
     const status = vi.spyOn(platform.permissions, 'status');
     expect(await checkPermissions('notification')).toBe(true);
     expect(await requestPermissions('notification')).toBe(true);
@@ -78,5 +78,46 @@ describe('runtime permissions', () => {
         expect(await answer).toBe(granted);
       },
     );
+  });
+
+  describe('on a platform that asks for notifications', () => {
+    beforeEach(() => {
+      platform.permissions.asksForNotification = true;
+    });
+
+    it.each<[PermissionStatus, PermissionStatus | undefined, boolean]>([
+      ['authorized', undefined, true],
+      ['undetermined', 'authorized', true],
+      ['denied', 'authorized', true],
+      ['denied', 'denied', false],
+    ])(
+      'checks notifications when %s without a dialog, and asks the user answering %s',
+      async (status, answer, granted) => {
+        platform.permissions.statuses.set('notification', status);
+        if (answer) platform.permissions.answers.push(answer);
+        expect(await checkPermissions('notification')).toBe(status === 'authorized');
+        expect(platform.permissions.requests).toEqual([]);
+        expect(await requestPermissions('notification')).toBe(granted);
+        expect(platform.permissions.requests).toEqual(answer ? [{ kind: 'notification' }] : []);
+        expect(platform.alerts.shown).toEqual([]);
+      },
+    );
+
+    it('explains the settings once blocked, and answers true when switched on there', async () => {
+      platform.permissions.statuses.set('notification', 'restricted');
+      const answer = requestPermissions('notification');
+      const alert = await platform.alerts.next();
+      expect(alert.title).toBe('\u201Ctavro\u201D Would Like to Send You Notifications');
+      expect(alert.message).toBe(
+        'Notifications may include alerts, sounds, and icon badges. These can be configured in Settings.\n\nPlease give permissions in settings.',
+      );
+      expect(alert.buttons.map((button) => button.text)).toEqual(["Don't Allow", 'OK']);
+      platform.alerts.press('OK');
+      expect(platform.permissions.settingsOpened).toBe(1);
+      platform.permissions.statuses.set('notification', 'authorized');
+      platform.permissions.becomeActive();
+      expect(await answer).toBe(true);
+      expect(platform.permissions.requests).toEqual([]);
+    });
   });
 });

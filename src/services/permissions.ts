@@ -4,9 +4,12 @@ import { log } from '../platform/log';
 
 export type PermissionKind = 'contacts' | 'notification';
 
+/** Notifications need no permission where the platform has none for them. */
+const grantedWithoutAsking = (kind: PermissionKind) =>
+  kind === 'notification' && !getPlatform().permissions.asksForNotification;
+
 export async function checkPermissions(kind: PermissionKind): Promise<boolean> {
-  // Notifications need no permission of their own here.
-  if (kind === 'notification') return true;
+  if (grantedWithoutAsking(kind)) return true;
   return (await getPlatform().permissions.status(kind)) === 'authorized';
 }
 
@@ -18,7 +21,7 @@ export async function requestPermissions(
   kind: PermissionKind,
   options?: Record<string, unknown>,
 ): Promise<boolean> {
-  if (kind === 'notification') return true;
+  if (grantedWithoutAsking(kind)) return true;
   const { permissions } = getPlatform();
   const status = await permissions.status(kind);
   log('> requesting permissions', status);

@@ -2,6 +2,8 @@ import { listenerList } from '../listeners';
 import type { PermissionStatus, Permissions } from '../types';
 
 export interface MemoryPermissions extends Permissions {
+  /** Off unless a test plays a phone that asks for notifications. */
+  asksForNotification: boolean;
   /** The status of each kind; unknown kinds are undetermined. */
   readonly statuses: Map<string, PermissionStatus>;
   /** What the user answers to the next platform requests, oldest first; unset answers refuse. */
@@ -17,6 +19,7 @@ export function createMemoryPermissions(
 ): MemoryPermissions {
   const listeners = listenerList<void>();
   const permissions: MemoryPermissions = {
+    asksForNotification: false,
     statuses: new Map(Object.entries(initial)),
     answers: [],
     requests: [],

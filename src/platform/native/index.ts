@@ -14,13 +14,26 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { createElement, Fragment, type ComponentType } from 'react';
-import { Alert, AppState, I18nManager, Linking } from 'react-native';
+import {
+  Alert,
+  AppState,
+  I18nManager,
+  Linking,
+  Platform as ReactNativePlatform,
+} from 'react-native';
 import * as ContactsModule from 'react-native-contacts';
 import DeviceInfo from 'react-native-device-info';
 import mobileAds, { BannerAd, BannerAdSize, TestIds } from 'react-native-google-mobile-ads';
 import { trigger } from 'react-native-haptic-feedback';
 import * as Keychain from 'react-native-keychain';
-import { check, openSettings, PERMISSIONS, request } from 'react-native-permissions';
+import {
+  check,
+  checkNotifications,
+  openSettings,
+  PERMISSIONS,
+  request,
+  requestNotifications,
+} from 'react-native-permissions';
 import Share from 'react-native-share';
 import YoutubeIframe, { type YoutubeIframeProps } from 'react-native-youtube-iframe';
 import type { Platform, VideoPlayer } from '../types';
@@ -76,9 +89,13 @@ export function createNativePlatform(): NativePlatform {
       bannerSize: BannerAdSize.BANNER,
       testUnitId: __DEV__ ? TestIds.BANNER : undefined,
     }),
-    permissions: createNativePermissions({ check, request, openSettings }, AppState, {
-      contacts: PERMISSIONS.ANDROID.READ_CONTACTS,
-    }),
+    permissions: createNativePermissions(
+      { check, request, checkNotifications, requestNotifications, openSettings },
+      AppState,
+      { contacts: PERMISSIONS.ANDROID.READ_CONTACTS },
+      // The Android API level, a number on the phone.
+      Number(ReactNativePlatform.Version),
+    ),
     addressBook: createNativeAddressBook(() => Contacts.getAll()),
     push: createNativePush({
       messaging: {

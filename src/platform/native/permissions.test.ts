@@ -13,17 +13,36 @@ import {
 
 const READ_CONTACTS: Permission = 'android.permission.READ_CONTACTS';
 
-function fakeLibrary(answer: LibraryStatus) {
+/** Checks answer `answer`, requests `requestAnswer`: on Android only a request tells of a block. */
+function fakeLibrary(answer: LibraryStatus, requestAnswer = answer) {
+  let checked = answer;
   const requests: { permission: Permission; rationale: Rationale | undefined }[] = [];
+  const calls: string[] = [];
   const library: PermissionsModule = {
-    check: () => Promise.resolve(answer),
+    check: (permission) => {
+      calls.push(`check ${permission}`);
+      return Promise.resolve(checked);
+    },
     request: (permission, rationale) => {
+      calls.push(`request ${permission}`);
       requests.push({ permission, rationale });
-      return Promise.resolve(answer);
+      return Promise.resolve(requestAnswer);
+    },
+    checkNotifications: () => {
+      calls.push('checkNotifications');
+      return Promise.resolve({ status: checked, settings: {} });
+    },
+    requestNotifications: () => {
+      calls.push('requestNotifications');
+      return Promise.resolve({ status: requestAnswer, settings: {} });
     },
     openSettings: () => Promise.resolve(),
   };
-  return { library, requests };
+  /** The user changes the permissions in the system settings. */
+  const setInSettings = (status: LibraryStatus) => {
+    checked = status;
+  };
+  return { library, requests, calls, setInSettings };
 }
 
 function fakeAppState() {
@@ -40,8 +59,11 @@ function fakeAppState() {
   };
 }
 
-const permissionsOver = (library: PermissionsModule, appState = fakeAppState().appState) =>
-  createNativePermissions(library, appState, { contacts: READ_CONTACTS });
+const permissionsOver = (
+  library: PermissionsModule,
+  appState = fakeAppState().appState,
+  apiLevel = 36,
+) => createNativePermissions(library, appState, { contacts: READ_CONTACTS }, apiLevel);
 
 describe('native permissions', () => {
   it.each([
@@ -104,4 +126,49 @@ describe('native permissions', () => {
       ),
     );
   });
+
+  describe('for notifications', () => {
+    it.each([23, 32])(
+      'count them as granted at API %i, where the app holds them from install',
+      async (apiLevel) => {
+        const { library, calls } = fakeLibrary('denied', 'blocked');
+        const permissions = permissionsOver(library, undefined, apiLevel);
+        expect(await permissions.status('notification')).toBe('authorized');
+        expect(await permissions.request('notification')).toBe('authorized');
+        expect(calls).toEqual([]);
+      },
+    );
+
+    it.each([
+      [33, 'granted', 'authorized', 'granted', 'authorized'],
+      [33, 'denied', 'denied', 'granted', 'authorized'],
+      [33, 'denied', 'denied', 'denied', 'denied'],
+      [36, 'denied', 'denied', 'blocked', 'restricted'],
+    ] as const)(
+      'at API %i read %s as %s without a dialog, and the dialog answering %s as %s',
+      async (apiLevel, checked, status, answered, afterRequest) => {
+        const { library, calls } = fakeLibrary(checked, answered);
+        const permissions = permissionsOver(library, undefined, apiLevel);
+        expect(await permissions.status('notification')).toBe(status);
+        expect(calls).toEqual(['checkNotifications']);
+        expect(await permissions.request('notification')).toBe(afterRequest);
+        expect(calls).toEqual(['checkNotifications', 'requestNotifications']);
+      },
+    );
+  });
+
+  it.each(['contacts', 'notification'])(
+    'read %s as restricted once a request found it blocked, and as granted once it is',
+    async (kind) => {
+      const { library, setInSettings } = fakeLibrary('denied', 'blocked');
+      const permissions = permissionsOver(library);
+      const other = kind === 'contacts' ? 'notification' : 'contacts';
+      expect(await permissions.status(kind)).toBe('denied');
+      expect(await permissions.request(kind)).toBe('restricted');
+      expect(await permissions.status(kind)).toBe('restricted');
+      expect(await permissions.status(other)).toBe('denied');
+      setInSettings('granted');
+      expect(await permissions.status(kind)).toBe('authorized');
+    },
+  );
 });

@@ -66,6 +66,7 @@ export function createWebPermissions(
   };
 
   return {
+    asksForNotification: false,
     status: (kind) => (kind === 'contacts' ? contactsStatus() : Promise.resolve('undetermined')),
     request: (kind) => (kind === 'contacts' ? handOver() : Promise.resolve('denied')),
     onAppActive: (listener) => activeListeners.add(listener),

@@ -20,9 +20,18 @@ beforeEach(() => {
   });
 });
 
-async function startWith(contacts: PermissionStatus, answers: PermissionStatus[] = []) {
+/** Without a notification status the platform, like the web, has no permission for them. */
+async function startWith(
+  contacts: PermissionStatus,
+  answers: PermissionStatus[] = [],
+  notification?: PermissionStatus,
+) {
   platform = createMemoryPlatform({ permissions: { contacts } });
   platform.permissions.answers.push(...answers);
+  if (notification) {
+    platform.permissions.asksForNotification = true;
+    platform.permissions.statuses.set('notification', notification);
+  }
   installPlatform(platform);
   return startAppStore(platform.keyValue);
 }
@@ -38,8 +47,28 @@ const contactsScreen = {
   },
 };
 
+const notificationsScreen = {
+  route: 'Permission',
+  params: {
+    ...en.permission.notifications,
+    action: 'requestNotificationPermissions',
+    skipAction: 'openApp',
+    iconName: 'notifications',
+  },
+};
+
 describe('permission flow', () => {
-  it.each<[string, PermissionStatus, PermissionStatus[], () => void, string[], unknown[]]>([
+  it.each<
+    [
+      string,
+      PermissionStatus,
+      PermissionStatus[],
+      () => void,
+      string[],
+      unknown[],
+      notification?: PermissionStatus,
+    ]
+  >([
     [
       'granted at start',
       'authorized',
@@ -80,8 +109,44 @@ describe('permission flow', () => {
       ['OPEN_APP'],
       [mainScreen],
     ],
-  ])('%s', async (_case, contacts, answers, act, followUps, screens) => {
-    const { dispatched } = await startWith(contacts, answers);
+    [
+      'notifications missing at start, on a phone that asks for them',
+      'authorized',
+      [],
+      () => actions.checkPermissionsForAppstart(),
+      ['OPEN_NOTIFICATION_PERMISSION_SCREEN'],
+      [notificationsScreen],
+      'denied',
+    ],
+    [
+      'notifications missing once the address book is handed over',
+      'undetermined',
+      ['authorized'],
+      () => actions.requestContactlistPermissions(),
+      ['OPEN_NOTIFICATION_PERMISSION_SCREEN'],
+      [notificationsScreen],
+      'undetermined',
+    ],
+    [
+      'notifications granted on OK',
+      'authorized',
+      ['authorized'],
+      () => actions.requestNotificationPermissions(),
+      ['OPEN_APP'],
+      [mainScreen],
+      'denied',
+    ],
+    [
+      'notifications refused on OK',
+      'authorized',
+      ['denied'],
+      () => actions.requestNotificationPermissions(),
+      [],
+      [],
+      'denied',
+    ],
+  ])('%s', async (_case, contacts, answers, act, followUps, screens, notification) => {
+    const { dispatched } = await startWith(contacts, answers, notification);
     act();
     await settle();
     expect(dispatched().slice(2, 2 + followUps.length)).toEqual(followUps);
@@ -92,17 +157,7 @@ describe('permission flow', () => {
   it('shows the notification screen with a way to skip', async () => {
     await startWith('authorized');
     actions.openNotificationPermissionScreen();
-    expect(navigated).toEqual([
-      {
-        route: 'Permission',
-        params: {
-          ...en.permission.notifications,
-          action: 'requestNotificationPermissions',
-          skipAction: 'openApp',
-          iconName: 'notifications',
-        },
-      },
-    ]);
+    expect(navigated).toEqual([notificationsScreen]);
   });
 
   it('remembers the first OK on the address-book screen for good', async () => {
