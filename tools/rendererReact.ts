@@ -51,7 +51,7 @@ export function reactVersionMismatch(
   const fix =
     `React Native's renderer was built for React ${wanted}: pin the phone's React to it ` +
     `("react-for-native": "npm:react@${wanted}" in package.json, which metro.config.cjs resolves ` +
-    "for every import of react), and run npm install.";
+    'for every import of react), and run npm install.';
   if (bundled.length === 0) return `The phone bundle holds no React. ${fix}`;
   if (bundled.length > 1) {
     const list = bundled.map(({ folder, version }) => `${folder} (${version})`).join(', ');
