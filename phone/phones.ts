@@ -50,7 +50,8 @@ export const androidContact = (
 
 /**
  * Signs in with the number as a person does: the Start screen, the code from the text message,
- * onboarding, the address book and the notification permission, up to Home.
+ * onboarding and the address book, up to the notification permission where the phone asks for it,
+ * else Home.
  */
 export async function signInOnPhone(phone: Phone, service: RunningService, number: string) {
   await phone.waitFor('the Start screen', () => phone.texts().includes('In Love With A Friend?'));
@@ -63,6 +64,11 @@ export async function signInOnPhone(phone: Phone, service: RunningService, numbe
   await phone.press("Let's Get Started");
   await phone.waitFor('the contacts permission', () => phone.texts().includes('Contact List'));
   await phone.press('Okay');
+}
+
+/** Signs in and allows notifications on the permission screen that Android 13 and later show. */
+export async function signInToHome(phone: Phone, service: RunningService, number: string) {
+  await signInOnPhone(phone, service, number);
   await phone.waitFor('the notification permission', () =>
     phone.texts().includes('Push Notifications'),
   );

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startService, type RunningService } from '../src/testing/service';
-import { androidContact, deliverPushes, signInOnPhone, startTestPhone } from './phones';
+import { androidContact, deliverPushes, signInToHome, startTestPhone } from './phones';
 import type { Phone } from './runtime/phone';
 
 const ANNA = '+49 170 5550101';
@@ -30,34 +30,32 @@ describe('two phones whose books hold each other', () => {
 
   it('sign in, like each other, and the match reaches both: the alert on one, the push on the other', async () => {
     anna.launch();
-    await signInOnPhone(anna, service, ANNA);
+    await signInToHome(anna, service, ANNA);
     await anna.waitFor('Home', () => anna.texts().includes('Ben Becker'));
 
     await anna.press('Like Ben Becker');
     const invite = await anna.dialog('Invite');
-    expect(invite.message).toBe('Do you want to send Ben Becker an anonymous invite?');
+    expect(invite.message).toBe('Do you want to send \u2068Ben\u2069 an anonymous invite?');
     invite.press('No');
+    (await anna.dialog('⏳ Waiting for friend')).press('OK');
     await anna.waitFor('the liked heart', () =>
       anna.labels().includes('Ben Becker, liked. Take the like back'),
     );
 
     ben.launch();
-    await signInOnPhone(ben, service, BEN);
+    await signInToHome(ben, service, BEN);
     await ben.waitFor('Home', () => ben.texts().includes('Anna Arendt'));
     await ben.press('Like Anna Arendt');
-    await ben.waitFor('the match alert', () => ben.texts().includes(MATCH_TITLE));
-    expect(ben.texts()).toEqual(
-      expect.arrayContaining([
-        'Anna Arendt loves you too!',
-        'Send Text Message',
-        'Send WhatsApp',
-        'Send Email',
-        'OK',
-      ]),
-    );
-    await ben.press('Send Text Message');
+    const match = await ben.dialog(MATCH_TITLE);
+    expect(match).toMatchObject({
+      message: '\u2068Anna\u2069 loves you too!',
+      buttonNegative: 'Send Text Message',
+      buttonPositive: 'Send WhatsApp',
+      buttonNeutral: 'OK',
+    });
+    match.press('Send Text Message');
     await ben.waitFor('the text message app', () => ben.system.openedUrls.at(-1));
-    expect(ben.system.openedUrls).toEqual(['sms:00491705550101']);
+    expect(ben.system.openedUrls).toEqual(['sms:+491705550101']);
 
     await deliverPushes(anna, service);
     const shown = await anna.waitFor('the match notification', () =>
@@ -68,7 +66,8 @@ describe('two phones whose books hold each other', () => {
       data: { contact: '00491705550202' },
     });
     anna.pressNotification(shown);
-    await anna.waitFor("Ben's details", () => anna.texts().includes('+49 170 5550202'));
+    await anna.waitFor("Ben's details", () => anna.texts().includes('0170 5550202'));
+    expect(anna.texts()).toEqual(expect.arrayContaining(['Ben Becker', 'PHONE', 'MOBILE']));
 
     for (const phone of [anna, ben]) expect(phone.failures()).toEqual([]);
   });

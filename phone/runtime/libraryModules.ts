@@ -56,6 +56,8 @@ export interface LibraryState {
   analytics: { name: string; params: unknown }[];
   /** Haptic ticks the app asked for. */
   haptics: string[];
+  /** The keys the app read from its key-value databases, in order. */
+  storageReads: string[];
 }
 
 export interface LibraryOptions {
@@ -114,8 +116,10 @@ export function libraryModules(options: LibraryOptions): Record<string, TurboMod
 
   return {
     RNAsyncStorage: {
-      getValues: (db: string, keys: string[]) =>
-        Promise.resolve(keys.map((key) => ({ key, value: database(db).get(key) ?? null }))),
+      getValues: (db: string, keys: string[]) => {
+        state.storageReads.push(...keys);
+        return Promise.resolve(keys.map((key) => ({ key, value: database(db).get(key) ?? null })));
+      },
       setValues: (db: string, values: { key: string; value: string | null }[]) => {
         for (const { key, value } of values)
           if (value === null) database(db).delete(key);

@@ -111,6 +111,7 @@ export function startPhone(options: PhoneOptions): Phone {
     shared: [],
     analytics: [],
     haptics: [],
+    storageReads: [],
   };
   const requests: string[] = [];
   const modules: Record<string, TurboModule> = {};
@@ -180,7 +181,10 @@ export function startPhone(options: PhoneOptions): Phone {
         if (found !== undefined && found !== false) return found;
         if (Date.now() > until)
           throw new Error(
-            `the phone never showed ${what}; on screen: ${phone.texts().join(' | ')}`,
+            `the phone never showed ${what}; on screen: ${phone.texts().join(' | ')}` +
+              system.dialogs
+                .map((dialog) => `; a dialog: ${dialog.title} (${dialog.message})`)
+                .join(''),
           );
         await new Promise((resolve) => setTimeout(resolve, POLL_MS));
       }
