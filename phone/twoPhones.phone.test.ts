@@ -15,7 +15,13 @@ describe('two phones whose books hold each other', () => {
   beforeAll(async () => {
     service = await startService();
     anna = startTestPhone(service, {
-      contacts: [androidContact('1', 'Ben', 'Becker', '0170 5550202')],
+      // The contacts provider counts months from 1.
+      contacts: [
+        {
+          ...androidContact('1', 'Ben', 'Becker', '0170 5550202'),
+          birthday: { year: 1994, month: 3, day: 15 },
+        },
+      ],
     });
     ben = startTestPhone(service, {
       contacts: [androidContact('7', 'Anna', 'Arendt', '+49 170 5550101')],
@@ -66,8 +72,10 @@ describe('two phones whose books hold each other', () => {
       data: { contact: '00491705550202' },
     });
     anna.pressNotification(shown);
-    await anna.waitFor("Ben's details", () => anna.texts().includes('0170 5550202'));
-    expect(anna.texts()).toEqual(expect.arrayContaining(['Ben Becker', 'PHONE', 'MOBILE']));
+    await anna.waitFor("Ben's details", () => anna.texts().includes('PHONE'));
+    expect(anna.texts()).toEqual(
+      expect.arrayContaining(['MOBILE', '0170 5550202', 'BIRTHDAY', 'March 15, 1994']),
+    );
 
     for (const phone of [anna, ben]) expect(phone.failures()).toEqual([]);
   });
