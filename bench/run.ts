@@ -3,12 +3,14 @@ import { benchApp } from './app';
 import { benchContacts } from './contacts';
 import { benchList } from './list';
 import { benchPhone } from './phone';
+import { benchPhoneBundle } from './phoneBundle';
 import { benchSearch } from './search';
 import { benchService } from './service';
 import type { BenchReport } from './report';
 
 const BENCHMARKS: Readonly<Record<string, () => Promise<BenchReport>>> = {
-  phone: benchPhone,
+  numbers: benchPhone,
+  phone: benchPhoneBundle,
   vcard: benchAddressBook,
   contacts: benchContacts,
   search: benchSearch,
