@@ -208,7 +208,9 @@ export function startPhone(options: PhoneOptions): Phone {
     },
     failures: () => [
       ...runtime.logs.filter((line) => line.level === 3).map((line) => line.text),
-      ...system.reportedErrors.map((error) => JSON.stringify(error)),
+      ...system.reportedErrors.map(
+        (error) => (error as { originalMessage?: string }).originalMessage ?? JSON.stringify(error),
+      ),
       ...runtime.errors.map(String),
     ],
     switchOff: () => runtime.dispose(),
