@@ -67,7 +67,7 @@ export function benchPhone(): Promise<BenchReport> {
   ).length;
 
   return Promise.resolve({
-    name: 'phone',
+    name: 'numbers',
     lines: [
       `normalizePhone ${perSecond(median(normalized))}  bare loop ${perSecond(median(bare))}  ratio ${ratio.toFixed(2)} (goal >= ${GOAL_RATIO.toFixed(2)})`,
       `read as meant ${percent(inputs.length - rejected - wrong, inputs.length)}  rejected ${percent(rejected, inputs.length)}  wrong number ${percent(wrong, inputs.length)} (goal 0)`,

@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { reactNativeFolder, startPhone, type Phone } from '../phone/runtime/phone';
+import { releaseBundleArguments } from '../tools/releaseBundle';
 import { median, type BenchReport } from './report';
 
 const ROUNDS = 5;
@@ -25,24 +26,10 @@ const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 function bundleEmptyApp(): void {
   mkdirSync(emptyOut, { recursive: true });
   try {
-    execFileSync(
-      process.execPath,
-      [
-        join(reactNative, 'cli.js'),
-        'bundle',
-        '--platform',
-        'android',
-        '--dev',
-        'false',
-        '--minify',
-        'true',
-        '--entry-file',
-        EMPTY_ENTRY,
-        '--bundle-output',
-        emptyBundle,
-      ],
-      { cwd: root, stdio: 'pipe' },
-    );
+    execFileSync(process.execPath, releaseBundleArguments(reactNative, EMPTY_ENTRY, emptyBundle), {
+      cwd: root,
+      stdio: 'pipe',
+    });
   } catch (error) {
     // Metro tells what went wrong on stdout.
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };

@@ -9,6 +9,7 @@ import { mkdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { foreignModules } from './platformBoundary';
+import { releaseBundleArguments } from './releaseBundle';
 import { reactVersionMismatch } from './rendererReact';
 
 const root = resolve(import.meta.dirname, '..');
@@ -22,7 +23,6 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
 
 const require = createRequire(import.meta.url);
 const reactNative = dirname(require.resolve('react-native/package.json'));
-const reactNativeCli = join(reactNative, 'cli.js');
 const hermesc = join(
   dirname(require.resolve('hermes-compiler/package.json')),
   'hermesc',
@@ -36,18 +36,7 @@ const started = performance.now();
 rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 const metroArguments = [
-  reactNativeCli,
-  'bundle',
-  '--platform',
-  'android',
-  '--dev',
-  'false',
-  '--minify',
-  'true',
-  '--entry-file',
-  'index.js',
-  '--bundle-output',
-  bundle,
+  ...releaseBundleArguments(reactNative, 'index.js', bundle),
   '--sourcemap-output',
   sourceMap,
   '--assets-dest',
