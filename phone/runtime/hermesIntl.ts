@@ -1,14 +1,8 @@
-/** What Hermes' `Intl` has; a context's other members are taken away before the bundle runs. */
-export const HERMES_INTL_MEMBERS = [
-  'Collator',
-  'DateTimeFormat',
-  'NumberFormat',
-  'getCanonicalLocales',
-];
+import { PHONE_INTL_MEMBERS } from '../../src/testing/phoneIntl';
 
-/** A script for the phone's context that reduces its own `Intl` to Hermes' members. */
+/** A script for the phone's context that reduces its own `Intl` to what Hermes has. */
 export const reduceIntlScript = `(() => {
-  const keep = new Set(${JSON.stringify(HERMES_INTL_MEMBERS)});
+  const keep = new Set(${JSON.stringify(PHONE_INTL_MEMBERS)});
   for (const name of Object.getOwnPropertyNames(Intl)) if (!keep.has(name)) delete Intl[name];
   for (const name of Object.getOwnPropertySymbols(Intl)) if (name !== Symbol.toStringTag) delete Intl[name];
 })();`;

@@ -36,14 +36,24 @@ export function t<Key extends TranslationKey>(
   return current().t(key, values);
 }
 
-let countFormat: { lang: string; format: Intl.NumberFormat } | undefined;
+let countFormat: { lang: string; format: (count: number) => string } | undefined;
+
+/** The language's number format, or plain digits where the runtime cannot make one. */
+function countFormatOf(lang: string): (count: number) => string {
+  try {
+    const format = new Intl.NumberFormat(lang);
+    return (count) => format.format(count);
+  } catch {
+    return String;
+  }
+}
 
 /** A count as the device language writes it: 10,000 in English, 10.000 in German. */
 export function formatCount(count: number): string {
   const { lang } = current();
   // Making a format costs far more than using one, and progress is written often.
-  if (countFormat?.lang !== lang) countFormat = { lang, format: new Intl.NumberFormat(lang) };
-  return countFormat.format.format(count);
+  if (countFormat?.lang !== lang) countFormat = { lang, format: countFormatOf(lang) };
+  return countFormat.format(count);
 }
 
 export function formatDate(date: CalendarDate): string {

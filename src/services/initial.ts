@@ -1,4 +1,27 @@
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+import { firstGrapheme } from './firstGrapheme';
+
+/**
+ * The first character of a text: through Intl.Segmenter where the runtime has one, which browsers
+ * do; through firstGrapheme where it has none, as on the phone (Hermes). Chosen on the first name
+ * that needs it, never as the module loads.
+ */
+let firstCharacter: ((text: string) => string) | undefined;
+
+function chosenFirstCharacter(): (text: string) => string {
+  const Segmenter = typeof Intl === 'object' ? Intl.Segmenter : undefined;
+  if (typeof Segmenter === 'function') {
+    try {
+      const graphemes = new Segmenter(undefined, { granularity: 'grapheme' });
+      return (text) => {
+        const first = graphemes.segment(text)[Symbol.iterator]().next();
+        return first.done ? '' : first.value.segment;
+      };
+    } catch {
+      // a segmenter that cannot be made leaves the work to firstGrapheme
+    }
+  }
+  return firstGrapheme;
+}
 
 /**
  * Below the combining marks nothing joins the character before it, so two such code units are two
@@ -8,14 +31,14 @@ const FIRST_JOINING_CODE = 0x300;
 const CARRIAGE_RETURN = 0x0d;
 const LINE_FEED = 0x0a;
 
-/** Names worked out through the segmenter; a new book's names replace them past this many. */
+/** Names whose first character was worked out in full; a new book's replace them past this many. */
 const MOST_KEPT = 50_000;
 const kept = new Map<string, string>();
 
 /**
- * The last name whose first character the segmenter found to be its first code unit alone. Where
- * that character ends depends on the character after it and no other, so a name that begins with
- * the same three code units begins with the same character; in a sorted book most names do.
+ * The last name whose first character was found to be its first code unit alone. Where that
+ * character ends depends on the character after it and no other, so a name that begins with the
+ * same three code units begins with the same character; in a sorted book most names do.
  */
 let lastSingle = { name: '', initial: '' };
 
@@ -28,8 +51,8 @@ function segmentedInitial(name: string): string {
   if (beginsAlike(name, lastSingle.name)) return lastSingle.initial;
   let initial = kept.get(name);
   if (initial === undefined) {
-    const first = graphemes.segment(name)[Symbol.iterator]().next();
-    const character = first.done ? '' : first.value.segment;
+    firstCharacter ??= chosenFirstCharacter();
+    const character = firstCharacter(name);
     initial = character.normalize('NFC').toUpperCase();
     if (character.length === 1) lastSingle = { name, initial };
     if (kept.size >= MOST_KEPT) kept.clear();

@@ -1,3 +1,5 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installPhoneIntl, throwingConstructor, type PhoneIntl } from '../testing/phoneIntl';
 import { countriesFor, filterCountries, flagOf } from './countries';
 
 describe('countries of the picker', () => {
@@ -43,5 +45,57 @@ describe('countries of the picker', () => {
 
   it('draws flags from the two letters', () => {
     expect(flagOf('tr')).toBe('🇹🇷');
+  });
+});
+
+describe('countries of the picker on the phone, whose Intl has no DisplayNames', () => {
+  let phone: PhoneIntl | undefined;
+  afterEach(() => phone?.restore());
+  const everyCode = countriesFor('en-US')
+    .map((country) => country.code)
+    .sort();
+
+  /** The module as the phone loads it: the English names of the phone build, the phone's Intl. */
+  async function onPhone(changed?: Parameters<typeof installPhoneIntl>[0]) {
+    phone = installPhoneIntl(changed);
+    vi.resetModules();
+    vi.doMock('./countryNames', () => import('./countryNames.ts'));
+    const loaded = await import('./countries');
+    expect(phone.looked).toEqual([]);
+    return loaded;
+  }
+
+  const folded = (name: string) => name.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
+  it('names every country in English, sorted as the device language sorts', async () => {
+    const { countriesFor: phoneCountries } = await onPhone();
+    const german = phoneCountries('de-AT');
+    expect(german.map((country) => country.code).sort()).toEqual(everyCode);
+    expect(german.find((country) => country.code === 'DE')).toMatchObject({
+      name: 'Germany',
+      callingCode: '49',
+      flag: '🇩🇪',
+    });
+    expect(german.every((country) => country.name !== country.code)).toBe(true);
+    const collator = new Intl.Collator(['de-AT', 'en'], { sensitivity: 'base' });
+    german.slice(1).forEach((country, index) => {
+      expect(collator.compare(german[index]!.name, country.name)).toBeLessThanOrEqual(0);
+    });
+    expect(filterCountries(german, 'aland isl').map((country) => country.code)).toEqual(['AX']);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['unable to take any locale', throwingConstructor],
+  ])('sorts by the letters without accents where Collator is %s', async (_how, Collator) => {
+    const { countriesFor: phoneCountries } = await onPhone({ Collator });
+    const countries = phoneCountries('de-AT');
+    expect(countries.map((country) => country.code).sort()).toEqual(everyCode);
+    const names = countries.map((country) => country.name);
+    names.slice(1).forEach((name, index) => {
+      expect(folded(names[index]!) <= folded(name)).toBe(true);
+    });
+    expect(names.indexOf('Åland Islands')).toBeLessThan(names.indexOf('Albania'));
+    expect(names.indexOf('Curaçao')).toBeLessThan(names.indexOf('Cyprus'));
   });
 });

@@ -16,6 +16,7 @@ export function flagOf(code: string): string {
   );
 }
 
+/** Region names in the device language where the runtime has them; the phone (Hermes) has none. */
 function regionNames(locales: string[]): Intl.DisplayNames | undefined {
   try {
     return new Intl.DisplayNames(locales, { type: 'region', fallback: 'none' });
@@ -29,15 +30,35 @@ function namer(locale: string): (code: string) => string {
   return (code) => display?.of(code) ?? englishCountryName(code) ?? code;
 }
 
+function collator(locales: string[]): Intl.Collator | undefined {
+  try {
+    return new Intl.Collator(locales, { sensitivity: 'base' });
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Names compared in the device language's order; where the runtime cannot collate, by their letters
+ * without accents and case (so Åland Islands comes among the A), then as written.
+ */
+function nameOrder(locale: string): (a: string, b: string) => number {
+  const found = collator([locale, 'en']) ?? collator(['en']);
+  if (found) return (a, b) => found.compare(a, b);
+  const keys = new Map<string, string>();
+  const keyOf = (name: string) => {
+    let key = keys.get(name);
+    if (key === undefined) keys.set(name, (key = folded(name)));
+    return key;
+  };
+  const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+  return (a, b) => byCode(keyOf(a), keyOf(b)) || byCode(a, b);
+}
+
 /** Every country the phone-number functions know, named in the device language, in its order. */
 export function countriesFor(locale: string): Country[] {
   const nameOf = namer(locale);
-  let collator: Intl.Collator;
-  try {
-    collator = new Intl.Collator([locale, 'en'], { sensitivity: 'base' });
-  } catch {
-    collator = new Intl.Collator('en', { sensitivity: 'base' });
-  }
+  const compare = nameOrder(locale);
   return (Object.keys(CALLING_CODES) as CountryCode[])
     .map((code) => ({
       code,
@@ -45,7 +66,7 @@ export function countriesFor(locale: string): Country[] {
       callingCode: CALLING_CODES[code],
       flag: flagOf(code),
     }))
-    .sort((a, b) => collator.compare(a.name, b.name));
+    .sort((a, b) => compare(a.name, b.name));
 }
 
 const folded = (text: string) =>
