@@ -33,7 +33,7 @@ async function declineInvite(page: Page): Promise<void> {
 }
 
 describe('without a network', () => {
-  it('shows the bar, and a like made then is saved by itself once the network is back', async () => {
+  it('shows the bar, and a like made then waits without an alert and is saved by itself once the network is back', async () => {
     const book = await addressBookOf(session.folder, eva, [finn, gus]);
     first = await signInPerson(session.browser, session.app, eva, book);
     context = first.context();
@@ -44,12 +44,14 @@ describe('without a network', () => {
     await offlineBar(first).waitFor();
     await session.shoot(first, '01-offline');
     await heart(first, finn, 'Like').click();
-    const networkAlert = first.getByRole('alertdialog', { name: 'Network Error' });
-    await networkAlert.waitFor();
+    await first.getByText('Waiting for the network…').waitFor();
+    await session.shoot(first, '02-waiting');
+    expect(await first.getByRole('alertdialog').count()).toBe(0);
     expect(await heart(first, finn, 'Like').count()).toBe(1);
+    // The book stays usable meanwhile.
+    await heart(first, gus, 'Like').focus();
 
     await context.setOffline(false);
-    await networkAlert.waitFor({ state: 'detached' });
     await heart(first, finn, 'liked').waitFor();
     await declineInvite(first);
     await expect.poll(() => offlineBar(first).count()).toBe(0);

@@ -11,7 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Platform } from '../platform';
 import { phoneRulesBeforeStart, selectors, type AppState, type AppStore } from '../store';
 import type { AppAction } from '../store/actions';
-import { APP_MAX_WIDTH, OfflineContext, theme, TWO_PANE_MIN_WIDTH } from '../ui';
+import { APP_MAX_WIDTH, NetworkNoticeContext, theme, TWO_PANE_MIN_WIDTH } from '../ui';
 import { reachability } from '../services/reachability';
 import { leafRouteName, navigation } from '../services/navigation';
 import {
@@ -107,10 +107,10 @@ export function createRootView(
 ) {
   const { Overlay } = platform;
   return function RootView() {
-    const offline = useSyncExternalStore(reachability.subscribe, reachability.offline);
+    const notice = useSyncExternalStore(reachability.subscribe, reachability.notice);
     return (
       <Provider store={store}>
-        <OfflineContext value={offline}>
+        <NetworkNoticeContext value={notice}>
           <StatusBar barStyle="light-content" backgroundColor="transparent" translucent />
           <View style={styles.page}>
             <AppColumn>
@@ -125,7 +125,7 @@ export function createRootView(
               {Overlay ? <Overlay /> : null}
             </AppColumn>
           </View>
-        </OfflineContext>
+        </NetworkNoticeContext>
       </Provider>
     );
   };

@@ -263,6 +263,7 @@ const de: TableWithoutVideoId = {
       },
     },
     offlineNotice: 'Du bist offline',
+    waitingForNetwork: 'Warte auf das Netzwerk …',
     newCode: {
       label: 'Neuen Code senden',
       sent: 'Ein neuer Code ist unterwegs.',

@@ -256,6 +256,7 @@ const en = {
       },
     },
     offlineNotice: 'You are offline',
+    waitingForNetwork: 'Waiting for the network…',
     newCode: {
       label: 'Send a new code',
       sent: 'A new code is on its way.',

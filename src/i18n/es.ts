@@ -250,6 +250,7 @@ const es: TableWithoutOnboarding = {
       },
     },
     offlineNotice: 'Estás sin conexión',
+    waitingForNetwork: 'Esperando la red…',
     newCode: {
       label: 'Enviar un código nuevo',
       sent: 'Ya va de camino un código nuevo.',

@@ -254,6 +254,7 @@ const fr: TableWithoutOnboarding = {
       },
     },
     offlineNotice: 'Tu es hors ligne',
+    waitingForNetwork: 'En attente du réseau…',
     newCode: {
       label: 'Envoyer un nouveau code',
       sent: 'Un nouveau code est en route.',

@@ -249,6 +249,7 @@ const hr: TableWithoutOnboarding = {
       },
     },
     offlineNotice: 'Nisi na mreži',
+    waitingForNetwork: 'Čeka se mreža…',
     newCode: {
       label: 'Pošalji novi kod',
       sent: 'Novi kod je na putu.',

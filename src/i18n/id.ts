@@ -253,6 +253,7 @@ const id: TableWithoutOnboarding = {
       },
     },
     offlineNotice: 'Kamu sedang offline',
+    waitingForNetwork: 'Menunggu jaringan…',
     newCode: {
       label: 'Kirim kode baru',
       sent: 'Kode baru sedang dikirim ke kamu.',

@@ -253,6 +253,7 @@ const it: TableWithoutOnboarding = {
       },
     },
     offlineNotice: 'Sei offline',
+    waitingForNetwork: 'In attesa della rete…',
     newCode: {
       label: 'Invia un nuovo codice',
       sent: 'Un nuovo codice è in arrivo.',

@@ -253,6 +253,7 @@ const pt: TableWithoutOnboarding = {
       },
     },
     offlineNotice: 'Você está offline',
+    waitingForNetwork: 'Aguardando a rede…',
     newCode: {
       label: 'Enviar um novo código',
       sent: 'Um novo código está a caminho.',

@@ -238,6 +238,7 @@ const th: TableWithoutVideoId = {
       },
     },
     offlineNotice: 'คุณออฟไลน์อยู่',
+    waitingForNetwork: 'กำลังรอเครือข่าย…',
     newCode: {
       label: 'ส่งรหัสใหม่',
       sent: 'รหัสใหม่กำลังส่งไปหาคุณ',

@@ -249,6 +249,7 @@ const tr: TableWithoutOnboarding = {
       },
     },
     offlineNotice: 'Çevrimdışısın',
+    waitingForNetwork: 'Ağ bekleniyor…',
     newCode: {
       label: 'Yeni kod gönder',
       sent: 'Yeni kodun yolda.',

@@ -1,17 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { t } from '../i18n';
-import { fontFamilies, theme, useOffline } from '../ui';
+import { fontFamilies, theme, useNetworkNotice } from '../ui';
 
 const { unit, colors } = theme;
 
-/** A slim bar that says so while the app cannot reach its service; nothing otherwise. */
+/**
+ * A slim bar that says so while the app cannot reach its service, or that a request waits for the
+ * network to go on by itself; nothing otherwise.
+ */
 export function OfflineBar() {
-  const offline = useOffline();
+  const notice = useNetworkNotice();
   return (
     <View role="status" aria-live="polite">
-      {offline ? (
+      {notice !== 'none' ? (
         <View style={styles.bar}>
-          <Text style={styles.text}>{t('other.offlineNotice')}</Text>
+          <Text style={styles.text}>
+            {t(notice === 'waiting' ? 'other.waitingForNetwork' : 'other.offlineNotice')}
+          </Text>
         </View>
       ) : null}
     </View>

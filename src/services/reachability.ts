@@ -1,5 +1,6 @@
 import { getPlatform } from '../platform';
 import { listenerList } from '../platform/listeners';
+import type { NetworkNotice } from '../model/networkNotice';
 import type { Connectivity } from '../platform/types';
 
 /**
@@ -8,6 +9,7 @@ import type { Connectivity } from '../platform/types';
  */
 export function createReachability(connectivity: () => Connectivity) {
   let lastRequestUnanswered = false;
+  let callsWaiting = 0;
   const changes = listenerList<void>();
   const backOnline = listenerList<void>();
   let following = false;
@@ -24,8 +26,29 @@ export function createReachability(connectivity: () => Connectivity) {
     lastRequestUnanswered = unanswered;
     changes.emit();
   };
+  const offline = () => lastRequestUnanswered || !connectivity().online();
   return {
-    offline: () => lastRequestUnanswered || !connectivity().online(),
+    offline,
+    /** What the offline bar tells: a call waits for the network, the app is offline, or nothing. */
+    notice: (): NetworkNotice => (callsWaiting > 0 ? 'waiting' : offline() ? 'offline' : 'none'),
+    /**
+     * Resolves once the device has a network again; meanwhile the notice says that a call waits
+     * for it. A device that is online already resolves it at once.
+     */
+    untilOnline(): Promise<void> {
+      follow();
+      if (connectivity().online()) return Promise.resolve();
+      callsWaiting += 1;
+      changes.emit();
+      return new Promise((resolve) => {
+        const stop = backOnline.add(() => {
+          stop();
+          callsWaiting -= 1;
+          changes.emit();
+          resolve();
+        });
+      });
+    },
     /** The listener is called after every change of `offline`; returns the unsubscribe. */
     subscribe: (listener: () => void): (() => void) => {
       follow();

@@ -31,4 +31,4 @@ export { AdBanner, type AdBannerProps } from './AdBanner';
 export { HouseBanner, type HouseBannerProps } from './HouseBanner';
 export { writtenOrder } from './textDirection';
 export { useUiLabels, heartLabel, type UiLabels, type HeartState } from './labels';
-export { OfflineContext, useOffline } from './offline';
+export { NetworkNoticeContext, useNetworkNotice } from './offline';

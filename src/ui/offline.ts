@@ -1,8 +1,9 @@
 import { createContext, useContext } from 'react';
+import type { NetworkNotice } from '../model/networkNotice';
 
-/** Whether the app cannot reach its service just now; the root view provides it. */
-export const OfflineContext = createContext(false);
+/** What the app tells of its network just now; the root view provides it. */
+export const NetworkNoticeContext = createContext<NetworkNotice>('none');
 
-export function useOffline(): boolean {
-  return useContext(OfflineContext);
+export function useNetworkNotice(): NetworkNotice {
+  return useContext(NetworkNoticeContext);
 }

@@ -1,5 +1,5 @@
 // The client over real HTTP: the development service for the protocol, a local server for the faults.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadDeviceLanguage } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
@@ -541,6 +541,22 @@ describe('network failure', () => {
     expect(reachability.offline()).toBe(false);
     expect(platform.alerts.open).toEqual([]);
     expect(server.seen).toHaveLength(3);
+  });
+
+  it('without a network waits for it with no alert, saying so, and goes on by itself once it is back', async () => {
+    const reachability = createReachability(() => platform.connectivity);
+    const server = await faultServer(faults.noAnswer, faults.status(200, {}));
+    const client = makeClient(`${server.origin}/api`, { reachability });
+    platform.connectivity.setOnline(false);
+    expect(reachability.notice()).toBe('offline');
+    const pending = client.get({ href: `${server.origin}/likes` });
+    await vi.waitFor(() => expect(reachability.notice()).toBe('waiting'));
+    expect(await settled(pending)).toBe(false);
+    platform.connectivity.setOnline(true);
+    expect(await pending).toEqual({ data: {} });
+    expect(reachability.notice()).toBe('none');
+    expect(platform.alerts.shown).toEqual([]);
+    expect(server.seen).toHaveLength(2);
   });
 
   it('a refused connection counts as no answer', async () => {

@@ -256,7 +256,9 @@ export function createClient(options: ClientOptions = {}): Client {
         if (!(error instanceof NoAnswer)) throw error;
         log(`[client]: ${error.message}`);
         reachability.noteNoAnswer();
-        await networkAlert();
+        // Without a network the offline bar already says why; an alert would only ask again.
+        if (platform().connectivity.online()) await networkAlert();
+        else await reachability.untilOnline();
       }
     }
   }
