@@ -6,7 +6,7 @@ import { HighlightedText } from './HighlightedText';
 import { Icon, type IconProps } from './Icon';
 import { RowPicture } from './RowPicture';
 import { heartLabel, useUiLabels, type HeartState } from './labels';
-import { writtenOrder } from './textDirection';
+import { appStartAligned, writtenOrder } from './textDirection';
 import { brandGradient, fontFamilies, theme } from './theme';
 
 const { unit, colors } = theme;
@@ -116,6 +116,7 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 1.5 * unit },
   name: {
+    ...appStartAligned,
     fontFamily: fontFamilies.body,
     fontWeight: '600',
     fontSize: 2.25 * unit,
@@ -123,6 +124,7 @@ const styles = StyleSheet.create({
     color: colors.text,
   },
   phone: {
+    ...appStartAligned,
     fontFamily: fontFamilies.body,
     fontWeight: '400',
     fontSize: 1.75 * unit,

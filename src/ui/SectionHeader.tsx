@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { appStartAligned } from './textDirection';
 import { fontFamilies, listChrome, theme } from './theme';
 
 const { unit, colors } = theme;
@@ -28,6 +29,7 @@ const styles = StyleSheet.create({
   },
   // The light text colour: the dark one on this bar would fall far short of readable contrast.
   title: {
+    ...appStartAligned,
     fontFamily: fontFamilies.body,
     fontWeight: '900',
     fontSize: 1.75 * unit,
