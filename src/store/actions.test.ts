@@ -27,6 +27,7 @@ describe('action catalogue', () => {
       'ASK_ABOUT_INVITE',
       'NEVER_ASK_ABOUT_INVITES',
       'DONT_INVITE_CONTACT',
+      'DROP_INVITE_QUESTION',
       'SET_SEARCH_QUERY',
       'SEARCH_ACTIVATED',
       'LIKED_CONTACT_WITH_INVALID_PHONE',

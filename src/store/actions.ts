@@ -37,9 +37,11 @@ export const actions = createActions({
   unlikeContact: byId,
   gotMatch: byPhone,
   maybeAskAboutInvite: byId,
-  askAboutInvite: byId,
+  // The numbers find the contact again after a start, should the book's next read change its id.
+  askAboutInvite: (id: string, phones: string[]) => ({ id, phones }),
   neverAskAboutInvites: none,
   dontInviteContact: byId,
+  dropInviteQuestion: none,
   setSearchQuery: (query: string) => ({ query }),
   searchActivated: none,
   likedContactWithInvalidPhone: byId,

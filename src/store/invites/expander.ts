@@ -7,13 +7,46 @@ import { isContact, nameOf } from '../contacts/selectors';
 import type { Contact } from '../contacts/contact';
 import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
+import { isMatched } from '../likes/slice';
 import { selectors } from '../selectors';
 import { settled } from '../settled';
-import type { Invite } from './slice';
+import type { AskedContact, Invite } from './slice';
 
 const refusals = ['CONTACT_NUMBER', 'NOT_POSSIBLE', 'OPTED_OUT'];
 
 const showWaiting = () => showAlert('contacts.justWaiting');
+
+const invitedBefore = (contact: Contact, state: AppState) => {
+  const invited = selectors.invites(state);
+  return contact.phones.some((phone) => Object.hasOwn(invited, phone));
+};
+
+/** The contact of this read of the book that a question was about: under its id, or else a number. */
+function findAsked({ id, phones }: AskedContact, state: AppState): Contact | undefined {
+  const underId = selectors.getContact(state)(id);
+  if (isContact(underId) && underId.phones.some((phone) => phones.includes(phone))) return underId;
+  const byPhone = selectors.getContactByPhone(state);
+  return phones.map((phone) => byPhone(phone)).find((contact) => contact !== undefined);
+}
+
+/**
+ * The question a start closed unanswered, once the book and the likes are in: asked again while it
+ * still fits, otherwise forgotten, so that the next like without match asks.
+ */
+function askAgain(state: AppState): AppAction[] {
+  const asked = selectors.openInviteQuestion(state);
+  // A question already on screen names itself in `openQuestion`.
+  if (!asked || selectors.inviteAlertActive(state)) return [];
+  const contact = findAsked(asked, state);
+  const like = contact && selectors.getContactWithLike(state)(contact.id).like;
+  return contact &&
+    like &&
+    !isMatched(like) &&
+    !invitedBefore(contact, state) &&
+    !selectors.neverAskAboutInvites(state)
+    ? [actions.askAboutInvite.raw(contact.id, contact.phones)]
+    : [actions.dropInviteQuestion.raw()];
+}
 
 async function inviteEveryNumber(contact: Contact, state: AppState): Promise<AppAction[]> {
   const results = await Promise.all(
@@ -45,16 +78,16 @@ export const invitesExpander: Expander = async (action, state) => {
     case actions.maybeAskAboutInvite.type: {
       const contact = selectors.getContact(state)(action.payload.id);
       if (!isContact(contact)) return [];
-      const invited = selectors.invites(state);
-      if (
-        selectors.neverAskAboutInvites(state) ||
-        contact.phones.some((phone) => Object.hasOwn(invited, phone))
-      ) {
+      if (selectors.neverAskAboutInvites(state) || invitedBefore(contact, state)) {
         showWaiting();
         return [];
       }
-      return selectors.inviteAlertActive(state) ? [] : [actions.askAboutInvite.raw(contact.id)];
+      return selectors.inviteAlertActive(state)
+        ? []
+        : [actions.askAboutInvite.raw(contact.id, contact.phones)];
     }
+    case actions.appReady.type:
+      return askAgain(state);
     case actions.askAboutInvite.type: {
       const contact = selectors.getContact(state)(action.payload.id);
       const id = action.payload.id;

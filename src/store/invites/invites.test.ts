@@ -1,7 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../i18n/en';
 import { settle } from '../../testing/appStore';
-import { signedInDevicePerTest, type Device } from '../../testing/device';
+import {
+  signInDevice,
+  signedInDevicePerTest,
+  startDevice,
+  type Device,
+} from '../../testing/device';
 import type { RunningService } from '../../testing/service';
 import type { AddressBookRecord } from '../../model/records';
 
@@ -12,14 +17,15 @@ beforeEach(() => {
   ({ device, service } = session);
 });
 
-/** A friend who is not on the service yet, with numbers of this test alone. */
+/** The address-book record of a friend who is not on the service yet, with numbers of this test alone. */
+const friendRecord = (...suffixes: string[]): AddressBookRecord => ({
+  recordID: '1',
+  givenName: 'Ana',
+  phoneNumbers: suffixes.map((suffix) => ({ number: `0171 ${session.people}${suffix}` })),
+});
+
 function readFriend(...suffixes: string[]) {
-  const record: AddressBookRecord = {
-    recordID: '1',
-    givenName: 'Ana',
-    phoneNumbers: suffixes.map((suffix) => ({ number: `0171 ${session.people}${suffix}` })),
-  };
-  device.actions.getContactsSuccess([record], { locale: 'DE' });
+  device.actions.getContactsSuccess([friendRecord(...suffixes)], { locale: 'DE' });
   return device.selectors.getContact(device.state())('1').phones ?? [];
 }
 
@@ -86,6 +92,109 @@ describe('invitations after a like without match', () => {
     device.actions.likeContact('1');
     await vi.waitFor(() => expect(restarted.dispatched()).toContain('ASK_ABOUT_INVITE'));
     expect(restarted.store.getState().invites.alertActive).toBe(true);
+  });
+
+  describe('a question that a restart closed unanswered', () => {
+    /** What happened between the question and the app's end, the question still open. */
+    type Meanwhile = (phones: string[]) => unknown;
+    const sheIsUnliked: Meanwhile = async (phones) => {
+      device.actions.unlikeContact('1');
+      await vi.waitFor(() =>
+        expect(device.dispatched().filter((type) => type === 'DELETE_LIKE_SUCCESS')).toHaveLength(
+          phones.length,
+        ),
+      );
+    };
+    const theFriendLikesBack: Meanwhile = async ([phone]) => {
+      const friend = await startDevice({
+        device: { country: 'DE', locale: 'en-DE' },
+        addressBook: [
+          {
+            recordID: '1',
+            givenName: 'Me',
+            phoneNumbers: [{ number: `+${device.state().user.phone!.slice(2)}` }],
+          },
+        ],
+      });
+      await signInDevice(friend, service, phone!);
+      friend.actions.openApp();
+      await vi.waitFor(() => expect(friend.dispatched()).toContain('APP_READY'));
+      friend.actions.likeContact('1');
+      await vi.waitFor(() => expect(friend.dispatched()).toContain('GOT_MATCH'));
+    };
+    const anotherPersonLikesHerToo: Meanwhile = async () => {
+      device.actions.logout();
+      await signInDevice(device, service, `0049170889${String(session.people).padStart(4, '0')}`);
+      device.actions.likeContact('1');
+      await vi.waitFor(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
+    };
+    /** The entry as a version that kept no question wrote it. */
+    const storedByAnOlderVersion: Meanwhile = async () => {
+      const storage = device.platform.keyValue;
+      await vi.waitFor(async () =>
+        expect(await storage.getItem('invites')).toContain('openQuestion'),
+      );
+      const entry = JSON.parse((await storage.getItem('invites'))!) as Record<string, string>;
+      delete entry.openQuestion;
+      await storage.setItem('invites', JSON.stringify(entry));
+    };
+
+    const herIdChanges: Meanwhile = () => {
+      device.platform.addressBook.records = [
+        { recordID: '1', givenName: 'Bo', phoneNumbers: [{ number: '0171 5550100' }] },
+        { ...device.platform.addressBook.records[0]!, recordID: '2' },
+      ];
+    };
+
+    it.each<[string, number, Meanwhile]>([
+      ['nothing', 1, () => {}],
+      ['the book filed her under another id', 1, herIdChanges],
+      ['she was unliked', 0, sheIsUnliked],
+      ['she liked back', 0, theFriendLikesBack],
+      [
+        'one of her numbers was invited',
+        0,
+        ([, phone]) => device.actions.inviteContactSuccess({ intives: [{ phone: phone! }] }),
+      ],
+      ['"Never" was chosen', 0, () => pressAll('Never')],
+      ['another person signed in and liked her', 0, anotherPersonLikesHerToo],
+      ['an older version stored the invitations', 0, storedByAnOlderVersion],
+    ])('after %s, asks %i times at the first home', async (_, asks, meanwhile) => {
+      const phones = readFriend('000011', '000012');
+      device.platform.addressBook.records = [friendRecord('000011', '000012')];
+      await likeAna();
+      await meanwhile(phones);
+      const shownBefore = device.platform.alerts.shown.length;
+
+      const restarted = await device.restart();
+      await vi.waitFor(() => expect(restarted.dispatched()).toContain('APP_READY'));
+      await settle();
+
+      const questions = device.platform.alerts.shown
+        .slice(shownBefore)
+        .filter((alert) => alert.title === en.contacts.inviteAlert.title);
+      expect(questions).toHaveLength(asks);
+      const invites = () => restarted.store.getState().invites;
+      if (asks === 0) {
+        expect(invites().alertActive).toBe(false);
+        expect(invites().openQuestion).toBeUndefined();
+        return;
+      }
+      expect(questions[0]).toMatchObject({
+        message: 'Do you want to send \u2068Ana\u2069 an anonymous invite?',
+        buttons: [{ text: 'Yes' }, { text: 'No' }, { text: 'Never' }],
+      });
+      expect(invites().alertActive).toBe(true);
+      const ana = Object.values(restarted.store.getState().contacts.data).find(
+        (contact) => contact.givenName === 'Ana',
+      );
+      // The question from before the restart is gone with the app; only the new one is answered.
+      questions[0]!.buttons[0]!.onPress?.();
+      await vi.waitFor(() => expect(restarted.dispatched()).toContain('INVITE_CONTACT_SUCCESS'));
+      expect(restarted.dispatchedOf('INVITE_CONTACT')[0]?.payload.id).toBe(ana?.id);
+      expect(Object.keys(invites().data).sort()).toEqual([...phones].sort());
+      expect(invites().openQuestion).toBeUndefined();
+    });
   });
 
   it('keeps one question on screen when two likes end without match', async () => {

@@ -1,12 +1,13 @@
 import type { AppState } from '../appState';
 import { addSelectors } from '../selectors';
-import type { Invite } from './slice';
+import type { AskedContact, Invite } from './slice';
 
 declare module '../selectors' {
   interface Selectors {
     invites: (state: AppState) => Record<string, Invite>;
     neverAskAboutInvites: (state: AppState) => boolean;
     inviteAlertActive: (state: AppState) => boolean;
+    openInviteQuestion: (state: AppState) => AskedContact | undefined;
   }
 }
 
@@ -14,4 +15,5 @@ addSelectors({
   invites: (state) => state.invites.data,
   neverAskAboutInvites: (state) => state.invites.neverAsk,
   inviteAlertActive: (state) => state.invites.alertActive,
+  openInviteQuestion: (state) => state.invites.openQuestion,
 });
