@@ -11,23 +11,34 @@ const STYLE_FACES = [
 
 function installedFaces() {
   installDocumentStyles(document);
+  return facesInDocument();
+}
+
+function facesInDocument() {
   const rules = [...document.head.querySelectorAll('style[data-owner="tavro"]')]
     .map((style) => style.textContent)
     .join('\n');
   const faces = [
     ...rules.matchAll(
-      /font-family:"(\w+)";font-style:normal;font-weight:(\d+);.*?unicode-range:([^;}]+)/g,
+      /font-family:"(\w+)";font-style:normal;font-weight:(\d+);.*?src:url\("([^"]*)"\).*?unicode-range:([^;}]+)/g,
     ),
-  ].map(([, family, weight, range]) => ({ face: `${family} ${weight}`, range: range! }));
+  ].map(([, family, weight, file, range]) => ({
+    face: `${family} ${weight}`,
+    file: file!,
+    range: range!,
+  }));
   return { rules, faces };
 }
 
+const intervalsOf = (range: string) =>
+  range.split(',').map((part) => {
+    const [low, high = low] = part.replace('U+', '').split('-');
+    return [parseInt(low!, 16), parseInt(high!, 16)] as const;
+  });
+
 const covers = (range: string, character: string) => {
   const code = character.codePointAt(0)!;
-  return range.split(',').some((part) => {
-    const [low, high = low] = part.replace('U+', '').split('-');
-    return parseInt(low!, 16) <= code && code <= parseInt(high!, 16);
-  });
+  return intervalsOf(range).some(([low, high]) => low <= code && code <= high);
 };
 
 describe('document styles', () => {
@@ -67,4 +78,44 @@ describe('document styles', () => {
     addCjkFacesFor(document, ['佐藤 はるか']);
     expect(styles()).toBe(before + 1);
   }, 30_000);
+
+  const codePoints = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index));
+
+  // Of the rules whose ranges overlap, the browser tries the last one first.
+  it.each([
+    ['Hangul syllables', codePoints(0xac00, 0xd7a3), /noto-sans-kr-/],
+    ['Hangul compatibility jamo', codePoints(0x3131, 0x318e), /noto-sans-kr-/],
+    ['Han and kana', [...'王小明佐藤はるかカタカナ'], /noto-sans-sc-/],
+  ])(
+    'draws %s from the right cut at every style weight',
+    async (_letters, characters, cut) => {
+      addCjkFacesFor(document, ['민준']);
+      await vi.waitFor(() => expect(facesInDocument().rules).toMatch(/noto-sans-kr-/), {
+        timeout: 25_000,
+      });
+      const { faces } = facesInDocument();
+      for (const face of STYLE_FACES) {
+        const ofFace = faces
+          .filter((f) => f.face === face)
+          .map(({ file, range }) => ({ file, intervals: intervalsOf(range) }));
+        const drawnBy = (code: number) =>
+          ofFace.findLast(({ intervals }) =>
+            intervals.some(([low, high]) => low <= code && code <= high),
+          )?.file ?? '';
+        const missed = characters.filter(
+          (character) => !cut.test(drawnBy(character.codePointAt(0)!)),
+        );
+        expect(missed, face).toEqual([]);
+      }
+    },
+    30_000,
+  );
+
+  it('leaves flags and pictographs to an emoji font', () => {
+    const cjk = facesInDocument().faces.filter(({ file }) => /noto-sans-(sc|kr)-/.test(file));
+    expect(cjk.length).toBeGreaterThan(0);
+    for (const character of ['\u{1F1E9}', '\u{1F1EA}', '🎉', '🙂', '🤔'])
+      expect(cjk.filter((f) => covers(f.range, character))).toEqual([]);
+  });
 });

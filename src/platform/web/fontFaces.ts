@@ -31,3 +31,20 @@ export function filesByName(files: Readonly<Record<string, string>>): ReadonlyMa
     Object.entries(files).map(([path, url]) => [path.slice(path.lastIndexOf('/') + 1), url]),
   );
 }
+
+/** The part of a unicode-range inside the given blocks of code points; empty when none is. */
+export function rangeWithin(range: string, blocks: readonly (readonly [number, number])[]): string {
+  return range
+    .split(',')
+    .flatMap((part) => {
+      const [low, high = low] = part.trim().replace(/^U\+/i, '').split('-');
+      const [from, to] = [parseInt(low!, 16), parseInt(high!, 16)];
+      return blocks.flatMap(([start, end]) => {
+        const [a, b] = [Math.max(from, start), Math.min(to, end)];
+        if (a > b) return [];
+        const hex = (code: number) => code.toString(16).toUpperCase();
+        return [a === b ? `U+${hex(a)}` : `U+${hex(a)}-${hex(b)}`];
+      });
+    })
+    .join(',');
+}
