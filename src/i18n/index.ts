@@ -59,3 +59,7 @@ export function formatCount(count: number): string {
 export function formatDate(date: CalendarDate): string {
   return current().formatDate(date);
 }
+
+export function upperCase(text: string): string {
+  return current().upperCase(text);
+}

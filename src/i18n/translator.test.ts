@@ -73,6 +73,16 @@ describe('translator', () => {
     expect(english.formatDate({ year: 2024, month: 2, day: 29 })).toBe('February 29, 2024');
   });
 
+  it.each([
+    ['tr-TR', 'VİLLA DİĞER'],
+    ['de-DE', 'VILLA DIĞER'],
+    // Azerbaijani dots its capital I too, but the app shows it English texts.
+    ['az-AZ', 'VILLA DIĞER'],
+  ])('writes capitals by the rules of the language shown in %s', async (locale, capitals) => {
+    const translator = await loadTranslator(locale);
+    expect(translator.upperCase('villa diğer')).toBe(capitals);
+  });
+
   it('serves the app from the device locale of the platform once its strings are loaded', async () => {
     installPlatform(createMemoryPlatform({ device: { locale: 'it-IT' } }));
     await loadDeviceLanguage();

@@ -15,6 +15,8 @@ export interface Translator {
   readonly lang: string;
   t<Key extends TranslationKey>(key: Key, values?: Record<string, string>): ValueAt<Key>;
   formatDate(date: CalendarDate): string;
+  /** The text in capitals by the rules of the language shown: Turkish "i" becomes "İ". */
+  upperCase(text: string): string;
 }
 
 export function languageOf(locale: string): string {
@@ -68,12 +70,12 @@ function resolved(
 
 /**
  * A translator for the device locale. Without the language's table (see loadTranslator) it speaks
- * English; dates too, as the language's dayjs locale comes with its table. A key that neither table
- * holds shows as itself.
+ * English, dates and capitals too, as the language's dayjs locale comes with its table. A key that
+ * neither table holds shows as itself.
  */
 export function createTranslator(locale: string, table?: StringTable): Translator {
   const lang = languageOf(locale);
-  const dateLanguage = table && isLanguageCode(lang) ? lang : 'en';
+  const shownLanguage = table && isLanguageCode(lang) ? lang : 'en';
 
   return {
     lang,
@@ -81,8 +83,9 @@ export function createTranslator(locale: string, table?: StringTable): Translato
     formatDate: ({ year, month, day }) =>
       dayjs(new Date(2000, month - 1, day))
         .year(year)
-        .locale(dateLanguage)
-        .format(languages[dateLanguage].datePattern),
+        .locale(shownLanguage)
+        .format(languages[shownLanguage].datePattern),
+    upperCase: (text) => text.toLocaleUpperCase(shownLanguage),
   };
 }
 

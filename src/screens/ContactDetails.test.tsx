@@ -69,6 +69,21 @@ describe('ContactDetails', () => {
     expect(sectionText('Phone')).toBe('PHONEMOBILE0151 23456789WORK+49 30 1234567');
   });
 
+  it("captions numbers and addresses in the device language, the user's own labels as written", async () => {
+    await showDetails(
+      {
+        ...everything,
+        emailAddresses: [
+          { label: 'home', email: 'anna@example.org' },
+          { label: 'Uni', email: 'a.berg@example.com' },
+        ],
+      },
+      { locale: 'de-DE' },
+    );
+    expect(sectionText('Telefon')).toBe('TELEFONMOBIL0151 23456789ARBEIT+49 30 1234567');
+    expect(sectionText('E-Mail')).toBe('E-MAILPRIVATanna@example.orgUNIa.berg@example.com');
+  });
+
   it.each([
     { record: { jobTitle: '', company: 'Skyways' }, job: 'Skyways' },
     { record: { jobTitle: 'Pilot', company: undefined }, job: 'Pilot' },

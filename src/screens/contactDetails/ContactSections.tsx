@@ -3,6 +3,7 @@ import { formatDate, t } from '../../i18n';
 import { actions, distinctPhoneEntries, isPlausibleEmail, type ContactWithLike } from '../../store';
 import { cityLine, emailEntries, jobLine, nameLine } from './detailTexts';
 import { DetailRow, DetailSection } from './DetailRow';
+import { entryCaption } from './entryLabels';
 import { RoundButton } from './RoundButton';
 
 /** Analytics tell the shortcuts of this screen from those of the match alert by it. */
@@ -36,7 +37,7 @@ export function ContactSections({ contact, userLocale, hasWhatsApp }: ContactSec
       {phones.length > 0 && (
         <DetailSection title={t('contacts.sectionLabels.phone')}>
           {phones.map(({ label, number }) => (
-            <DetailRow key={number} label={label} text={number} isNumber>
+            <DetailRow key={number} caption={entryCaption(label)} text={number} isNumber>
               <RoundButton
                 glyph="sms"
                 label={shortcut(smsLabel, number)}
@@ -58,7 +59,7 @@ export function ContactSections({ contact, userLocale, hasWhatsApp }: ContactSec
           {emails.map(({ label, email }, index) => (
             <DetailRow
               key={`${index}-${email}`}
-              label={label}
+              caption={entryCaption(label)}
               text={email}
               {...(isPlausibleEmail(email) && {
                 accessibilityLabel: shortcut(emailLabel, email),

@@ -5,7 +5,8 @@ import { Description, Label, listChrome, SectionHeader, theme, writtenOrder } fr
 const { unit } = theme;
 
 interface DetailRowProps {
-  label?: string;
+  /** Shown as given, above the text. */
+  caption?: string;
   text: string;
   /** The text is a phone number, shown in the order it is written. */
   isNumber?: boolean;
@@ -17,7 +18,7 @@ interface DetailRowProps {
 }
 
 export function DetailRow({
-  label,
+  caption,
   text,
   isNumber = false,
   onPress,
@@ -27,7 +28,7 @@ export function DetailRow({
   const content = (
     <>
       <View style={styles.texts}>
-        {label ? <Label>{label.toUpperCase()}</Label> : null}
+        {caption ? <Label>{caption}</Label> : null}
         <Description style={isNumber ? writtenOrder : undefined}>{text}</Description>
       </View>
       {children}
