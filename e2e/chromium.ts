@@ -30,9 +30,11 @@ const VIDEO_SERVICE_HOSTS = [
   '*.googlevideo.com',
 ];
 
-export function launchChromium(): Promise<Browser> {
+/** `env` replaces the environment Chromium runs in (say, a fontconfig file of a test's own). */
+export function launchChromium(env?: Record<string, string>): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
+    ...(env && { env }),
     // This machine has no way out; Chromium's own background traffic would only be refused.
     args: [
       '--disable-background-networking',
