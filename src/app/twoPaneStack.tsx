@@ -133,7 +133,9 @@ export const createTwoPaneStackNavigator = createNavigatorFactory(
 const { colors, unit } = theme;
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', backgroundColor: colors.background },
+  // The card around the navigator is at least the window tall and grows with what it holds; held to
+  // it, as the phone's stack holds its cards, each pane is the window tall and its lists scroll.
+  row: { ...StyleSheet.absoluteFill, flexDirection: 'row', backgroundColor: colors.background },
   start: {
     width: APP_MAX_WIDTH,
     borderRightWidth: StyleSheet.hairlineWidth,

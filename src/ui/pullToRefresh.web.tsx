@@ -29,7 +29,10 @@ const LINE_HEIGHT = 16;
 const fingerY = (event: GestureResponderEvent): number =>
   event.nativeEvent.touches?.[0]?.pageY ?? event.nativeEvent.pageY;
 
-/** A button for the keyboard, out of sight until it has the focus. */
+/**
+ * A button for the keyboard, out of sight until it has the focus; then it takes a place of its own
+ * above the list, which moves down for it, so that it covers nothing.
+ */
 function RefreshButton({ label, onPress }: { label: string; onPress: () => void }) {
   const [focused, setFocused] = useState(false);
   return (
@@ -39,7 +42,7 @@ function RefreshButton({ label, onPress }: { label: string; onPress: () => void 
       onPress={onPress}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      style={[styles.pill, focused ? styles.shown : styles.hidden]}
+      style={[styles.pill, focused ? styles.inPlace : styles.hidden]}
     >
       <Text style={styles.caption}>{label.toUpperCase()}</Text>
     </Pressable>
@@ -156,6 +159,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   shown: { opacity: 1 },
+  inPlace: { position: 'relative', top: 0, marginVertical: unit },
   hidden: { opacity: 0, width: 1, height: 1, padding: 0, borderWidth: 0, overflow: 'hidden' },
   caption: {
     marginLeft: unit,
