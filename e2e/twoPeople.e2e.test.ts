@@ -40,6 +40,21 @@ describe('two people who like each other', () => {
     await anaPage.getByRole('button', { name: 'OK', exact: true }).click();
   });
 
+  it('a reload while the question is open asks it once more', async () => {
+    const question = anaPage.getByText(
+      `Do you want to send \u2068${ben.name.split(' ')[0]}\u2069 an anonymous invite?`,
+    );
+    await anaPage.getByRole('button', { name: `${ben.name}, liked. Take the like back` }).click();
+    await anaPage.getByRole('button', { name: `Like ${ben.name}` }).click();
+    await question.waitFor();
+    await anaPage.reload();
+    await question.waitFor();
+    await anaPage.getByRole('button', { name: 'No', exact: true }).click();
+    await anaPage.getByText('⏳ Waiting for friend').waitFor();
+    await anaPage.getByRole('button', { name: 'OK', exact: true }).click();
+    expect(await question.count()).toBe(0);
+  });
+
   it("the second to like gets It's a Match with its shortcuts", async () => {
     // Ana's banner leaves after a few seconds unless pointed at: she points at it the moment it comes.
     const anaPointsAtBanner = matchBanner().hover();
