@@ -192,6 +192,18 @@ const de: TableWithoutVideoId = {
       noLabel: 'Nein',
       neverLabel: 'Nie',
     },
+    menu: {
+      label: 'Mehr',
+      signOut: 'Abmelden',
+      addressBook: 'Adressbuch',
+    },
+    signOutAlert: {
+      title: 'Abmelden?',
+      description:
+        'Deine Likes und Matches bleiben bei deiner Nummer. Melde dich wieder an, um sie zurückzubekommen.',
+      cancelLabel: 'Abbrechen',
+      confirmLabel: 'Abmelden',
+    },
     appInvite: {
       title: 'Einladung zu tavro',
       message: 'Verliebt im Freundeskreis? Schau dir diese App an!',

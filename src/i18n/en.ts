@@ -187,6 +187,17 @@ const en = {
       noLabel: 'No',
       neverLabel: 'Never',
     },
+    menu: {
+      label: 'More',
+      signOut: 'Sign out',
+      addressBook: 'Address book',
+    },
+    signOutAlert: {
+      title: 'Sign out?',
+      description: 'Your likes and matches stay with your number. Sign in again to get them back.',
+      cancelLabel: 'Cancel',
+      confirmLabel: 'Sign out',
+    },
     appInvite: {
       title: 'Invitation to tavro',
       message: 'In love with a friend? Check out this app!',

@@ -179,6 +179,18 @@ const es: TableWithoutOnboarding = {
       noLabel: 'No',
       neverLabel: 'Nunca',
     },
+    menu: {
+      label: 'Más',
+      signOut: 'Cerrar sesión',
+      addressBook: 'Agenda',
+    },
+    signOutAlert: {
+      title: '¿Cerrar sesión?',
+      description:
+        'Tus likes y matches se quedan con tu número. Vuelve a iniciar sesión para recuperarlos.',
+      cancelLabel: 'Cancelar',
+      confirmLabel: 'Cerrar sesión',
+    },
     appInvite: {
       title: 'Invitación a tavro',
       message: '¿Te has enamorado de un amigo? ¡Echa un vistazo a esta app!',

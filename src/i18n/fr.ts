@@ -183,6 +183,18 @@ const fr: TableWithoutOnboarding = {
       noLabel: 'Non',
       neverLabel: 'Jamais',
     },
+    menu: {
+      label: 'Plus',
+      signOut: 'Se déconnecter',
+      addressBook: 'Carnet d’adresses',
+    },
+    signOutAlert: {
+      title: 'Se déconnecter ?',
+      description:
+        'Tes likes et tes matchs restent liés à ton numéro. Reconnecte-toi pour les retrouver.',
+      cancelLabel: 'Annuler',
+      confirmLabel: 'Se déconnecter',
+    },
     appInvite: {
       title: 'Invitation à rejoindre tavro',
       message: 'Tu craques pour un ami\u202F? Découvre cette app\u202F!',

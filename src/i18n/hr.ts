@@ -178,6 +178,18 @@ const hr: TableWithoutOnboarding = {
       noLabel: 'Ne',
       neverLabel: 'Nikad',
     },
+    menu: {
+      label: 'Više',
+      signOut: 'Odjava',
+      addressBook: 'Imenik',
+    },
+    signOutAlert: {
+      title: 'Odjaviti se?',
+      description:
+        'Tvoji lajkovi i podudaranja ostaju uz tvoj broj. Prijavi se ponovno da ih vratiš.',
+      cancelLabel: 'Odustani',
+      confirmLabel: 'Odjavi se',
+    },
     appInvite: {
       title: 'Pozivnica za tavro',
       message: 'Sviđa ti se netko od prijatelja? Pogledaj ovu aplikaciju!',

@@ -183,6 +183,18 @@ const id: TableWithoutOnboarding = {
       noLabel: 'Tidak',
       neverLabel: 'Jangan Pernah',
     },
+    menu: {
+      label: 'Lainnya',
+      signOut: 'Keluar',
+      addressBook: 'Buku alamat',
+    },
+    signOutAlert: {
+      title: 'Keluar?',
+      description:
+        'Suka dan match-mu tetap tersimpan di nomormu. Masuk lagi untuk mendapatkannya kembali.',
+      cancelLabel: 'Batal',
+      confirmLabel: 'Keluar',
+    },
     appInvite: {
       title: 'Undangan ke tavro',
       message: 'Jatuh cinta pada teman? Coba cek aplikasi ini!',

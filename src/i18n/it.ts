@@ -182,6 +182,18 @@ const it: TableWithoutOnboarding = {
       noLabel: 'No',
       neverLabel: 'Mai',
     },
+    menu: {
+      label: 'Altro',
+      signOut: 'Esci',
+      addressBook: 'Rubrica',
+    },
+    signOutAlert: {
+      title: 'Uscire?',
+      description:
+        'I tuoi like e i tuoi match restano legati al tuo numero. Accedi di nuovo per ritrovarli.',
+      cancelLabel: 'Annulla',
+      confirmLabel: 'Esci',
+    },
     appInvite: {
       title: 'Invito a tavro',
       message: 'Hai una cotta per un amico? Dai un’occhiata a questa app!',

@@ -182,6 +182,18 @@ const pt: TableWithoutOnboarding = {
       noLabel: 'Não',
       neverLabel: 'Nunca',
     },
+    menu: {
+      label: 'Mais',
+      signOut: 'Sair',
+      addressBook: 'Agenda',
+    },
+    signOutAlert: {
+      title: 'Sair?',
+      description:
+        'Suas curtidas e matches ficam guardados no seu número. Entre de novo para recuperá-los.',
+      cancelLabel: 'Cancelar',
+      confirmLabel: 'Sair',
+    },
     appInvite: {
       title: 'Convite para o tavro',
       message: 'Apaixonado por um amigo? Confira este app!',

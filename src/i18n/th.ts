@@ -172,6 +172,17 @@ const th: TableWithoutVideoId = {
       noLabel: 'ไม่ส่ง',
       neverLabel: 'ไม่ต้องถามอีก',
     },
+    menu: {
+      label: 'เพิ่มเติม',
+      signOut: 'ออกจากระบบ',
+      addressBook: 'สมุดที่อยู่',
+    },
+    signOutAlert: {
+      title: 'ออกจากระบบไหม?',
+      description: 'การถูกใจและแมตช์ของคุณยังผูกอยู่กับเบอร์ของคุณ เข้าสู่ระบบอีกครั้งเพื่อเรียกกลับมา',
+      cancelLabel: 'ยกเลิก',
+      confirmLabel: 'ออกจากระบบ',
+    },
     appInvite: {
       title: 'คำเชิญเข้าร่วม tavro',
       message: 'แอบรักเพื่อนอยู่หรือเปล่า? ลองดูแอปนี้สิ!',

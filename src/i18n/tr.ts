@@ -179,6 +179,18 @@ const tr: TableWithoutOnboarding = {
       noLabel: 'Hayır',
       neverLabel: 'Asla',
     },
+    menu: {
+      label: 'Diğer',
+      signOut: 'Oturumu kapat',
+      addressBook: 'Adres defteri',
+    },
+    signOutAlert: {
+      title: 'Oturum kapatılsın mı?',
+      description:
+        'Beğenilerin ve eşleşmelerin numarana bağlı kalır. Geri almak için yeniden giriş yap.',
+      cancelLabel: 'Vazgeç',
+      confirmLabel: 'Oturumu kapat',
+    },
     appInvite: {
       title: "tavro'ya Davet",
       message: 'Bir arkadaşına âşık mısın? Bu uygulamaya bir göz at!',

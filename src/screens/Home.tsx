@@ -7,6 +7,7 @@ import { screenCard } from './screenCard';
 import { ContactlistTab } from './home/ContactlistTab';
 import { MatchesTab } from './home/MatchesTab';
 import { OfflineBar } from './OfflineBar';
+import { MoreMenu } from './home/MoreMenu';
 import { ShareButton } from './home/ShareButton';
 import { TabScene } from './home/TabScene';
 
@@ -42,12 +43,18 @@ export function Home() {
 
 export const homeScreenOptions: StackNavigationOptions = {
   title: 'tavro',
-  headerRight: () => <ShareButton />,
+  headerRight: () => (
+    <View style={styles.headerButtons}>
+      <MoreMenu />
+      <ShareButton />
+    </View>
+  ),
   cardStyle: screenCard,
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.colors.background },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
   underHeader: { height: Header.height },
   tabBar: { marginTop: 0 },
   tabs: { flex: 1, backgroundColor: theme.colors.background },

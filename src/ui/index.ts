@@ -26,6 +26,7 @@ export { List, type ListProps } from './List';
 export { AlphabetizedList, type AlphabetizedListProps, type Section } from './AlphabetizedList';
 export type { ListEntry } from './listParts';
 export { Header } from './Header';
+export { MenuButton, type MenuButtonProps, type MenuItem } from './MenuButton';
 export { OnboardingPager, type OnboardingPagerProps, type OnboardingPage } from './OnboardingPager';
 export { AdBanner, type AdBannerProps } from './AdBanner';
 export { HouseBanner, type HouseBannerProps } from './HouseBanner';

@@ -1,6 +1,6 @@
 import { navigation } from '../../services/navigation';
 import { t } from '../../i18n';
-import { checkPermissions, requestPermissions } from '../../services/permissions';
+import { checkPermissions, openSettings, requestPermissions } from '../../services/permissions';
 import { actions, type ActionName } from '../actions';
 import type { Expander } from '../expanders';
 
@@ -56,6 +56,9 @@ export const permissionsExpander: Expander = async (action) => {
       return (await requestPermissions('contacts')) ? afterContacts() : [];
     case actions.requestNotificationPermissions.type:
       return (await requestPermissions('notification')) ? [actions.openApp.raw()] : [];
+    case actions.openAddressBook.type:
+      openSettings();
+      return [];
     default:
       return [];
   }

@@ -1,5 +1,6 @@
 import { client } from '../../services/client';
 import { getFirebaseInstanceId, getFirebaseToken } from '../../services/push';
+import { t } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { actions, getRequestResultActions, type AppAction } from '../actions';
 import { showAlert, type AlertKey } from '../alerts';
@@ -103,6 +104,18 @@ export const userExpander: Expander = async (action, state) => {
       return [actions.showOnboarding.raw()];
     case actions.authenticateUserError.type:
       showAlert(authenticateUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError');
+      return [];
+    case actions.askToSignOut.type: {
+      const { cancelLabel, confirmLabel } = t('contacts.signOutAlert');
+      showAlert('contacts.signOutAlert', undefined, [
+        { text: cancelLabel, style: 'cancel' },
+        { text: confirmLabel, style: 'destructive', onPress: () => actions.signOut() },
+      ]);
+      return [];
+    }
+    case actions.signOut.type:
+      // As when the service refuses the token: the token goes, and with it this and every other tab.
+      await client.logout();
       return [];
     default:
       return [];
