@@ -57,7 +57,7 @@ async function restingPlace(text: RegExp): Promise<{ x: number; y: number }> {
 const liked = () => page.getByRole('button', { name: `${dana.name}, liked. Take the like back` });
 
 describe('a person whose token the service refuses', () => {
-  it('is signed out to the Start screen by the next request, which reports its failure', async () => {
+  it('is signed out to the Start screen by the next request, told once that the session ended', async () => {
     await page.getByRole('button', { name: `Like ${dana.name}` }).click();
     await page.getByRole('button', { name: 'No', exact: true }).click();
     await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -68,13 +68,14 @@ describe('a person whose token the service refuses', () => {
 
     await session.app.revokeTokens(cleo.canonical);
     await pullDown(emptyText.x, emptyText.y - 150, 200);
-    const failure = page.getByRole('alertdialog', { name: "Can't get Likes" });
-    await failure.waitFor();
+    const notice = page.getByRole('alertdialog', { name: 'Signed out' });
+    await notice.waitFor();
     await page.getByRole('textbox', { name: 'Phone Number' }).waitFor();
     await shoot('02-signed-out');
     expect(await graveFindings(page)).toEqual([]);
-    await failure.getByRole('button', { name: 'OK' }).click();
-    await failure.waitFor({ state: 'detached' });
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await notice.waitFor({ state: 'detached' });
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await shoot('03-start');
     expect(await graveFindings(page)).toEqual([]);
   });

@@ -221,6 +221,11 @@ const de: TableWithoutVideoId = {
       description: 'Die Netzwerkanfrage ist fehlgeschlagen.',
       label: 'Erneut versuchen',
     },
+    sessionEnded: {
+      title: 'Abgemeldet',
+      description:
+        'Deine Sitzung ist abgelaufen. Melde dich mit deiner Nummer wieder an, um weiterzumachen.',
+    },
     unknownApiError: {
       title: 'Unerwarteter Fehler',
       description:

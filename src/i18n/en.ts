@@ -215,6 +215,10 @@ const en = {
       description: 'The network request failed.',
       label: 'Try Again',
     },
+    sessionEnded: {
+      title: 'Signed out',
+      description: 'Your session has ended. Sign in again with your number to go on.',
+    },
     unknownApiError: {
       title: 'Unexpected Error',
       description: 'There was an issue on our server. Please try again or contact our support.',

@@ -208,6 +208,10 @@ const es: TableWithoutOnboarding = {
       description: 'La solicitud de red ha fallado.',
       label: 'Reintentar',
     },
+    sessionEnded: {
+      title: 'Sesión cerrada',
+      description: 'Tu sesión ha terminado. Vuelve a iniciar sesión con tu número para continuar.',
+    },
     unknownApiError: {
       title: 'Error inesperado',
       description:

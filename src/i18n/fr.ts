@@ -212,6 +212,10 @@ const fr: TableWithoutOnboarding = {
       description: 'La requête réseau a échoué.',
       label: 'Réessayer',
     },
+    sessionEnded: {
+      title: 'Déconnecté',
+      description: 'Ta session a pris fin. Reconnecte-toi avec ton numéro pour continuer.',
+    },
     unknownApiError: {
       title: 'Erreur inattendue',
       description:

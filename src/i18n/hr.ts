@@ -207,6 +207,10 @@ const hr: TableWithoutOnboarding = {
       description: 'Mrežni zahtjev nije uspio.',
       label: 'Pokušaj ponovno',
     },
+    sessionEnded: {
+      title: 'Odjavljen si',
+      description: 'Tvoja sesija je završila. Prijavi se ponovno svojim brojem za nastavak.',
+    },
     unknownApiError: {
       title: 'Neočekivana pogreška',
       description:

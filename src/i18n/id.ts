@@ -212,6 +212,10 @@ const id: TableWithoutOnboarding = {
       description: 'Permintaan jaringan gagal.',
       label: 'Coba Lagi',
     },
+    sessionEnded: {
+      title: 'Kamu sudah keluar',
+      description: 'Sesimu telah berakhir. Masuk lagi dengan nomormu untuk melanjutkan.',
+    },
     unknownApiError: {
       title: 'Kesalahan Tak Terduga',
       description: 'Terjadi masalah di server kami. Coba lagi atau hubungi tim dukungan kami.',

@@ -211,6 +211,10 @@ const it: TableWithoutOnboarding = {
       description: 'La richiesta di rete non è riuscita.',
       label: 'Riprova',
     },
+    sessionEnded: {
+      title: 'Disconnesso',
+      description: 'La tua sessione è terminata. Accedi di nuovo con il tuo numero per continuare.',
+    },
     unknownApiError: {
       title: 'Errore imprevisto',
       description:

@@ -211,6 +211,10 @@ const pt: TableWithoutOnboarding = {
       description: 'A solicitação de rede falhou.',
       label: 'Tentar novamente',
     },
+    sessionEnded: {
+      title: 'Sessão encerrada',
+      description: 'Sua sessão terminou. Entre de novo com seu número para continuar.',
+    },
     unknownApiError: {
       title: 'Erro inesperado',
       description:

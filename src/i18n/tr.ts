@@ -208,6 +208,10 @@ const tr: TableWithoutOnboarding = {
       description: 'Ağ isteği başarısız oldu.',
       label: 'Tekrar Dene',
     },
+    sessionEnded: {
+      title: 'Oturum kapandı',
+      description: 'Oturumun sona erdi. Devam etmek için numaranla yeniden giriş yap.',
+    },
     unknownApiError: {
       title: 'Beklenmeyen Hata',
       description:

@@ -47,6 +47,34 @@ describe('expander pipeline', () => {
     ]);
   });
 
+  it('drops the answers of the service to a request made before a sign-out, and only those', async () => {
+    let session = 0;
+    let answer: (followUps: AppAction[]) => void = () => {};
+    const waiting: Expander = (action) =>
+      action.type === 'INITIALIZED' ? new Promise((done) => (answer = done)) : [];
+    const reducer = (state = { reduced: [] as string[] }, action: { type: string }) =>
+      action.type.startsWith('@@') ? state : { reduced: [...state.reduced, action.type] };
+    const answers = new Set([actions.getLikesError.type]);
+    const store = createStore(
+      reducer,
+      applyMiddleware(createExpanderMiddleware(waiting, { session: () => session, answers })),
+    );
+    const failed = actions.getLikesError.raw([]);
+    store.dispatch(actions.initialized.raw() as never);
+    session += 1;
+    answer([failed, a]);
+    await settle();
+    store.dispatch(actions.initialized.raw() as never);
+    answer([failed]);
+    await settle();
+    expect(store.getState().reduced).toEqual([
+      'INITIALIZED',
+      'GOT_MATCH',
+      'INITIALIZED',
+      'GET_LIKES_ERROR',
+    ]);
+  });
+
   it('runs effects that need no wait during the dispatch, and follow-ups only after it', () => {
     const effects: string[] = [];
     const first: Expander = (action) => {

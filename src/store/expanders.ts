@@ -28,13 +28,34 @@ export function combineExpanders(...expanders: Expander[]): Expander {
     );
 }
 
-/** Runs the expander after the reducers, on the state they produced, and dispatches what it yields. */
-export function createExpanderMiddleware(expander: Expander): Middleware<object, AppState> {
+/** How to tell the answers of the service to a person who has since been signed out. */
+export interface SessionAnswers {
+  /** Changes with every sign-out. */
+  session: () => number;
+  /** The follow-up types that carry an answer of the service to a signed-in request. */
+  answers: ReadonlySet<string>;
+}
+
+/**
+ * Runs the expander after the reducers, on the state they produced, and dispatches what it yields.
+ * Answers of requests made before a sign-out are dropped: they, and the alerts they would bring,
+ * belong to nobody signed in now.
+ */
+export function createExpanderMiddleware(
+  expander: Expander,
+  sessionAnswers?: SessionAnswers,
+): Middleware<object, AppState> {
   return (api) => (next) => (action) => {
     const result = next(action);
+    const sessionBefore = sessionAnswers?.session();
     start(expander, action as AppAction, api.getState())
       .then((followUps) => {
-        for (const followUp of followUps ?? []) api.dispatch(followUp);
+        const signedOut = sessionAnswers && sessionAnswers.session() !== sessionBefore;
+        for (const followUp of followUps ?? []) {
+          if (signedOut && sessionAnswers.answers.has(followUp.type))
+            log(`[store] ${followUp.type} came after a sign-out and is dropped`);
+          else api.dispatch(followUp);
+        }
       })
       .catch((error: unknown) => {
         log(`[store] expanders of ${(action as AppAction).type} failed:`, error);

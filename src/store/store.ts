@@ -7,6 +7,7 @@ import {
   type Store,
 } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
+import { client } from '../services/client';
 import { getPlatform, type KeyValueStore } from '../platform';
 import { actions, assignActions, type AppAction } from './actions';
 import type { AppState } from './appState';
@@ -39,6 +40,20 @@ export const expander = combineExpanders(
   analyticsExpander,
 );
 
+/** The service's answers to what a signed-in person asked: dropped once that person is signed out. */
+const SESSION_ANSWERS: ReadonlySet<string> = new Set(
+  [
+    actions.getLikesSuccess,
+    actions.getLikesError,
+    actions.likeContactSuccess,
+    actions.likeContactError,
+    actions.deleteLikeSuccess,
+    actions.deleteLikeError,
+    actions.inviteContactSuccess,
+    actions.inviteContactError,
+  ].map((creator) => creator.type),
+);
+
 /**
  * Builds the app's one store: restoring the stored slices starts at once, and `initialized` follows
  * when every slice is restored or given up.
@@ -63,7 +78,10 @@ export function createAppStore({
   const reducer = followSignedInPerson(slices, [likesSlice.key, invitesSlice.key]);
   const store: Store<AppState, AppAction> = createStore(
     reducer,
-    applyMiddleware(...(inspector ? [inspector] : []), createExpanderMiddleware(expander)),
+    applyMiddleware(
+      ...(inspector ? [inspector] : []),
+      createExpanderMiddleware(expander, { session: client.session, answers: SESSION_ANSWERS }),
+    ),
   );
   const initialized = () => store.dispatch(actions.initialized.raw());
   const persistor = persistStore(store, null, () => {

@@ -5,7 +5,7 @@ import { reachability as appReachability, type Reachability } from '../reachabil
 import { convertAnswer, errorList } from './answer';
 import { resolveLink, resolveServiceRoot } from './serviceRoot';
 import { fillTemplateURL, type TemplateValues } from './template';
-import { networkAlertTexts, type NetworkAlertTexts } from './texts';
+import { clientTexts, type ClientTexts } from './texts';
 import { log as logToConsole } from '../../platform/log';
 
 export interface CallOptions {
@@ -41,6 +41,11 @@ export interface Client {
   fillTemplateURL: typeof fillTemplateURL;
   setLogoutCallback(callback: () => unknown): void;
   logout(): Promise<void>;
+  /**
+   * Counts the sign-outs of this run, each before its logout callbacks run: what a request made
+   * before the last one answers belongs to nobody signed in now.
+   */
+  session(): number;
   /** Another window deleted the stored token: forgets it here too and runs the logout callbacks. */
   signedOutElsewhere(): Promise<void>;
 }
@@ -53,7 +58,7 @@ export interface ClientOptions {
   fetch?: typeof fetch;
   /** How long one attempt may wait for its whole answer before it counts as no answer. */
   timeoutMs?: number;
-  texts?: () => NetworkAlertTexts;
+  texts?: () => ClientTexts;
   log?: (line: string) => void;
   /** Where the secure store, the alerts and the locale come from; default the installed platform. */
   platform?: () => Platform;
@@ -85,7 +90,7 @@ export function createClient(options: ClientOptions = {}): Client {
     serviceRoot,
     origin = () => (globalThis as { location?: { origin?: string } }).location?.origin,
     timeoutMs = DEFAULT_TIMEOUT_MS,
-    texts = networkAlertTexts,
+    texts = clientTexts,
     log = logToConsole,
     platform = getPlatform,
     reachability = appReachability,
@@ -135,7 +140,10 @@ export function createClient(options: ClientOptions = {}): Client {
     }
   }
 
+  let sessions = 0;
+
   async function logout(): Promise<void> {
+    sessions += 1;
     let storeFailure: unknown;
     try {
       await setToken();
@@ -196,7 +204,15 @@ export function createClient(options: ClientOptions = {}): Client {
       }
       reachability.noteAnswer();
       const { status } = response;
-      if (status === 401 || status === 403) await logout();
+      if (status === 401 || status === 403) {
+        // Of several refused requests, the first ends the session and tells the user so.
+        const endsSession = heldToken !== undefined;
+        await logout();
+        if (endsSession) {
+          const { title, description } = texts().sessionEnded;
+          platform().alerts.alert(title, description);
+        }
+      }
       const success = status >= 200 && status <= 299;
       const granted = response.headers.get(TOKEN_HEADER);
       if (success && granted && granted !== token) await setToken(granted);
@@ -226,7 +242,7 @@ export function createClient(options: ClientOptions = {}): Client {
 
   /** Waits for "Try Again", which presses itself once when the device gets its network back. */
   function networkAlert(): Promise<void> {
-    const { title, description, label } = texts();
+    const { title, description, label } = texts().networkError;
     return new Promise((resolve) => {
       let stopWaiting = () => {};
       const shown = platform().alerts.alert(title, description, [
@@ -293,6 +309,7 @@ export function createClient(options: ClientOptions = {}): Client {
       return cachedRoot;
     },
     fillTemplateURL,
+    session: () => sessions,
     setLogoutCallback(callback) {
       logoutCallbacks.push(callback);
     },
@@ -301,6 +318,7 @@ export function createClient(options: ClientOptions = {}): Client {
       log('[auth]: the token was deleted in another window');
       tokenChanges += 1;
       heldToken = undefined;
+      sessions += 1;
       await runLogoutCallbacks();
     },
   };

@@ -1,16 +1,21 @@
 import { t } from '../../i18n';
 
-export interface NetworkAlertTexts {
-  title: string;
-  description: string;
-  label: string;
+export interface ClientTexts {
+  networkError: { title: string; description: string; label: string };
+  sessionEnded: { title: string; description: string };
 }
 
-/** The texts of the network alert, looked up in the device language at the moment it is shown. */
-export function networkAlertTexts(): NetworkAlertTexts {
+/** The texts of the client's own alerts, looked up in the device language when one is shown. */
+export function clientTexts(): ClientTexts {
   return {
-    title: t('other.networkError.title'),
-    description: t('other.networkError.description'),
-    label: t('other.networkError.label'),
+    networkError: {
+      title: t('other.networkError.title'),
+      description: t('other.networkError.description'),
+      label: t('other.networkError.label'),
+    },
+    sessionEnded: {
+      title: t('other.sessionEnded.title'),
+      description: t('other.sessionEnded.description'),
+    },
   };
 }

@@ -41,6 +41,8 @@ function reducer(state = initialState, action: AppAction): LikesState {
         loading: false,
       };
     case actions.getLikesError.type:
+    // A sign-out drops the answer of a fetch under way.
+    case actions.logout.type:
       return state.loading ? { ...state, loading: false } : state;
     case actions.likeContactSuccess.type:
       return { ...state, data: { ...state.data, ...byPhone(action.payload.data.likes) } };

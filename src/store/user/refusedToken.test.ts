@@ -32,34 +32,14 @@ const likedAna = async () => {
 };
 
 describe('a signed-in user whose token the service refuses', () => {
-  it.each<[string, () => Promise<void>, () => void, string]>([
-    [
-      'getting the likes',
-      async () => {},
-      () => device.actions.getLikes(),
-      en.contacts.getLikesError.title,
-    ],
-    [
-      'liking',
-      async () => {},
-      () => device.actions.likeContact('1'),
-      en.contacts.createLikeError.title,
-    ],
-    [
-      'taking a like back',
-      likedAna,
-      () => device.actions.unlikeContact('1'),
-      en.contacts.deleteLikeError.title,
-    ],
-    [
-      'inviting',
-      async () => {},
-      () => device.actions.inviteContact('1'),
-      en.other.unknownApiError.title,
-    ],
+  it.each<[string, () => Promise<void>, () => void]>([
+    ['getting the likes', async () => {}, () => device.actions.getLikes()],
+    ['liking', async () => {}, () => device.actions.likeContact('1')],
+    ['taking a like back', likedAna, () => device.actions.unlikeContact('1')],
+    ['inviting', async () => {}, () => device.actions.inviteContact('1')],
   ])(
-    'is signed out to Start by %s, which reports its failure',
-    async (_case, before, request, title) => {
+    'is signed out to Start by %s, told once that the session ended and nothing of the request',
+    async (_case, before, request) => {
       device.actions.getContactsSuccess([ana], { locale: 'DE' });
       await before();
       await settle();
@@ -69,11 +49,10 @@ describe('a signed-in user whose token the service refuses', () => {
       await revokeTokens();
       request();
       await vi.waitFor(() => expect(device.dispatched()).toContain('LOGOUT'));
-      await vi.waitFor(() =>
-        expect(
-          device.platform.alerts.shown.slice(alertsBefore).map((alert) => alert.title),
-        ).toContain(title),
-      );
+      await settle();
+      expect(device.platform.alerts.shown.slice(alertsBefore).map((alert) => alert.title)).toEqual([
+        en.other.sessionEnded.title,
+      ]);
       expect(device.selectors.userIsLoggedIn(device.state())).toBe(false);
       expect(device.navigated.at(-1)).toEqual({ route: 'Start' });
       // The person's likes are put aside for their return, out of the next person's sight.
