@@ -80,7 +80,10 @@ export function createAppStore({
     reducer,
     applyMiddleware(
       ...(inspector ? [inspector] : []),
-      createExpanderMiddleware(expander, { session: client.session, answers: SESSION_ANSWERS }),
+      createExpanderMiddleware(expander, {
+        session: () => client.session(),
+        answers: SESSION_ANSWERS,
+      }),
     ),
   );
   const initialized = () => store.dispatch(actions.initialized.raw());

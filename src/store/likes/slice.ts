@@ -40,9 +40,9 @@ function reducer(state = initialState, action: AppAction): LikesState {
         data: byPhone(Array.isArray(action.payload.data) ? action.payload.data : []),
         loading: false,
       };
-    case actions.getLikesError.type:
     // A sign-out drops the answer of a fetch under way.
     case actions.logout.type:
+    case actions.getLikesError.type:
       return state.loading ? { ...state, loading: false } : state;
     case actions.likeContactSuccess.type:
       return { ...state, data: { ...state.data, ...byPhone(action.payload.data.likes) } };
