@@ -76,7 +76,7 @@ export const contactDetailsScreenOptions = ({
   route: RouteProp<ParamListBase>;
 }): StackNavigationOptions => ({
   title: paramOf(route.params, 'title'),
-  headerTitleAlign: 'center',
+  ...Header.centredTitleOptions,
   cardStyle: screenCard,
   headerTitleStyle: [Header.stackHeaderTitleStyle, styles.title],
 });

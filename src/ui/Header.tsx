@@ -1,4 +1,4 @@
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { brandDark, brandGradient, fontFamilies, theme } from './theme';
 import { VerticalGradient } from './VerticalGradient';
 
@@ -6,6 +6,13 @@ const { unit, colors } = theme;
 
 // The navigator's own default, half the active tint, is too faint to read on the dark red bar.
 const tabInactiveTint = 'rgba(236, 222, 227, 0.75)';
+
+/**
+ * The room the navigator's back arrow takes at the start of the bar, its margins included: the
+ * phone's back button is 48 points wide, the web's the bare arrow. A centred title keeps this much
+ * room at both ends, so that it stays in the middle and clear of the arrow.
+ */
+const BACK_BUTTON_ROOM = Platform.select({ android: 70, default: 49 });
 
 /** The screen header and top tab bar, built once for the status bar height at start-up. */
 export function createHeader(topInset: number) {
@@ -27,6 +34,8 @@ export function createHeader(topInset: number) {
     },
     stackHeader: { paddingTop: topInset, height },
     stackHeaderTitleContainer: { marginHorizontal: unit },
+    centredTitleContainer: { marginHorizontal: unit, flexShrink: 1 },
+    buttonRoom: { minWidth: BACK_BUTTON_ROOM },
     stackHeaderTitle: { color: colors.text, fontFamily: fontFamilies.display, fontSize: 4 * unit },
     tabHeader: {
       backgroundColor: brandDark,
@@ -69,6 +78,13 @@ export function createHeader(topInset: number) {
       headerTitleStyle: styles.stackHeaderTitle,
       headerTitleContainerStyle: styles.stackHeaderTitleContainer,
       headerTitleAlign: 'left' as const,
+    },
+    /** A title in the middle of the bar; a long one is cut short of the buttons at either end. */
+    centredTitleOptions: {
+      headerTitleAlign: 'center' as const,
+      headerTitleContainerStyle: styles.centredTitleContainer,
+      headerLeftContainerStyle: styles.buttonRoom,
+      headerRightContainerStyle: styles.buttonRoom,
     },
   };
 }
