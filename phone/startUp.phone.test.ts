@@ -94,6 +94,19 @@ describe('a start of the app on a phone', () => {
     expect(phone.libraries.asked.includes('android.permission.POST_NOTIFICATIONS')).toBe(asks);
   });
 
+  it("signs out from Home's menu after asking once, forgetting the token", async () => {
+    const disk = await signedInDisk();
+    expect(disk.keychain.size).toBeGreaterThan(0);
+    const phone = phoneWith({ disk, contacts: BOOK });
+    phone.launch();
+    await phone.waitFor('Home', () => phone.texts().includes('Ørjan Lund'));
+    await phone.press('More');
+    await phone.press('Sign out');
+    (await phone.dialog('Sign out?')).press('Sign out');
+    await phone.waitFor('the Start screen', () => phone.texts().includes('In Love With A Friend?'));
+    expect(disk.keychain.size).toBe(0);
+  });
+
   it('keeps the Start input, the pager dots and the footer banner clear of the navigation bar', async () => {
     const phone = phoneWith({
       contacts: BOOK,
