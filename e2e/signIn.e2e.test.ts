@@ -88,6 +88,7 @@ describe('a person signing in to the app served by npm start', () => {
   it('goes on without the video to the address book and refuses it twice', async () => {
     await page.getByRole('button', { name: "Let's Get Started" }).click();
     await page.getByText('Contact List').waitFor();
+    await page.getByText('Choose a contacts file (.vcf).').waitFor();
     await shoot('05-permission-contacts');
     await expectAccessible();
     for (const refusal of [1, 2]) {

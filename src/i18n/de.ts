@@ -301,6 +301,15 @@ const de: TableWithoutVideoId = {
         description:
           'Dieser Browser kann die Einladung weder teilen noch kopieren. Schick den Link {{link}} einfach selbst.',
       },
+      contactsFile: {
+        howToExport:
+          'Wähle eine Kontaktdatei (.vcf). Dafür exportierst du deine Kontakte: unter Android in den Einstellungen der Kontakte-App (Exportieren), auf dem iPhone über iCloud.com (Kontakte › vCard exportieren) oder in Google Kontakte bzw. Outlook (Exportieren).',
+        invalidPhoneAlert: {
+          title: 'Ungültige Telefonnummer',
+          description:
+            'Die Telefonnummer von {{name}} in deinen Kontakten ist ungültig. Bitte korrigiere sie in dem Adressbuch, aus dem du deine Kontakte exportiert hast, und importiere sie dann erneut: Menü › Adressbuch › Andere Datei importieren.',
+        },
+      },
     },
     offlineNotice: 'Du bist offline',
     waitingForNetwork: 'Warte auf das Netzwerk …',

@@ -292,6 +292,15 @@ const en = {
         description:
           'This browser can neither share nor copy the invitation. Send people the link {{link}} yourself.',
       },
+      contactsFile: {
+        howToExport:
+          "Choose a contacts file (.vcf). To get one, export your contacts: on Android in the Contacts app's settings (Export), on an iPhone at iCloud.com (Contacts › Export vCard), or in Google Contacts or Outlook (Export).",
+        invalidPhoneAlert: {
+          title: 'Invalid Phone Number',
+          description:
+            'The phone number for {{name}} in your contacts is invalid. Please edit it in the address book you exported your contacts from, then import them again: menu › Address book › Import another file.',
+        },
+      },
     },
     offlineNotice: 'You are offline',
     waitingForNetwork: 'Waiting for the network…',

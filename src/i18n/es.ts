@@ -287,6 +287,15 @@ const es: TableWithoutOnboarding = {
         description:
           'Este navegador no puede compartir ni copiar la invitación. Envía tú mismo el enlace {{link}}.',
       },
+      contactsFile: {
+        howToExport:
+          'Elige un archivo de contactos (.vcf). Para conseguirlo, exporta tus contactos: en Android, en los ajustes de la app Contactos (Exportar); en un iPhone, en iCloud.com (Contactos › Exportar vCard), o en Google Contactos u Outlook (Exportar).',
+        invalidPhoneAlert: {
+          title: 'Número de teléfono no válido',
+          description:
+            'El número de teléfono de {{name}} en tus contactos no es válido. Corrígelo en la agenda desde la que exportaste tus contactos y vuelve a importarlos: menú › Agenda › Importar otro archivo.',
+        },
+      },
     },
     offlineNotice: 'Estás sin conexión',
     waitingForNetwork: 'Esperando la red…',

@@ -291,6 +291,15 @@ const fr: TableWithoutOnboarding = {
         description:
           'Ce navigateur ne peut ni partager ni copier l’invitation. Envoie toi-même le lien {{link}}.',
       },
+      contactsFile: {
+        howToExport:
+          'Choisis un fichier de contacts (.vcf). Pour en obtenir un, exporte tes contacts\u00A0: sur Android, dans les réglages de l’app Contacts (Exporter)\u202F; sur iPhone, sur iCloud.com (Contacts › Exporter une vCard)\u202F; ou dans Google Contacts ou Outlook (Exporter).',
+        invalidPhoneAlert: {
+          title: 'Numéro de téléphone invalide',
+          description:
+            'Le numéro de téléphone de {{name}} dans tes contacts n’est pas valide. Corrige-le dans le carnet d’adresses d’où tu as exporté tes contacts, puis importe-les à nouveau\u00A0: menu › Carnet d’adresses › Importer un autre fichier.',
+        },
+      },
     },
     offlineNotice: 'Tu es hors ligne',
     waitingForNetwork: 'En attente du réseau…',

@@ -286,6 +286,15 @@ const hr: TableWithoutOnboarding = {
         description:
           'Ovaj preglednik ne može ni podijeliti ni kopirati pozivnicu. Pošalji poveznicu {{link}} sam.',
       },
+      contactsFile: {
+        howToExport:
+          'Odaberi datoteku s kontaktima (.vcf). Dobit ćeš je tako da izvezeš svoje kontakte: na Androidu u postavkama aplikacije Kontakti (Izvoz), na iPhoneu na iCloud.com (Kontakti › Izvezi vCard) ili u Google kontaktima ili Outlooku (Izvoz).',
+        invalidPhoneAlert: {
+          title: 'Neispravan broj telefona',
+          description:
+            'Broj telefona za kontakt {{name}} u tvom imeniku nije ispravan. Ispravi ga u imeniku iz kojeg su tvoji kontakti izvezeni, a zatim ih ponovno uvezi: izbornik › Imenik › Uvezi drugu datoteku.',
+        },
+      },
     },
     offlineNotice: 'Nisi na mreži',
     waitingForNetwork: 'Čeka se mreža…',

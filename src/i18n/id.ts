@@ -290,6 +290,15 @@ const id: TableWithoutOnboarding = {
         description:
           'Browser ini tidak bisa membagikan atau menyalin undangan. Kirim sendiri tautan {{link}} ke temanmu.',
       },
+      contactsFile: {
+        howToExport:
+          'Pilih file kontak (.vcf). Untuk mendapatkannya, ekspor kontakmu: di Android lewat setelan aplikasi Kontak (Ekspor), di iPhone lewat iCloud.com (Kontak › Ekspor vCard), atau di Google Kontak atau Outlook (Ekspor).',
+        invalidPhoneAlert: {
+          title: 'Nomor Telepon Tidak Valid',
+          description:
+            'Nomor telepon {{name}} di kontakmu tidak valid. Perbaiki nomornya di buku alamat tempat kamu mengekspor kontakmu, lalu impor lagi: menu › Buku alamat › Impor file lain.',
+        },
+      },
     },
     offlineNotice: 'Kamu sedang offline',
     waitingForNetwork: 'Menunggu jaringan…',

@@ -290,6 +290,15 @@ const it: TableWithoutOnboarding = {
         description:
           'Questo browser non può né condividere né copiare l’invito. Invia tu il link {{link}}.',
       },
+      contactsFile: {
+        howToExport:
+          'Scegli un file di contatti (.vcf). Per ottenerlo, esporta i tuoi contatti: su Android dalle impostazioni dell’app Contatti (Esporta), su iPhone da iCloud.com (Contatti › Esporta vCard), oppure da Google Contatti o Outlook (Esporta).',
+        invalidPhoneAlert: {
+          title: 'Numero di telefono non valido',
+          description:
+            'Il numero di telefono di {{name}} nei tuoi contatti non è valido. Correggilo nella rubrica da cui hai esportato i contatti, poi importali di nuovo: menu › Rubrica › Importa un altro file.',
+        },
+      },
     },
     offlineNotice: 'Sei offline',
     waitingForNetwork: 'In attesa della rete…',

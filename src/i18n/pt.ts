@@ -290,6 +290,15 @@ const pt: TableWithoutOnboarding = {
         description:
           'Este navegador não consegue compartilhar nem copiar o convite. Envie você mesmo o link {{link}}.',
       },
+      contactsFile: {
+        howToExport:
+          'Escolha um arquivo de contatos (.vcf). Para obter um, exporte seus contatos: no Android, nas configurações do app Contatos (Exportar); no iPhone, pelo iCloud.com (Contatos › Exportar vCard); ou no Google Contatos ou no Outlook (Exportar).',
+        invalidPhoneAlert: {
+          title: 'Número de telefone inválido',
+          description:
+            'O número de telefone de {{name}} nos seus contatos é inválido. Corrija-o na agenda de onde você exportou seus contatos e importe-os novamente: menu › Agenda › Importar outro arquivo.',
+        },
+      },
     },
     offlineNotice: 'Você está offline',
     waitingForNetwork: 'Aguardando a rede…',

@@ -35,7 +35,7 @@ const placeholders = (text: string) => (text.match(/\{\{\w+\}\}/g) ?? []).sort()
 const leadingEmoji = ['⏳ ', '\u2763\uFE0F ', '\u2764\uFE0F🎉 '];
 
 describe('string tables', () => {
-  it('English has its six sections and 176 leaves', () => {
+  it('English has its six sections and 179 leaves', () => {
     expect(Object.keys(tables.en ?? {})).toEqual([
       'start',
       'onboarding',
@@ -44,7 +44,7 @@ describe('string tables', () => {
       'contacts',
       'other',
     ]);
-    expect(english.size).toBe(176);
+    expect(english.size).toBe(179);
   });
 
   describe.each(Object.keys(tables).filter((code) => code !== 'en'))('%s', (code) => {

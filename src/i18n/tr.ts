@@ -286,6 +286,15 @@ const tr: TableWithoutOnboarding = {
         description:
           'Bu tarayıcı daveti ne paylaşabiliyor ne de kopyalayabiliyor. {{link}} bağlantısını kendin gönder.',
       },
+      contactsFile: {
+        howToExport:
+          'Bir kişi dosyası (.vcf) seç. Bunun için kişilerini dışa aktar: Android’de Kişiler uygulamasının ayarlarından (Dışa aktar), iPhone’da iCloud.com üzerinden (Kişiler › vCard’ı Dışa Aktar) ya da Google Kişiler veya Outlook’ta (Dışa aktar).',
+        invalidPhoneAlert: {
+          title: 'Geçersiz Telefon Numarası',
+          description:
+            'Rehberindeki {{name}} adlı kişinin telefon numarası geçersiz. Lütfen numarayı kişilerini dışa aktardığın adres defterinde düzelt, ardından dosyayı yeniden içe aktar: menü › Adres defteri › Başka bir dosya içe aktar.',
+        },
+      },
     },
     offlineNotice: 'Çevrimdışısın',
     waitingForNetwork: 'Ağ bekleniyor…',

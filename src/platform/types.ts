@@ -264,6 +264,12 @@ export interface Platform {
   readonly connectivity: Connectivity;
   readonly permissions: Permissions;
   readonly addressBook: AddressBook;
+  /**
+   * True where the address book is a contacts file (.vcf) that the user exports from the book they
+   * keep elsewhere and imports into the app (the web): a contact is then corrected in that book and
+   * reaches the app only with the file imported again. Absent where the app reads the device's book.
+   */
+  readonly addressBookFromFile?: boolean;
   readonly push: Push;
   readonly linking: Linking;
   readonly analytics: Analytics;

@@ -2,6 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { t } from '../i18n';
+import { getPlatform } from '../platform';
 import { actions, selectors, type AppState, type PermissionRouteParams } from '../store';
 import { Button, Description, Icon, theme, Title } from '../ui';
 import { ContactsReadProgress } from './ContactsReadProgress';
@@ -54,6 +55,11 @@ export function Permission() {
         <Description>
           {askedBefore && descriptionDenied ? descriptionDenied : description}
         </Description>
+        {iconName === 'contacts' && getPlatform().addressBookFromFile ? (
+          <Description style={styles.howToExport}>
+            {t('other.web.contactsFile.howToExport')}
+          </Description>
+        ) : null}
         <View style={styles.buttons}>
           <Button label={t('permission.okButtonLabel')} onPress={() => fire(action)} />
           {skipAction ? (
@@ -73,5 +79,6 @@ export function Permission() {
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: unit },
   title: { marginBottom: 0, marginLeft: unit, flexShrink: 1 },
+  howToExport: { marginTop: 2 * unit, fontSize: 2 * unit, lineHeight: 3 * unit },
   buttons: { flexDirection: 'row', alignItems: 'center', marginTop: 3 * unit, gap: unit },
 });

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import en from '../i18n/en';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import type { VideoPlayerState } from '../platform';
@@ -195,5 +196,41 @@ describe('Permission', () => {
     await act(() => settle());
     press('Okay');
     expect(fired()).toEqual([]);
+  });
+
+  describe('on the web, whose address book is an imported file', () => {
+    const howToExport = en.other.web.contactsFile.howToExport;
+    beforeEach(async () => {
+      platform = createMemoryPlatform({
+        device: { country: 'DE', locale: 'en-DE' },
+        addressBookFromFile: true,
+      });
+      installPlatform(platform);
+      app = await startAppStore(platform.keyValue);
+    });
+
+    it('tells how to export a contacts file, before asking and after', async () => {
+      showWith(contacts);
+      await act(() => settle());
+      expect(screen.getByText('First time')).toBeTruthy();
+      expect(screen.getByText(howToExport)).toBeTruthy();
+      press('Okay');
+      await act(() => settle());
+      expect(screen.getByText('Asked before')).toBeTruthy();
+      expect(screen.getByText(howToExport)).toBeTruthy();
+    });
+
+    it('says nothing of a file on the notification screen', async () => {
+      showWith({ ...contacts, iconName: 'notifications', skipAction: 'openApp' });
+      await act(() => settle());
+      expect(screen.queryByText(howToExport)).toBeNull();
+    });
+  });
+
+  it('says nothing of a file on a phone', async () => {
+    showWith(contacts);
+    await act(() => settle());
+    expect(screen.getByText('First time')).toBeTruthy();
+    expect(screen.queryByText(en.other.web.contactsFile.howToExport)).toBeNull();
   });
 });

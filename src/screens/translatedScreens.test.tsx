@@ -58,6 +58,16 @@ describe.each(['de-DE', 'th-TH'])('every screen in %s', (locale) => {
     await act(settle);
   }
 
+  const Stack = createStackNavigator();
+  const showPermission = (params: PermissionRouteParams) =>
+    showFirstRun(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Permission" component={Permission} initialParams={params} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
   it('Start, with the country picker open and searched without a match', async () => {
     await showFirstRun(<Start />);
     expect(untranslated()).toEqual([]);
@@ -77,7 +87,6 @@ describe.each(['de-DE', 'th-TH'])('every screen in %s', (locale) => {
     expect(untranslated()).toEqual([]);
     act(() => platform.videoPlayer.players[0]!.report('unavailable'));
     expect(untranslated()).toEqual([]);
-    const Stack = createStackNavigator();
     const permissions: PermissionRouteParams[] = [
       {
         ...t('permission.contacts'),
@@ -92,15 +101,24 @@ describe.each(['de-DE', 'th-TH'])('every screen in %s', (locale) => {
       },
     ];
     for (const params of permissions) {
-      await showFirstRun(
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Permission" component={Permission} initialParams={params} />
-          </Stack.Navigator>
-        </NavigationContainer>,
-      );
+      await showPermission(params);
       expect(untranslated()).toEqual([]);
     }
+  });
+
+  it('the address-book permission screen of the web, with how to export a contacts file', async () => {
+    platform = createMemoryPlatform({
+      device: { country: 'DE', locale },
+      addressBookFromFile: true,
+    });
+    installPlatform(platform);
+    await showPermission({
+      ...t('permission.contacts'),
+      iconName: 'contacts',
+      action: 'requestContactlistPermissions',
+    });
+    expect(screen.getByText(t('other.web.contactsFile.howToExport'))).toBeTruthy();
+    expect(untranslated()).toEqual([]);
   });
 
   it('Home on both tabs, and the contact details', async () => {

@@ -55,6 +55,8 @@ export interface MemoryPlatformOptions {
   device?: Partial<Omit<DeviceInfo, 'deviceId'>>;
   permissions?: Record<string, PermissionStatus>;
   addressBook?: AddressBookRecord[];
+  /** Stands in for the web, whose address book is an imported file. */
+  addressBookFromFile?: boolean;
   push?: { instanceId?: string; token?: string };
 }
 
@@ -83,6 +85,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     ads: createMemoryAds(),
     permissions: createMemoryPermissions(options.permissions),
     addressBook: createMemoryAddressBook(options.addressBook),
+    addressBookFromFile: options.addressBookFromFile,
     push: createMemoryPush(options.push),
     linking: createMemoryLinking(),
     analytics: createMemoryAnalytics(),

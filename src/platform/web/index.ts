@@ -84,6 +84,7 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
     ads: createWebAds(HouseAd),
     permissions,
     addressBook,
+    addressBookFromFile: true,
     push: createWebPush({
       keyValue,
       secureStore,

@@ -106,7 +106,12 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
         action.type === actions.likedContactWithInvalidPhone.type
           ? 'contacts.invalidPhoneAlert'
           : 'contacts.missingPhoneAlert';
-      showAlert(key, { name: nameOf(contact) }, [{ text: t(`${key}.label`) }]);
+      // An imported book is corrected where it was exported from, and only a new import brings that in.
+      const shown: AlertKey =
+        key === 'contacts.invalidPhoneAlert' && getPlatform().addressBookFromFile
+          ? 'other.web.contactsFile.invalidPhoneAlert'
+          : key;
+      showAlert(shown, { name: nameOf(contact) }, [{ text: t(`${key}.label`) }]);
       return [];
     }
     case actions.likeContactSuccess.type: {
