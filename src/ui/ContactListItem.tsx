@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableHighlight, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import type { TextRange } from '../model/records';
 import { getPlatform } from '../platform';
 import { HighlightedText } from './HighlightedText';
@@ -17,6 +17,8 @@ export interface ContactListItemProps {
   /** Parts of `name` to set off, as a search matched them. */
   nameHighlights?: readonly TextRange[];
   phone?: string;
+  /** Parts of `phone` to set off, as a search matched its digits. */
+  phoneHighlights?: readonly TextRange[];
   image?: string;
   liked?: boolean;
   matched?: boolean;
@@ -38,6 +40,7 @@ function ContactListItemView({
   name,
   nameHighlights,
   phone,
+  phoneHighlights,
   image,
   liked = false,
   matched = false,
@@ -76,9 +79,12 @@ function ContactListItemView({
             numberOfLines={1}
           />
           {phone ? (
-            <Text style={[styles.phone, writtenOrder]} numberOfLines={1}>
-              {phone}
-            </Text>
+            <HighlightedText
+              text={phone}
+              ranges={phoneHighlights}
+              style={[styles.phone, writtenOrder]}
+              numberOfLines={1}
+            />
           ) : null}
         </View>
       </TouchableOpacity>

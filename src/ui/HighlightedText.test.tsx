@@ -32,6 +32,29 @@ describe('the highlight of matched letters', () => {
     for (const part of bold) expect(weightOf(part)).toBe('800');
   });
 
+  it('sets the matched digits of a row’s number in bold, the spaces between them too', () => {
+    render(
+      <ContactListItem
+        id="c1"
+        name="Anna Öztürk"
+        phone="+49 151 1234567"
+        phoneHighlights={[{ start: 4, end: 11 }]}
+      />,
+    );
+    const row = screen.getByRole('button', { name: 'Anna Öztürk, +49 151 1234567' });
+    const phone = screen.getByText(
+      (_, element) => element?.textContent === '+49 151 1234567' && element.childElementCount > 0,
+    );
+    expect(row.contains(phone)).toBe(true);
+    expect([...phone.childNodes].map((part) => part.textContent)).toEqual([
+      '+49 ',
+      '151 123',
+      '4567',
+    ]);
+    expect(weightOf(phone.children[0]!)).toBe('800');
+    expect(weightOf(phone)).not.toBe('800');
+  });
+
   it.each([
     ['no ranges', undefined],
     ['ranges past the end', [{ start: 3, end: 99 }]],

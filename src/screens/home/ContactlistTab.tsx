@@ -24,14 +24,14 @@ export function ContactlistTab() {
       void actions.setSearchQuery('');
   }, [loading, store]);
   const sections = selectors.alphabetizedContactList(book);
-  const highlightsOf = selectors.searchHighlights(book);
+  const highlights = selectors.searchHighlights(book);
   // Only the rows drawn are worked out, not one for each of thousands of contacts.
   const entryOf = useCallback(
     (contact: ContactWithLike): SearchHitRowProps => {
       const row = contactRow(contact);
-      return highlightsOf ? { ...row, highlightsOf } : row;
+      return highlights ? { ...row, highlights, contact } : row;
     },
-    [highlightsOf],
+    [highlights],
   );
   return (
     <View style={styles.tab}>
@@ -40,7 +40,7 @@ export function ContactlistTab() {
         alphabetizedItems={sections}
         entryOf={entryOf}
         loading={loading}
-        ItemComponent={highlightsOf ? SearchHitRow : ContactListItem}
+        ItemComponent={highlights ? SearchHitRow : ContactListItem}
         itemHeight={ContactListItem.height}
         searchLabel={t('contacts.searchLabel')}
         onSearchFocus={searchActivated}

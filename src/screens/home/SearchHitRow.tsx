@@ -1,17 +1,34 @@
 import { memo, useMemo } from 'react';
-import type { TextRange } from '../../model/records';
+import type { ContactWithLike, selectors } from '../../store';
 import { ContactListItem, type ContactListItemProps } from '../../ui';
 
+type SearchHighlights = NonNullable<ReturnType<typeof selectors.searchHighlights>>;
+
 export interface SearchHitRowProps extends ContactListItemProps {
-  /** The parts of a name that the search matched; only the rows drawn ask for them. */
-  highlightsOf?: (name: string) => readonly TextRange[];
+  /** What the search matched; only the rows drawn ask for it. */
+  highlights?: SearchHighlights;
+  contact?: ContactWithLike;
 }
 
-function SearchHitRowView({ highlightsOf, ...row }: SearchHitRowProps) {
+function SearchHitRowView({ highlights, contact, ...row }: SearchHitRowProps) {
   const { name } = row;
-  const nameHighlights = useMemo(() => highlightsOf?.(name), [highlightsOf, name]);
-  return <ContactListItem {...row} nameHighlights={nameHighlights} />;
+  const nameHighlights = useMemo(() => highlights?.name(name), [highlights, name]);
+  const number = useMemo(
+    () => (contact ? highlights?.number(contact) : undefined),
+    [highlights, contact],
+  );
+  return (
+    <ContactListItem
+      {...row}
+      nameHighlights={nameHighlights}
+      phone={number?.number ?? row.phone}
+      phoneHighlights={number?.ranges}
+    />
+  );
 }
 
-/** A row of the search result: the contact's row with the letters the query matched set off. */
+/**
+ * A row of the search result: the contact's row with what the query matched set off, and the
+ * number it matched in place of the first one.
+ */
 export const SearchHitRow = memo(SearchHitRowView);

@@ -1,6 +1,7 @@
 import { createSelector } from 'reselect';
 import type { TextRange } from '../../model/records';
 import { searchContacts } from '../../services/contactSearch';
+import { matchedNumber, type MatchedNumber } from '../../services/matchedNumber';
 import { matchedRanges } from '../../services/matchedRanges';
 import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
@@ -16,6 +17,14 @@ export interface ContactSection {
   data: ContactWithLike[];
 }
 
+/** What a search matched in the rows it found. */
+export interface SearchHighlights {
+  /** The parts of a name that the query matched. */
+  name: (name: string) => readonly TextRange[];
+  /** The number a row shows for the query, when the query is one and a number holds it. */
+  number: (contact: Contact) => MatchedNumber | undefined;
+}
+
 declare module '../selectors' {
   interface Selectors {
     contactsAreLoading: (state: AppState) => boolean;
@@ -24,8 +33,8 @@ declare module '../selectors' {
     contactsFilter: (state: AppState) => { query?: string };
     contactList: (state: BookState) => ContactWithLike[];
     alphabetizedContactList: (state: BookState) => ContactSection[];
-    /** While a search query is set: a function from a name to the parts of it that it matched. */
-    searchHighlights: (state: BookState) => ((name: string) => readonly TextRange[]) | undefined;
+    /** While a search query is set: what of a row it matched. */
+    searchHighlights: (state: BookState) => SearchHighlights | undefined;
     matchesList: (state: BookState) => ContactWithLike[];
     getContact: (state: AppState) => (id: string) => Contact | Record<string, never>;
     getContactWithLike: (
@@ -128,19 +137,25 @@ const alphabetizedContactList = createSelector(
   },
 );
 
-const searchHighlights = createSelector([contactsFilter], ({ query }) => {
-  if (!query) return undefined;
-  // Rows come and go while the list scrolls; each name is worked out once per query.
-  const known = new Map<string, readonly TextRange[]>();
-  return (name: string) => {
-    let ranges = known.get(name);
-    if (!ranges) {
-      ranges = matchedRanges(name, query);
-      known.set(name, ranges);
-    }
-    return ranges;
-  };
-});
+const searchHighlights = createSelector(
+  [contactsFilter],
+  ({ query }): SearchHighlights | undefined => {
+    if (!query) return undefined;
+    // Rows come and go while the list scrolls; each name is worked out once per query.
+    const known = new Map<string, readonly TextRange[]>();
+    return {
+      name: (name) => {
+        let ranges = known.get(name);
+        if (!ranges) {
+          ranges = matchedRanges(name, query);
+          known.set(name, ranges);
+        }
+        return ranges;
+      },
+      number: (contact) => matchedNumber(contact.phoneNumbers, contact.phones, query),
+    };
+  },
+);
 
 const matchesList = createSelector([contactList], (list) =>
   list
