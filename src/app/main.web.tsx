@@ -9,7 +9,7 @@ import { addEntryBeneath, guardSignInHistory } from './browserHistory';
 import { createLinking } from './linking';
 import { followOtherTabs } from './otherTabs';
 import { preloadSignedInRoutes } from './routeMap';
-import { HouseBanner } from '../ui';
+import { HouseBanner, TWO_PANE_MIN_WIDTH } from '../ui';
 import type { BrowserNavigation } from './RootView';
 import { APP_NAME, startApp } from './startApp';
 
@@ -75,6 +75,7 @@ let started: AppStore | undefined;
 installDocumentStyles(document);
 const platform = createWebPlatform({
   texts: () => t('other.web'),
+  twoPanesFrom: TWO_PANE_MIN_WIDTH,
   HouseAd: () => <HouseBanner onPress={() => actions.sendAppInvite()} />,
 });
 const shown = startApp(platform, browserNavigation);

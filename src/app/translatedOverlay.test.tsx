@@ -4,7 +4,7 @@ import { loadDeviceLanguage, t } from '../i18n';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { englishOnScreenFinder } from '../testing/untranslated';
-import { HouseBanner, LoadingIndicator } from '../ui';
+import { HouseBanner, LoadingIndicator, TWO_PANE_MIN_WIDTH } from '../ui';
 import { SearchField } from '../ui/SearchField';
 import { AlertHost } from '../platform/web/AlertHost';
 import { createWebAlerts } from '../platform/web/alerts';
@@ -30,7 +30,11 @@ describe.each(['de-DE', 'th-TH'])('the web platform and the kit in %s', (locale)
         <LoadingIndicator />
         <HouseBanner onPress={() => undefined} />
         <AlertHost alerts={alerts} />
-        <NotificationBanner banners={banners} texts={() => t('other.web')} />
+        <NotificationBanner
+          banners={banners}
+          texts={() => t('other.web')}
+          cornerFrom={TWO_PANE_MIN_WIDTH}
+        />
       </>,
     );
     act(() => {

@@ -4,7 +4,7 @@ import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/documentStyles';
 import { t } from '../i18n';
-import { HouseBanner } from '../ui';
+import { HouseBanner, TWO_PANE_MIN_WIDTH } from '../ui';
 import { Gallery } from './Gallery';
 import { log } from '../platform/log';
 
@@ -26,6 +26,7 @@ function GalleryPage() {
 installDocumentStyles(document);
 const platform = createWebPlatform({
   texts: () => t('other.web'),
+  twoPanesFrom: TWO_PANE_MIN_WIDTH,
   HouseAd: () => <HouseBanner onPress={() => log('[gallery] house banner pressed')} />,
 });
 installPlatform(platform);

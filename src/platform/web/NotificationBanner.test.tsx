@@ -61,6 +61,28 @@ describe('notification banner', () => {
     expect(opened).toEqual(['n1']);
   });
 
+  it.each([
+    [390, { top: '8px', bottom: '' }],
+    [1280, { top: '', bottom: '16px' }],
+  ])('on a window %i wide stands at %o, off the titles of two panes', async (width, place) => {
+    // The browser's window width as react-native-web reads it.
+    const page = document.documentElement;
+    const setWidth = (value: number) => {
+      Object.defineProperty(page, 'clientWidth', { value, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    setWidth(width);
+    try {
+      const { show } = overlay();
+      await show(match('n1', "It's a match!"));
+      const region = getComputedStyle(screen.getByRole('status'));
+      expect({ top: region.top, bottom: region.bottom }).toEqual(place);
+    } finally {
+      delete (page as { clientWidth?: number }).clientWidth;
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+
   it('goes away by itself, but not while it has the focus or the page is out of view', async () => {
     vi.useFakeTimers();
     const { show } = overlay();

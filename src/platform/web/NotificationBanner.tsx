@@ -1,5 +1,13 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import type { Banner, NotificationBanners } from './notificationBanners';
 import { notificationIcons } from './notificationIcons';
 import type { WebTextSource } from './texts';
@@ -12,6 +20,8 @@ const fixed = { position: 'fixed' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   region: { ...fixed, top: 8, left: 8, right: 8, zIndex: 1100, alignItems: 'center' },
+  // Where two panes show, a banner at the top would cover the title of one of them.
+  corner: { ...fixed, bottom: 16, right: 16, width: 400, zIndex: 1100 },
   banner: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,6 +52,11 @@ const pageIsHidden = () => document.visibilityState === 'hidden';
 interface NotificationBannerProps {
   banners: NotificationBanners;
   texts: WebTextSource;
+}
+
+interface NotificationRegionProps extends NotificationBannerProps {
+  /** The narrowest window whose banners go to its lower right corner. */
+  cornerFrom: number;
 }
 
 function BannerView({ banner, banners, texts }: NotificationBannerProps & { banner: Banner }) {
@@ -104,10 +119,16 @@ function BannerView({ banner, banners, texts }: NotificationBannerProps & { bann
  * opens the notification, the close button or the passing of time (paused while pointed at or focused)
  * dismisses it; its time runs only while the page is in view. Screen readers hear each one as it comes.
  */
-export function NotificationBanner({ banners, texts }: NotificationBannerProps) {
+export function NotificationBanner({ banners, texts, cornerFrom }: NotificationRegionProps) {
   const banner = useSyncExternalStore(banners.subscribe, banners.current, banners.current);
+  const inCorner = useWindowDimensions().width >= cornerFrom;
   return (
-    <View style={styles.region} role="status" aria-live="polite" pointerEvents="box-none">
+    <View
+      style={inCorner ? styles.corner : styles.region}
+      role="status"
+      aria-live="polite"
+      pointerEvents="box-none"
+    >
       {banner ? (
         <BannerView key={banner.notification.id} banner={banner} banners={banners} texts={texts} />
       ) : null}

@@ -43,10 +43,16 @@ export interface WebPlatformOptions {
   texts: WebTextSource;
   /** The app's own banner, which the web serves where a phone shows the ad network's. */
   HouseAd: ComponentType;
+  /** The narrowest window that shows the signed-in screens in two panes. */
+  twoPanesFrom: number;
 }
 
 /** The browser's own facilities behind the platform interfaces. */
-export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPlatform {
+export function createWebPlatform({
+  texts,
+  HouseAd,
+  twoPanesFrom,
+}: WebPlatformOptions): WebPlatform {
   const keyValue = createWebKeyValueStore();
   const secureStore = createWebSecureStore();
   const alerts = createWebAlerts(texts);
@@ -107,7 +113,7 @@ export function createWebPlatform({ texts, HouseAd }: WebPlatformOptions): WebPl
         null,
         createElement(SettingsPage, { permissions, addressBook, texts }),
         createElement(AlertHost, { alerts }),
-        createElement(NotificationBanner, { banners, texts }),
+        createElement(NotificationBanner, { banners, texts, cornerFrom: twoPanesFrom }),
       ),
   };
 }
