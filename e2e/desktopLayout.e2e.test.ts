@@ -7,6 +7,11 @@ import { handOverBook, signInFromStart, type Person } from './person';
 
 const session = appSession('desktop-layout');
 const owner: Person = { name: 'Ute Köhler', typed: '+49 170 5550701', canonical: '00491705550701' };
+const viewer: Person = {
+  name: 'Ole Brandt',
+  typed: '+49 170 5550702',
+  canonical: '00491705550702',
+};
 const LONG_NAME = 'Maximilian Alexander von und zu Hohenzollern-Sigmaringen';
 const BOOK_SIZE = 240;
 
@@ -86,14 +91,14 @@ beforeAll(() => {
   book = writeBook();
 });
 
-async function signedInWithBook(width: number, height: number): Promise<Page> {
+async function signedInWithBook(width: number, height: number, person = owner): Promise<Page> {
   const context = await session.browser.newContext({
     viewport: { width, height },
     locale: 'en-US',
   });
   const page = await context.newPage();
   await page.goto(session.app.url);
-  await signInFromStart(page, session.app, owner);
+  await signInFromStart(page, session.app, person);
   await page.getByRole('button', { name: "Let's Get Started" }).click();
   await handOverBook(page, await book);
   await searchField(page).waitFor();
@@ -185,5 +190,21 @@ describe.each(WINDOWS)('the home screen in a $name window ($width×$height)', (s
       clipped: heading.scrollWidth > heading.clientWidth,
     }));
     expect(cut).toEqual({ ellipsis: 'ellipsis', clipped: !size.longNameFits });
+  });
+});
+
+describe('the list beside the details of a desktop window', () => {
+  it('sets off the row of the contact whose details it shows', async () => {
+    const page = await signedInWithBook(1280, 800, viewer);
+    const rows = page.getByRole('button', { name: /^(?!Like |Unlike |Refresh)[^,]+, \+/ });
+    const shown = rows.nth(1);
+    const backgroundOf = (row: Locator) =>
+      row.evaluate((button) => getComputedStyle(button.parentElement!).backgroundColor);
+    const plain = await backgroundOf(shown);
+    await shown.click();
+    await page.getByText('PHONE', { exact: true }).waitFor();
+    await expect.poll(() => backgroundOf(shown)).not.toBe(plain);
+    expect(await backgroundOf(rows.nth(0))).toBe(plain);
+    await session.shoot(page, 'desktop-05-row-of-the-details');
   });
 });

@@ -26,7 +26,7 @@ import type {
   StackNavigationOptions,
 } from '@react-navigation/stack';
 import { StyleSheet, Text, View } from 'react-native';
-import { APP_MAX_WIDTH, fontFamilies, theme } from '../ui';
+import { APP_MAX_WIDTH, fontFamilies, ShownContactContext, theme } from '../ui';
 
 type TwoPaneProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -85,6 +85,12 @@ function QuietPane() {
  * screen pushed on it shows at the right. Its router and state are those of the phone's stack, so
  * routes, their reports and Back behave the same.
  */
+/** The contact a route beside the list shows, named by its `id`, if any. */
+const contactOf = (params: unknown): string | undefined => {
+  const id = (params as { id?: unknown } | undefined)?.id;
+  return typeof id === 'string' ? id : undefined;
+};
+
 function TwoPaneNavigator(props: TwoPaneProps) {
   const { state, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
@@ -98,28 +104,31 @@ function TwoPaneNavigator(props: TwoPaneProps) {
   const top = state.routes[state.index];
   const firstDescriptor = first && descriptors[first.key];
   const topDescriptor = top && top !== first ? descriptors[top.key] : undefined;
+  const shownContact = topDescriptor ? contactOf(topDescriptor.route.params) : undefined;
   return (
     <NavigationContent>
       <SafeAreaProviderCompat>
-        <View style={styles.row}>
-          <View style={styles.start}>
-            {firstDescriptor ? <Pane descriptor={firstDescriptor} /> : null}
+        <ShownContactContext value={shownContact}>
+          <View style={styles.row}>
+            <View style={styles.start}>
+              {firstDescriptor ? <Pane descriptor={firstDescriptor} /> : null}
+            </View>
+            <View style={styles.rest}>
+              {topDescriptor && firstDescriptor ? (
+                <Pane
+                  key={topDescriptor.route.key}
+                  descriptor={topDescriptor}
+                  back={{
+                    title: getHeaderTitle(firstDescriptor.options, first.name),
+                    href: buildHref(first.name, first.params),
+                  }}
+                />
+              ) : (
+                <QuietPane />
+              )}
+            </View>
           </View>
-          <View style={styles.rest}>
-            {topDescriptor && firstDescriptor ? (
-              <Pane
-                key={topDescriptor.route.key}
-                descriptor={topDescriptor}
-                back={{
-                  title: getHeaderTitle(firstDescriptor.options, first.name),
-                  href: buildHref(first.name, first.params),
-                }}
-              />
-            ) : (
-              <QuietPane />
-            )}
-          </View>
-        </View>
+        </ShownContactContext>
       </SafeAreaProviderCompat>
     </NavigationContent>
   );

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { ContactListItem, type ContactListItemProps } from './ContactListItem';
+import { ShownContactContext } from './shownContact';
 
 let platform: MemoryPlatform;
 beforeEach(() => {
@@ -70,5 +71,22 @@ describe('ContactListItem', () => {
     row();
     fireEvent.click(screen.getByRole('button', { name: 'Like Anna Öztürk' }));
     expect(screen.getByRole('button', { name: 'Like Anna Öztürk' })).toBeTruthy();
+  });
+});
+
+describe('the row of the contact shown beside the list', () => {
+  it.each([
+    ['c1', true],
+    ['c2', false],
+    [undefined, false],
+  ])('with %s shown beside it, is set off: %s', (shownId, setOff) => {
+    const { container } = render(
+      <ShownContactContext value={shownId}>
+        <ContactListItem id="c1" name="Anna Öztürk" phone="+49 151 1234567" />
+        <ContactListItem id="c9" name="Ben Kaya" phone="+49 151 7654321" />
+      </ShownContactContext>,
+    );
+    const [anna, ben] = [...container.children].map((child) => getComputedStyle(child));
+    expect(anna!.backgroundColor !== ben!.backgroundColor).toBe(setOff);
   });
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { StyleSheet, TouchableHighlight, TouchableOpacity, View } from 'react-native';
 import type { TextRange } from '../model/records';
 import { getPlatform } from '../platform';
@@ -6,8 +6,9 @@ import { HighlightedText } from './HighlightedText';
 import { Icon, type IconProps } from './Icon';
 import { RowPicture } from './RowPicture';
 import { heartLabel, useUiLabels, type HeartState } from './labels';
+import { ShownContactContext } from './shownContact';
 import { appStartAligned, writtenOrder } from './textDirection';
-import { brandGradient, fontFamilies, theme } from './theme';
+import { brandGradient, fontFamilies, listChrome, theme } from './theme';
 
 const { unit, colors } = theme;
 
@@ -49,6 +50,7 @@ function ContactListItemView({
   onItemPressed,
 }: ContactListItemProps) {
   const labels = useUiLabels();
+  const shown = useContext(ShownContactContext) === id;
   const state: HeartState = matched ? 'matched' : liked ? 'liked' : 'none';
 
   const pressHeart = () => {
@@ -58,7 +60,8 @@ function ContactListItemView({
   };
 
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, shown && styles.shown]}>
+      {shown ? <View style={styles.shownMark} /> : null}
       <TouchableOpacity
         role="button"
         aria-label={phone ? `${name}, ${phone}` : name}
@@ -112,6 +115,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingRight: 1.5 * unit,
     backgroundColor: colors.background,
+  },
+  // The row of the contact whose details show beside the list; its mark moves nothing in the row.
+  shown: { backgroundColor: listChrome },
+  shownMark: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 0.5 * unit,
+    backgroundColor: colors.brand,
   },
   body: {
     flex: 1,

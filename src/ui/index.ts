@@ -21,6 +21,7 @@ export { LoadingIndicator } from './LoadingIndicator';
 export { ProgressBar, type ProgressBarProps } from './ProgressBar';
 export { SectionHeader, type SectionHeaderProps } from './SectionHeader';
 export { ContactListItem, type ContactListItemProps } from './ContactListItem';
+export { ShownContactContext } from './shownContact';
 export { HighlightedText, type HighlightedTextProps } from './HighlightedText';
 export { List, type ListProps } from './List';
 export { AlphabetizedList, type AlphabetizedListProps, type Section } from './AlphabetizedList';
