@@ -67,10 +67,11 @@ describe('the installable app', () => {
       );
   });
 
-  it('starts without a network from what it kept, and says it is offline', async () => {
+  it('starts without a network from what it kept, and says it waits for one', async () => {
     await page.context().setOffline(true);
     await page.reload();
-    await page.getByText('You are offline').first().waitFor();
+    // The start's fetch of the likes waits for the network, and the bar says so.
+    await page.getByText('Waiting for the network…').first().waitFor();
     await page.getByRole('tab', { name: 'Contacts' }).waitFor();
     await page.getByText(max.name).waitFor();
     await session.shoot(page, '01-offline-start');

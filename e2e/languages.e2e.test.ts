@@ -103,7 +103,7 @@ describe.each<[string, TableWithoutVideoId, string, number]>([
     await check('05-onboarding-without-video');
     await page.getByRole('button', { name: table.onboarding.buttonLabel }).click();
 
-    await page.getByText(table.permission.contacts.title).waitFor();
+    await page.getByText(table.permission.contacts.title, { exact: true }).waitFor();
     await check('06-permission-contacts');
     const book = join(session.folder, `book-${language}.vcf`);
     await writeFile(book, toVCard(bookOf(bookNumber), '4.0'));

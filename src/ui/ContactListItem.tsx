@@ -85,7 +85,7 @@ function ContactListItemView({
             <HighlightedText
               text={phone}
               ranges={phoneHighlights}
-              style={[styles.phone, writtenOrder]}
+              style={[styles.phone, writtenOrder, shown && styles.shownPhone]}
               numberOfLines={1}
             />
           ) : null}
@@ -118,6 +118,8 @@ const styles = StyleSheet.create({
   },
   // The row of the contact whose details show beside the list; its mark moves nothing in the row.
   shown: { backgroundColor: listChrome },
+  // The lighter ground takes the number's translucent colour below a readable contrast.
+  shownPhone: { color: colors.text },
   shownMark: {
     position: 'absolute',
     left: 0,
