@@ -22,3 +22,16 @@ export function showAlert(
     t(`${key}.${member}` as TranslationKey, shown) as string;
   getPlatform().alerts.alert(text('title'), text('description'), buttons);
 }
+
+/**
+ * The alert the service's first error code names in the table, else the fallback. Only the table's
+ * own codes count: a code such as "constructor" names nothing an object inherits.
+ */
+export function alertForCode(
+  alerts: Readonly<Record<string, AlertKey>>,
+  errors: readonly string[],
+  fallback: AlertKey,
+): AlertKey {
+  const code = errors[0];
+  return code !== undefined && Object.hasOwn(alerts, code) ? alerts[code]! : fallback;
+}

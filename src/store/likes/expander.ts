@@ -2,7 +2,7 @@ import { t } from '../../i18n';
 import { getPlatform, type AlertButton } from '../../platform';
 import { client } from '../../services/client';
 import { actions, getRequestResultActions, type AppAction } from '../actions';
-import { showAlert, type AlertKey } from '../alerts';
+import { alertForCode, showAlert, type AlertKey } from '../alerts';
 import { isContact, nameOf } from '../contacts/selectors';
 import type { Contact } from '../contacts/contact';
 import type { Expander } from '../expanders';
@@ -122,7 +122,7 @@ export const likesExpander: Expander = async (action, state): Promise<AppAction[
       return contact ? [actions.maybeAskAboutInvite.raw(contact.id)] : [];
     }
     case actions.likeContactError.type:
-      showAlert(likeErrorAlerts[action.payload.errors[0] ?? ''] ?? 'contacts.createLikeError');
+      showAlert(alertForCode(likeErrorAlerts, action.payload.errors, 'contacts.createLikeError'));
       return [];
     case actions.gotMatch.type: {
       const contact = selectors.getContactByPhone(state)(action.payload.phone);

@@ -3,7 +3,7 @@ import { getFirebaseInstanceId, getFirebaseToken } from '../../services/push';
 import { t } from '../../i18n';
 import { getPlatform } from '../../platform';
 import { actions, getRequestResultActions, type AppAction } from '../actions';
-import { showAlert, type AlertKey } from '../alerts';
+import { alertForCode, showAlert, type AlertKey } from '../alerts';
 import type { AppState } from '../appState';
 import type { Expander } from '../expanders';
 import { isRecord } from '../fieldChecks';
@@ -85,7 +85,7 @@ export const userExpander: Expander = async (action, state) => {
     case actions.createUserSuccess.type:
       return [actions.openVerificationCodeScreen.raw()];
     case actions.createUserError.type:
-      showAlert(createUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError');
+      showAlert(alertForCode(createUserAlerts, action.payload.errors, 'other.unknownApiError'));
       return [];
     case actions.authenticateUser.type: {
       const { code } = action.payload;
@@ -103,7 +103,9 @@ export const userExpander: Expander = async (action, state) => {
       await registerAppInstance(state);
       return [actions.showOnboarding.raw()];
     case actions.authenticateUserError.type:
-      showAlert(authenticateUserAlerts[action.payload.errors[0] ?? ''] ?? 'other.unknownApiError');
+      showAlert(
+        alertForCode(authenticateUserAlerts, action.payload.errors, 'other.unknownApiError'),
+      );
       return [];
     case actions.askToSignOut.type: {
       const { cancelLabel, confirmLabel } = t('contacts.signOutAlert');
