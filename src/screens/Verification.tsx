@@ -20,14 +20,14 @@ const { unit, colors } = theme;
 /** How long a texted code gets to arrive before the screen offers to send another. */
 export const NEW_CODE_AFTER_MS = 30_000;
 
-/** Whether the new-code button is due: some time after arriving, and again after each new code. */
-function useNewCodeDue(sentAt: number): boolean {
+/** Whether the new-code button is due: some time after the last code the service sent. */
+function useNewCodeDue(codesSent: number): boolean {
   const [dueFor, setDueFor] = useState<number>();
   useEffect(() => {
-    const timer = setTimeout(() => setDueFor(sentAt), NEW_CODE_AFTER_MS);
+    const timer = setTimeout(() => setDueFor(codesSent), NEW_CODE_AFTER_MS);
     return () => clearTimeout(timer);
-  }, [sentAt]);
-  return dueFor === sentAt;
+  }, [codesSent]);
+  return dueFor === codesSent;
 }
 
 export function Verification() {
@@ -36,8 +36,12 @@ export function Verification() {
   const canonicalPhone = useSelector(selectors.userPhone);
   const codeInput = useRef<CodeInputHandle>(null);
   const checking = useRef(false);
-  const [sentAt, setSentAt] = useState(0);
-  const newCodeDue = useNewCodeDue(sentAt);
+  const codesSent = useSelector(selectors.codesSent);
+  /** The codes sent when the user last asked for a new one. */
+  const [askedAfter, setAskedAfter] = useState<number>();
+  const newCodeDue = useNewCodeDue(codesSent);
+  // Said once the service has agreed to send it, never on a refusal.
+  const newCodeSent = askedAfter !== undefined && codesSent > askedAfter;
 
   // A code that did not sign the user in is gone from the boxes, ready for the next one.
   useEffect(() => {
@@ -52,8 +56,8 @@ export function Verification() {
   };
   const sendNewCode = () => {
     if (!canonicalPhone) return;
+    setAskedAfter(codesSent);
     actions.createUser(canonicalPhone);
-    setSentAt(Date.now());
   };
 
   return (
@@ -73,8 +77,8 @@ export function Verification() {
           {loading ? <LoadingIndicator /> : null}
         </View>
         <View aria-live="polite" style={styles.newCode}>
-          {sentAt > 0 ? <Text style={styles.sent}>{t('other.newCode.sent')}</Text> : null}
-          {newCodeDue && canonicalPhone ? (
+          {newCodeSent ? <Text style={styles.sent}>{t('other.newCode.sent')}</Text> : null}
+          {newCodeDue && canonicalPhone && !loading ? (
             <Button linkStyle label={t('other.newCode.label')} onPress={sendNewCode} />
           ) : null}
         </View>

@@ -14,7 +14,7 @@ import { settle, startAppStore } from '../testing/appStore';
 import { Onboarding } from './Onboarding';
 import { Permission } from './Permission';
 import { Start } from './Start';
-import { Verification } from './Verification';
+import { NEW_CODE_AFTER_MS, Verification } from './Verification';
 
 let platform: MemoryPlatform;
 let app: Awaited<ReturnType<typeof startAppStore>>;
@@ -85,6 +85,38 @@ describe('Verification', () => {
     expect(authenticate).toHaveBeenCalledWith('48213');
     press('Go Back');
     expect(goBack).toHaveBeenCalled();
+  });
+});
+
+describe('a new code on the code screen', () => {
+  it.each([
+    ['sent', true, actions.createUserSuccess.raw({ phone: '00491701234567' })],
+    ['refused', false, actions.createUserError.raw(['TOO_MANY_REQUESTS'])],
+  ])('when the service has %s the request, says a code is on its way: %s', (_, said, answer) => {
+    vi.useFakeTimers();
+    try {
+      const createUser = vi
+        .spyOn(actions, 'createUser')
+        .mockImplementation(() => undefined as never);
+      act(() => {
+        app.store.dispatch(actions.createUserSuccess.raw({ phone: '00491701234567' }));
+      });
+      show(<Verification />);
+      act(() => {
+        vi.advanceTimersByTime(NEW_CODE_AFTER_MS);
+      });
+      press(en.other.newCode.label);
+      expect(createUser).toHaveBeenCalledWith('00491701234567');
+      expect(screen.queryByText(en.other.newCode.sent)).toBeNull();
+      act(() => {
+        app.store.dispatch(answer);
+      });
+      expect(screen.queryByText(en.other.newCode.sent) !== null).toBe(said);
+      // Refused, the button stays to try again; sent, it comes back after the wait.
+      expect(screen.queryByRole('button', { name: en.other.newCode.label }) !== null).toBe(!said);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

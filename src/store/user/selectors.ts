@@ -6,6 +6,8 @@ import { addSelectors } from '../selectors';
 declare module '../selectors' {
   interface Selectors {
     userIsLoading: (state: AppState) => boolean;
+    /** How many codes the service has agreed to text in this run. */
+    codesSent: (state: AppState) => number;
     userIsLoggedIn: (state: AppState) => boolean;
     /** A number was given (or the user is signed in): every screen from here on reads numbers. */
     userGaveNumber: (state: AppState) => boolean;
@@ -22,6 +24,7 @@ const userIsLoggedIn = (state: AppState) => state.user._links?.app_instance !== 
 
 addSelectors({
   userIsLoading: (state) => state.user.loading ?? false,
+  codesSent: (state) => state.user.codesSent ?? 0,
   userIsLoggedIn,
   userGaveNumber: (state) => userPhone(state) !== undefined || userIsLoggedIn(state),
   userPhone,

@@ -11,6 +11,8 @@ export interface UserState {
   _links?: Links;
   /** A create or authenticate request is running. */
   loading?: boolean;
+  /** How many times the service accepted a request for a code in this run. */
+  codesSent?: number;
   [resourceMember: string]: unknown;
 }
 
@@ -41,6 +43,12 @@ function reducer(state = initialState, action: AppAction): UserState {
     case actions.authenticateUserError.type:
       return { ...state, loading: false };
     case actions.createUserSuccess.type:
+      return {
+        ...state,
+        ...resourceMembers(action.payload.data),
+        loading: false,
+        codesSent: (state.codesSent ?? 0) + 1,
+      };
     case actions.authenticateUserSuccess.type:
       return { ...state, ...resourceMembers(action.payload.data), loading: false };
     case actions.showOnboarding.type:
