@@ -52,10 +52,6 @@ export interface LibraryState {
   answers: Map<string, PermissionAnswer>;
   channels: Record<string, unknown>[];
   notifications: ShownNotification[];
-  shared: Record<string, unknown>[];
-  analytics: { name: string; params: unknown }[];
-  /** Haptic ticks the app asked for. */
-  haptics: string[];
   /** The keys the app read from its key-value databases, in order. */
   storageReads: string[];
 }
@@ -252,10 +248,7 @@ export function libraryModules(options: LibraryOptions): Record<string, TurboMod
     },
     NativeRNFBTurboAnalytics: {
       getConstants: () => ({}),
-      logEvent: (name: string, params: unknown) => {
-        state.analytics.push({ name, params });
-        return Promise.resolve();
-      },
+      logEvent: () => Promise.resolve(),
       setAnalyticsCollectionEnabled: () => Promise.resolve(),
       setDefaultEventParameters: () => Promise.resolve(),
       setConsent: () => Promise.resolve(),
@@ -286,10 +279,7 @@ export function libraryModules(options: LibraryOptions): Record<string, TurboMod
     },
     RNShare: {
       getConstants: () => ({}),
-      open: (shared: Record<string, unknown>) => {
-        state.shared.push(shared);
-        return Promise.resolve({ success: true, message: 'com.android.messaging' });
-      },
+      open: () => Promise.resolve({ success: true, message: 'com.android.messaging' }),
     },
     RNAppModule: {
       getConstants: () => ({}),
@@ -315,7 +305,7 @@ export function libraryModules(options: LibraryOptions): Record<string, TurboMod
       ...noOps(['openAdInspector', 'openDebugMenu', 'setAppVolume', 'setAppMuted']),
     },
     RNHapticFeedback: {
-      trigger: (type: string) => void state.haptics.push(type),
+      trigger: () => undefined,
     },
     RNCSafeAreaContext: {
       getConstants: () => ({

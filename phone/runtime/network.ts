@@ -62,6 +62,7 @@ export function networkModules(options: NetworkOptions): Record<string, TurboMod
     headers: [string, string][],
     data: RequestBody,
     responseType: string,
+    _incremental: boolean,
     timeout: number,
   ) {
     const controller = new AbortController();
@@ -113,16 +114,7 @@ export function networkModules(options: NetworkOptions): Record<string, TurboMod
 
   return {
     Networking: {
-      sendRequest: (
-        method: string,
-        url: string,
-        requestId: number,
-        headers: [string, string][],
-        data: RequestBody,
-        responseType: string,
-        _incremental: boolean,
-        timeout: number,
-      ) => void send(method, url, requestId, headers, data, responseType, timeout),
+      sendRequest: (...request: Parameters<typeof send>) => void send(...request),
       abortRequest: (requestId: number) => inFlight.get(requestId)?.abort('aborted'),
       clearCookies: (callback: (cleared: boolean) => void) => callback(true),
       addListener: () => undefined,

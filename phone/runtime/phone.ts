@@ -108,9 +108,6 @@ export function startPhone(options: PhoneOptions): Phone {
     answers: new Map(Object.entries(options.answers ?? {})),
     channels: [],
     notifications: [],
-    shared: [],
-    analytics: [],
-    haptics: [],
     storageReads: [],
   };
   const requests: string[] = [];

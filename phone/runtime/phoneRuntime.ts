@@ -31,29 +31,22 @@ export interface PhoneRuntime {
   readonly logs: LoggedLine[];
   /** Errors the runtime reported: thrown in a timer, or handed to the exceptions manager. */
   readonly errors: unknown[];
-  /** Module names the JavaScript asked for and the phone does not have. */
-  readonly missingModules: Set<string>;
   /** A JavaScript module registered for native code to call (the event emitter, the app registry). */
   callable(name: string): Record<string, (...args: unknown[]) => unknown>;
   evaluate(): void;
   dispose(): void;
 }
 
-const LEVELS = ['log', 'info', 'warn', 'error'];
-
 export function createPhoneRuntime(options: RuntimeOptions): PhoneRuntime {
   const logs: LoggedLine[] = [];
   const errors: unknown[] = [];
-  const missingModules = new Set<string>();
   const callables = new Map<string, () => unknown>();
   const ui = createRecordingUIManager(options.window);
   const timers = createHostTimers((error) => errors.push(error));
 
-  const moduleNamed = (name: string): TurboModule | null => {
-    const module = Object.hasOwn(options.modules, name) ? options.modules[name] : undefined;
-    if (!module) missingModules.add(name);
-    return module ?? null;
-  };
+  // A module the phone does not have is null, as Android answers for it.
+  const moduleNamed = (name: string): TurboModule | null =>
+    (Object.hasOwn(options.modules, name) ? options.modules[name] : undefined) ?? null;
   const sandbox: Record<string, unknown> = {
     ...timers.globals,
     RN$Bridgeless: true,
@@ -66,10 +59,7 @@ export function createPhoneRuntime(options: RuntimeOptions): PhoneRuntime {
     RN$registerCallableModule: (name: string, factory: () => unknown) => {
       callables.set(name, factory);
     },
-    nativeLoggingHook: (text: string, level: number) => {
-      logs.push({ level, text });
-      if (process.env.PHONE_LOG) console.log(`[phone ${LEVELS[level] ?? level}] ${text}`);
-    },
+    nativeLoggingHook: (text: string, level: number) => void logs.push({ level, text }),
     nativePerformanceNow: () => performance.now(),
     HermesInternal: { hasPromise: () => true },
   };
@@ -82,7 +72,6 @@ export function createPhoneRuntime(options: RuntimeOptions): PhoneRuntime {
     timers,
     logs,
     errors,
-    missingModules,
     callable(name) {
       const factory = callables.get(name);
       if (!factory) throw new Error(`the bundle registered no callable module ${name}`);

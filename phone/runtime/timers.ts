@@ -1,11 +1,9 @@
 /**
  * The host timers a bridgeless runtime installs from native code, on Node's event loop, so that a
- * phone's pending timers can be counted and cleared when it is switched off.
+ * phone's pending timers can be cleared when it is switched off.
  */
 export interface HostTimers {
   readonly globals: Record<string, unknown>;
-  /** Timers and intervals not yet fired or cleared. */
-  pending(): number;
   clearAll(): void;
 }
 
@@ -63,7 +61,6 @@ export function createHostTimers(onError: (error: unknown) => void): HostTimers 
         ),
       cancelAnimationFrame: clear,
     },
-    pending: () => live.size,
     clearAll() {
       for (const timer of live.values()) clearTimeout(timer);
       live.clear();
