@@ -24,16 +24,19 @@ export function VerticalGradient({ colors, height = '100%', style }: VerticalGra
   const last = Math.max(colors.length - 1, 1);
   return (
     <View style={[{ width: '100%', height }, style]} pointerEvents="none">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            {colors.map((color, index) => (
-              <Stop key={index} offset={index / last} stopColor={color} stopOpacity={1} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+      {/* The web build's Svg takes no style object; the box it fills gives its place. */}
+      <View style={StyleSheet.absoluteFill}>
+        <Svg width="100%" height="100%">
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+              {colors.map((color, index) => (
+                <Stop key={index} offset={index / last} stopColor={color} stopOpacity={1} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+        </Svg>
+      </View>
       <Image source={images.dither} resizeMode="repeat" style={styles.dither} />
     </View>
   );

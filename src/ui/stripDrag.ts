@@ -1,8 +1,6 @@
 import type { RefObject } from 'react';
 import type { ScrollView, ViewProps } from 'react-native';
-
-/** Where a dragged strip comes to rest, told how far it was dragged and where it started. */
-export type StripRelease = (dx: number, startOffset: number) => void;
+import type { StripRelease } from './stripRelease';
 
 /** A phone's strip follows the finger by itself: nothing to add. */
 export function useStripDrag(

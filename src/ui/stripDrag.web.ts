@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { PointerEvent, ScrollView, ViewProps } from 'react-native';
 import { followMouseDrag } from './mouseDrag.web';
-import type { StripRelease } from './stripDrag';
+import type { StripRelease } from './stripRelease';
 
 /**
  * A horizontal strip that a held mouse drags as a finger would (a trackpad scrolls it by itself).
