@@ -18,10 +18,10 @@ export default defineConfig({
   test: {
     globals: true,
     restoreMocks: true,
+    ...patience,
     projects: [
       {
-        resolve,
-        define: { __DEV__: 'true' },
+        extends: true,
         test: {
           name: 'logic',
           environment: 'node',
@@ -33,23 +33,16 @@ export default defineConfig({
           ],
           exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
           setupFiles: ['src/testing/patience.ts'],
-          globals: true,
-          restoreMocks: true,
-          ...patience,
         },
       },
       {
-        resolve,
-        define: { __DEV__: 'true' },
+        extends: true,
         test: {
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
           setupFiles: ['src/testing/patience.ts', 'src/testing/domSetup.ts'],
           server: { deps: { inline: inlineNative } },
-          globals: true,
-          restoreMocks: true,
-          ...patience,
         },
       },
     ],

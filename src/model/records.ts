@@ -13,12 +13,6 @@ export interface Resource {
   [member: string]: unknown;
 }
 
-/** What every service call yields: the converted answer, or the error codes of a failure. */
-export interface CallResult<Data> {
-  data?: Data | null;
-  errors?: string[];
-}
-
 export interface LikeResource extends Resource {
   likedContact?: string;
   matchedAt?: string | null;

@@ -36,7 +36,7 @@ import {
 } from 'react-native-permissions';
 import Share from 'react-native-share';
 import YoutubeIframe, { type YoutubeIframeProps } from 'react-native-youtube-iframe';
-import type { Platform, VideoPlayer } from '../types';
+import type { Platform } from '../types';
 import { createNativeAddressBook } from './addressBook';
 import { createNativeAds } from './ads';
 import { AlertHost } from './AlertHost';
@@ -61,12 +61,8 @@ const Contacts = (ContactsModule as unknown as { default: typeof ContactsModule 
 // The player's types declare it with a React type that React 19's types no longer have.
 const YouTubePlayer = YoutubeIframe as unknown as ComponentType<YoutubeIframeProps>;
 
-export interface NativePlatform extends Platform {
-  readonly videoPlayer: VideoPlayer;
-}
-
 /** The phone's own facilities behind the platform interfaces. */
-export function createNativePlatform(): NativePlatform {
+export function createNativePlatform(): Platform {
   const keyValue = createNativeKeyValueStore();
   const alerts = createNativeAlerts((...args) => Alert.alert(...args));
   const splash = createNativeSplash();
