@@ -18,7 +18,9 @@ export function findChromium(): string {
     }
   }
   throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+    'No Chromium found for the browser tests. Install it (Debian: sudo apt-get install chromium; ' +
+      'Ubuntu: sudo snap install chromium; macOS: brew install --cask chromium) or point ' +
+      'CHROMIUM_PATH at a Chromium or Chrome binary, e.g. CHROMIUM_PATH=/usr/bin/chromium npm test',
   );
 }
 
