@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { Middleware } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../i18n/en';
@@ -47,7 +47,7 @@ async function startApp(
   });
   const RootView = createRootView(appStore, platform, <RouteMap />);
   const view = render(<RootView />);
-  await vi.waitFor(() => expect(platform.splash.hidden).toBe(true));
+  await waitFor(() => expect(platform.splash.hidden).toBe(true));
   const route = () => selectors.activeRoute(appStore.store.getState());
   return {
     platform,
@@ -56,7 +56,7 @@ async function startApp(
     /** Gives a command and waits for the route it leads to. */
     go: async (command: () => void, to: string) => {
       act(command);
-      await vi.waitFor(() => expect(route()).toBe(to));
+      await waitFor(() => expect(route()).toBe(to));
     },
     /** The routes reported through the navigation service, oldest first. */
     reported: () =>
@@ -152,7 +152,7 @@ describe('the root view', () => {
   it('keeps its state under NavigationState2 and opens there again', async () => {
     const first = await startApp();
     await first.go(() => first.navigation.navigate('Verification'), 'Verification');
-    await vi.waitFor(async () =>
+    await waitFor(async () =>
       expect(await first.platform.keyValue.getItem(NAVIGATION_STATE_KEY)).toContain('Verification'),
     );
     const kept = (await first.platform.keyValue.getItem(NAVIGATION_STATE_KEY)) ?? '';
@@ -189,7 +189,7 @@ describe('a stored state that cannot be used', () => {
         ...signedIn,
         navigation: storedSlice({ route: 'Matches' }),
       });
-      await vi.waitFor(() => expect(app.route()).toBe('Contactlist'));
+      await waitFor(() => expect(app.route()).toBe('Contactlist'));
       expect(app.dispatched()).toContain('CHECK_PERMISSIONS_FOR_APPSTART');
       expect(console.log).toHaveBeenCalledWith(
         '[navigation] cannot go back to Matches, opening the app from Start',
@@ -199,7 +199,7 @@ describe('a stored state that cannot be used', () => {
 
   it('opens the app for a signed-in person when nothing is stored but the store remembers a screen', async () => {
     const app = await startApp({ ...signedIn, navigation: storedSlice({ route: 'Contactlist' }) });
-    await vi.waitFor(() => expect(app.route()).toBe('Contactlist'));
+    await waitFor(() => expect(app.route()).toBe('Contactlist'));
     expect(app.reported()).toEqual(['Start', 'Contactlist']);
   });
 });

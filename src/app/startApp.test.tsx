@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../i18n/de';
@@ -71,7 +71,7 @@ describe('start-up', () => {
 
     const mount = watchRegistry();
     void startApp(platform);
-    await vi.waitFor(() => expect(t('start.phonePlaceholder')).toBe(de.start.phonePlaceholder));
+    await waitFor(() => expect(t('start.phonePlaceholder')).toBe(de.start.phonePlaceholder));
     // A push handled while no view is up, as when one starts the app in the background.
     platform.push.receiveNotification({ data: { contact: '00491709876543' } });
     await settle();
@@ -80,11 +80,11 @@ describe('start-up', () => {
     expect(requested()).toEqual([]);
 
     const first = mount();
-    await vi.waitFor(() => expect(requested()).toContainEqual(expect.stringContaining(likes)));
+    await waitFor(() => expect(requested()).toContainEqual(expect.stringContaining(likes)));
     // The phone's activity made anew runs the application again.
     first.unmount();
     const second = mount();
-    await vi.waitFor(() => expect(second.container.childElementCount).toBeGreaterThan(0));
+    await waitFor(() => expect(second.container.childElementCount).toBeGreaterThan(0));
     expect(createAppStore).toHaveBeenCalledTimes(1);
   });
 });

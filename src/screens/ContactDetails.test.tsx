@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { formatDate } from '../i18n';
 import { actions } from '../store';
 import type { MemoryLinking } from '../platform/memory';
@@ -122,7 +122,7 @@ describe('ContactDetails', () => {
 
   it('opens a text message, a chat or an e-mail, telling where from', async () => {
     const { app } = await showDetails(everything);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(screen.getAllByRole('button', { name: /^Send WhatsApp/ })).toHaveLength(2),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Send Text Message: 0151 23456789' }));

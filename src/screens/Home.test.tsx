@@ -1,8 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { actions } from '../store';
 import type { AddressBookRecord, LikeResource } from '../model/records';
 import { settle } from '../testing/appStore';
 import { holdNextAddressBookRead, renderSignedInScreens } from '../testing/signedInScreens';
+import { pullDown } from '../testing/touch';
 
 const person = (recordID: string, givenName: string, familyName: string, ...numbers: string[]) =>
   ({
@@ -41,16 +42,6 @@ const rowNames = () =>
     .filter(
       (label) => /^[A-Z][a-z]+ [A-Z]/.test(label) && !/^Like |Take the like back$/.test(label),
     );
-
-function pullDown(element: HTMLElement) {
-  const at = (pageY: number) => ({
-    touches: [{ pageX: 10, pageY }],
-    changedTouches: [{ pageX: 10, pageY }],
-  });
-  fireEvent.touchStart(element, at(100));
-  fireEvent.touchMove(element, at(300));
-  fireEvent.touchEnd(element, { touches: [], changedTouches: [{ pageX: 10, pageY: 300 }] });
-}
 
 async function showMatches() {
   fireEvent.click(screen.getByRole('tab', { name: 'Matches' }));
@@ -134,13 +125,13 @@ describe('Home', () => {
       fireEvent.change(field, { target: { value: 'y' } });
       fireEvent.change(field, { target: { value: 'yil' } });
       fireEvent.change(field, { target: { value: 'yilmaz' } });
-      await vi.waitFor(() => expect(app.dispatched()).toContain('SET_SEARCH_QUERY'));
+      await waitFor(() => expect(app.dispatched()).toContain('SET_SEARCH_QUERY'));
       expect(app.dispatchedOf('SET_SEARCH_QUERY').map(({ payload }) => payload)).toEqual([
         { query: 'yilmaz' },
       ]);
       expect(app.dispatched()).toContain('SEARCH_ACTIVATED');
       // The list follows the query in a render of its own.
-      await vi.waitFor(() => expect(sectionTitles()).toEqual(['']));
+      await waitFor(() => expect(sectionTitles()).toEqual(['']));
       expect(rowNames()[0]).toBe('Cem Yilmaz, +49 160 9876543');
     });
 
@@ -149,7 +140,7 @@ describe('Home', () => {
       fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {
         target: { value: 'yilmaz' },
       });
-      await vi.waitFor(() => expect(sectionTitles()).toEqual(['']));
+      await waitFor(() => expect(sectionTitles()).toEqual(['']));
       const finishRead = holdNextAddressBookRead(platform);
       await act(async () => {
         actions.getContacts();
@@ -186,7 +177,7 @@ describe('Home', () => {
       fireEvent.change(screen.getByRole('searchbox', { name: 'Search' }), {
         target: { value: 'qqqqqq' },
       });
-      await vi.waitFor(() => expect(sectionTitles()).toEqual(['']));
+      await waitFor(() => expect(sectionTitles()).toEqual(['']));
       expect(rowNames()).toEqual([]);
       expect(screen.queryByText(/any contacts/)).toBeNull();
     });
@@ -202,7 +193,7 @@ describe('Home', () => {
     it('reads the address book again when pulled down, refreshing until it has been read', async () => {
       const { app, platform } = await renderSignedInScreens({ records: book });
       const finishRead = holdNextAddressBookRead(platform);
-      pullDown(screen.getByRole('button', { name: 'Bernd Adler' }));
+      pullDown(screen.getByRole('button', { name: 'Bernd Adler' }), 200);
       await act(settle);
       expect(app.dispatchedOf('GET_CONTACTS').map(({ payload }) => payload)).toEqual([undefined]);
       expect(screen.getByRole('progressbar', { name: 'getting your contacts' })).toBeTruthy();
@@ -275,7 +266,8 @@ describe('Home', () => {
         likes: [like(doraMobile, '2026-05-01T10:00:00Z')],
       });
       await showMatches();
-      pullDown(screen.getByRole('button', { name: 'Dora Kaya, 0171 5550123' }));
+      pullDown(screen.getByRole('button', { name: 'Dora Kaya, 0171 5550123' }), 200);
+      await act(settle);
       expect(app.dispatchedOf('GET_LIKES').map(({ payload }) => payload)).toEqual([
         { matchesOnly: undefined },
       ]);

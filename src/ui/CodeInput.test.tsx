@@ -60,7 +60,7 @@ describe('CodeInput', () => {
     const input = screen.getByRole('textbox', { name: 'Verification code' });
     expect(document.activeElement).toBe(input);
     fireEvent.change(input, { target: { value: '11111' } });
-    screen.getByText('elsewhere').focus();
+    act(() => screen.getByText('elsewhere').focus());
     act(() => handle.current?.clear());
     expect(input).toHaveProperty('value', '');
     expect(document.activeElement).toBe(input);

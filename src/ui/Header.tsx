@@ -32,7 +32,8 @@ export function createHeader(topInset: number) {
       borderBottomWidth: StyleSheet.hairlineWidth,
       borderBottomColor: colors.overlay,
     },
-    stackHeader: { paddingTop: topInset, height },
+    // The library adds the status bar's inset itself; the height counts it.
+    stackHeader: { height },
     stackHeaderTitleContainer: { marginHorizontal: unit },
     centredTitleContainer: { marginHorizontal: unit, flexShrink: 1 },
     buttonRoom: { minWidth: BACK_BUTTON_ROOM },

@@ -53,7 +53,7 @@ describe('Header', () => {
   it('is 8 units plus the status bar high, and the tab bar starts below it', () => {
     const header = createHeader(24);
     expect(header.height).toBe(8 * theme.unit + 24);
-    expect(header.stackHeaderStyle).toMatchObject({ paddingTop: 24, height: header.height });
+    expect(header.stackHeaderStyle).toMatchObject({ height: header.height });
     expect(header.tabHeaderStyle).toMatchObject({ marginTop: header.height });
   });
 });

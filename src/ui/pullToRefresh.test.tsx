@@ -3,6 +3,7 @@ import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { ContactListItem } from './ContactListItem';
 import { List } from './List';
+import { pullDown } from '../testing/touch';
 import { OVERSCROLL_DISTANCE, PULL_DISTANCE, WHEEL_GESTURE_GAP_MS } from './pullToRefresh.web';
 
 beforeEach(() => installPlatform(createMemoryPlatform()));
@@ -51,16 +52,7 @@ function scrollAreaOf(row: HTMLElement): HTMLElement {
 
 function pull(distance: number, onRefresh = vi.fn()) {
   renderList(onRefresh);
-  const row = screen.getByRole('button', { name: 'Anna' });
-  fireEvent.touchStart(row, {
-    touches: [{ pageX: 10, pageY: 100 }],
-    changedTouches: [{ pageX: 10, pageY: 100 }],
-  });
-  fireEvent.touchMove(row, {
-    touches: [{ pageX: 10, pageY: 100 + distance }],
-    changedTouches: [{ pageX: 10, pageY: 100 + distance }],
-  });
-  fireEvent.touchEnd(row, { touches: [], changedTouches: [{ pageX: 10, pageY: 100 + distance }] });
+  pullDown(screen.getByRole('button', { name: 'Anna' }), distance);
   return onRefresh;
 }
 

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { VideoPlayerProps } from '../types';
 import { createWebVideoPlayer, PLAYER_LOAD_MS } from './videoPlayer';
@@ -53,7 +53,7 @@ describe('web video player', () => {
       },
     };
     const { onStateChange, rerender } = showPlayer({ play: true });
-    await vi.waitFor(() => expect(created).toHaveLength(1));
+    await waitFor(() => expect(created).toHaveLength(1));
     const [options] = created as [YouTubePlayerOptions];
     expect(options).toMatchObject({
       videoId: 'tvrExplain1',
@@ -70,11 +70,11 @@ describe('web video player', () => {
 
   it('is unavailable when the player cannot be loaded', async () => {
     const { onStateChange } = showPlayer();
-    await vi.waitFor(() => expect(apiScript()).not.toBeNull());
+    await waitFor(() => expect(apiScript()).not.toBeNull());
     act(() => {
       apiScript()!.dispatchEvent(new Event('error'));
     });
-    await vi.waitFor(() => expect(onStateChange).toHaveBeenCalledWith('unavailable'));
+    await waitFor(() => expect(onStateChange).toHaveBeenCalledWith('unavailable'));
   });
 
   it('is unavailable when the player does not come up in time', async () => {
