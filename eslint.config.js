@@ -123,7 +123,8 @@ export default tseslint.config(
   {
     // Every line goes through the log module, which masks tokens and numbers.
     files: ['src/**', 'server/**'],
-    ignores: ['**/*.test.*', 'src/platform/log.ts'],
+    // The unit run's console watch replaces the console rather than writing to it.
+    ignores: ['**/*.test.*', 'src/platform/log.ts', 'src/testing/consoleWatch.ts'],
     rules: { 'no-console': 'error' },
   },
   // Each platform's implementation stands alone: a bundle of one never pulls in the other.

@@ -32,7 +32,7 @@ export default defineConfig({
             'tools/**/*.test.ts',
           ],
           exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
-          setupFiles: ['src/testing/patience.ts'],
+          setupFiles: ['src/testing/patience.ts', 'src/testing/consoleWatch.ts'],
         },
       },
       {
@@ -41,7 +41,7 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: ['src/testing/patience.ts', 'src/testing/domSetup.ts'],
+          setupFiles: ['src/testing/patience.ts', 'src/testing/consoleWatch.ts', 'src/testing/domSetup.ts'],
           server: { deps: { inline: inlineNative } },
         },
       },

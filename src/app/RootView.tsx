@@ -4,7 +4,7 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -13,7 +13,7 @@ import { phoneRulesBeforeStart, selectors, type AppState, type AppStore } from '
 import type { AppAction } from '../store/actions';
 import { APP_MAX_WIDTH, NetworkNoticeContext, theme, TWO_PANE_MIN_WIDTH } from '../ui';
 import { reachability } from '../services/reachability';
-import { leafRouteName, navigation } from '../services/navigation';
+import { leafRouteName, navigation, type Navigator } from '../services/navigation';
 import {
   readNavigationState,
   writeNavigationState,
@@ -55,6 +55,14 @@ function Navigation({
   const store = useStore<AppState, AppAction>();
   const [restored, setRestored] = useState<Restored | undefined>();
   const [ref] = useState(() => createNavigationContainerRef<ParamListBase>());
+  // The navigator this view handed the navigation service, taken back when the view goes.
+  const handed = useRef<Navigator | undefined>(undefined);
+  useEffect(
+    () => () => {
+      if (handed.current) navigation.release(handed.current);
+    },
+    [],
+  );
   useEffect(() => {
     void readNavigationState(platform.keyValue).then((read) => {
       const state = read ?? (browser ? FIRST_STATE : undefined);
@@ -73,7 +81,8 @@ function Navigation({
       onReady={() => {
         platform.splash.hide();
         followStartingRoute(restored.read, store);
-        navigation.setRef(navigatorFor(ref));
+        handed.current = navigatorFor(ref);
+        navigation.setRef(handed.current);
       }}
       onStateChange={(state) => {
         // A branch whose screens still load has no screen active yet: its state is kept and

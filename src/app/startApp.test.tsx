@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { AppRegistry } from 'react-native';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import de from '../i18n/de';
@@ -42,7 +42,7 @@ describe('start-up', () => {
     const mount = watchRegistry();
     const shown = startApp({ ...platform, ads: silentNetwork });
     mount();
-    await shown;
+    await act(() => shown);
     expect(await screen.findByRole('textbox', { name: 'Phone Number' })).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -48,9 +48,12 @@ describe.each(['de-DE', 'th-TH'])('every screen in %s', (locale) => {
     await loadDeviceLanguage();
   });
 
+  // A screen shown before keeps its timers running into the next one's set-up: it goes first.
+  let shown: RenderResult | undefined;
   async function showFirstRun(view: ReactNode) {
+    shown?.unmount();
     const app = await startAppStore(platform.keyValue);
-    render(
+    shown = render(
       <SafeAreaProvider>
         <Provider store={app.store}>{view}</Provider>
       </SafeAreaProvider>,
@@ -123,11 +126,12 @@ describe.each(['de-DE', 'th-TH'])('every screen in %s', (locale) => {
 
   it('Home on both tabs, and the contact details', async () => {
     const likes = [like('004915123456780'), like('004915123456781', '2026-12-01T10:00:00Z')];
-    await renderSignedInScreens({ records: book, likes, locale });
+    const home = await renderSignedInScreens({ records: book, likes, locale });
     expect(untranslated()).toEqual([]);
     fireEvent.click(screen.getByRole('tab', { name: t('contacts.matchesScreenTitle') }));
     await act(settle);
     expect(untranslated()).toEqual([]);
+    home.view.unmount();
     await renderSignedInScreens({
       records: book,
       likes,

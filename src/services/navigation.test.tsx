@@ -116,6 +116,20 @@ describe('navigation service', () => {
     );
   });
 
+  it('holds the commands given after its navigator went away until the next one is ready', () => {
+    const service = createNavigationService();
+    const gone: Navigator = { navigate: vi.fn(), goBack: vi.fn() };
+    const next: Navigator = { navigate: vi.fn(), goBack: vi.fn() };
+    service.setRef(gone);
+    service.release(next);
+    service.navigate('Home');
+    service.release(gone);
+    service.navigate('ContactDetails', { id: '7' });
+    service.setRef(next);
+    expect(vi.mocked(gone.navigate).mock.calls).toEqual([['Home', undefined]]);
+    expect(vi.mocked(next.navigate).mock.calls).toEqual([['ContactDetails', { id: '7' }]]);
+  });
+
   it('refuses a broken reference and keeps queueing', () => {
     const service = createNavigationService();
     service.navigate('Home');

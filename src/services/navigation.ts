@@ -75,6 +75,10 @@ export function createNavigationService() {
         }
       }
     },
+    /** Called when that navigator goes away (the phone made its view anew): commands wait for the next. */
+    release(gone: Navigator): void {
+      if (navigator === gone) navigator = undefined;
+    },
     /** Called after every change of the navigator's state. */
     setListener(state: Partial<NavigationStateLike> | undefined): void {
       const route = leafRouteName(state);

@@ -69,7 +69,9 @@ describe('notification banner', () => {
     const page = document.documentElement;
     const setWidth = (value: number) => {
       Object.defineProperty(page, 'clientWidth', { value, configurable: true });
-      window.dispatchEvent(new Event('resize'));
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
     };
     setWidth(width);
     try {
@@ -79,7 +81,9 @@ describe('notification banner', () => {
       expect({ top: region.top, bottom: region.bottom }).toEqual(place);
     } finally {
       delete (page as { clientWidth?: number }).clientWidth;
-      window.dispatchEvent(new Event('resize'));
+      act(() => {
+        window.dispatchEvent(new Event('resize'));
+      });
     }
   });
 
