@@ -5,6 +5,10 @@ export interface Link {
   templated?: boolean;
 }
 
+/**
+ * A resource's relations. A relation is a link only by the service's word: whoever reads one checks
+ * that one (the client raises on a followed relation that is not a link), never all of them.
+ */
 export type Links = Record<string, Link>;
 
 /** A service resource after answer conversion: camel-case members and its links. */

@@ -266,6 +266,8 @@ describe('one attempt', () => {
   });
 });
 
+const withUserInfo = (origin: string, userInfo: string) => origin.replace('//', `//${userInfo}@`);
+
 describe('links', () => {
   it('reads the paths the service hands out against the root beside the page', async () => {
     const server = await faultServer(
@@ -283,16 +285,25 @@ describe('links', () => {
     ]);
   });
 
-  it.each<[string, (other: FaultServer) => string]>([
+  it.each<[string, (other: FaultServer, own: string) => string]>([
     ['a host elsewhere', () => 'http://evil.example/steal/{id}'],
     ['a local server on another port', (other) => `${other.origin}/users/{id}`],
     ['a host without a scheme', () => '//evil.example/{id}'],
     ['another scheme', () => 'javascript:alert("{id}")'],
+    // fetch rejects these before sending, which would pass for "no answer" and ask again for ever.
+    [
+      'its own origin with a name and password',
+      (_, own) => `${withUserInfo(own, 'ana:pw')}/users/{id}`,
+    ],
+    ['its own origin with a name', (_, own) => `${withUserInfo(own, 'ana')}/users/{id}`],
+    ['its own origin with a password', (_, own) => `${withUserInfo(own, ':pw')}/users/{id}`],
   ])('refuses a link to %s and sends the token nowhere', async (_, foreign) => {
     platform.secureStore.entries.set(TOKEN_ENTRY, 'tok-secret');
     const other = await faultServer();
-    const server = await faultServer(
-      faults.status(200, { _links: { user: { href: foreign(other), templated: true } } }),
+    const server = await faultServer((request, response) =>
+      faults.status(200, {
+        _links: { user: { href: foreign(other, server.origin), templated: true } },
+      })(request, response),
     );
     const client = makeClient(`${server.origin}/api`);
     const root = await client.getRoot();
@@ -303,6 +314,15 @@ describe('links', () => {
     expect(other.seen).toEqual([]);
     expect(lines.some((line) => line.startsWith('[client]: PUT: refused a link to'))).toBe(true);
     expect(lines.join('\n')).not.toContain('tok-secret');
+    expect(lines.join('\n')).not.toMatch(/(ana|pw)@/);
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it('raises for a service root with a user name or password instead of asking to try again', async () => {
+    const server = await faultServer();
+    const client = makeClient(`${withUserInfo(server.origin, 'ana:pw')}/api`);
+    await expect(client.getRoot()).rejects.toThrow(/with a user name or password in it/);
+    expect(server.seen).toEqual([]);
     expect(platform.alerts.shown).toEqual([]);
   });
 });

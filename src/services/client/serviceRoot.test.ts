@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { resolveServiceRoot } from './serviceRoot';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { URL as PhoneURL } from 'react-native-url-polyfill';
+import { resolveLink, resolveServiceRoot } from './serviceRoot';
 
 describe('service root setting', () => {
   it.each<[string | undefined, string | undefined, string]>([
@@ -25,5 +26,37 @@ describe('service root setting', () => {
     ['https://', undefined, /not an absolute URL/],
   ])('refuses %s on %s', (setting, origin, message) => {
     expect(() => resolveServiceRoot(setting, origin)).toThrow(message);
+  });
+});
+
+// The phone installs its own URL class (index.js): both must see a name or password in an address.
+describe.each([
+  ['the standard URL', URL],
+  ["the phone's URL", PhoneURL],
+])('links read with %s', (_parser, Parser) => {
+  const root = 'http://127.0.0.1:8080/api';
+  afterEach(() => vi.unstubAllGlobals());
+
+  it.each([
+    ['/api/users/1', 'http://127.0.0.1:8080/api/users/1'],
+    ['http://127.0.0.1:8080/api/users/1', 'http://127.0.0.1:8080/api/users/1'],
+    ['http://@127.0.0.1:8080/api/users/1', 'http://127.0.0.1:8080/api/users/1'],
+    ['/api/users/a@b?c=d:e@f', 'http://127.0.0.1:8080/api/users/a@b?c=d:e@f'],
+  ])('follows %s', (href, url) => {
+    vi.stubGlobal('URL', Parser);
+    expect(resolveLink(href, root).href).toBe(url);
+  });
+
+  it.each([
+    'http://ana:pw@127.0.0.1:8080/api/users/1',
+    'http://ana@127.0.0.1:8080/api/users/1',
+    'http://:pw@127.0.0.1:8080/api/users/1',
+    '//ana:pw@127.0.0.1:8080/api/users/1',
+    'http://%61na@127.0.0.1:8080/api/users/1',
+  ])('refuses %s, naming neither the name nor the password', (href) => {
+    vi.stubGlobal('URL', Parser);
+    expect(() => resolveLink(href, root)).toThrow(
+      'refused a link to http://127.0.0.1:8080 with a user name or password in it',
+    );
   });
 });

@@ -44,7 +44,8 @@ export function resolveServiceRoot(
 /**
  * The URL a link of the service names, read against the service root, as the service hands out
  * absolute paths. Only links of the root's own origin (scheme, host and port) are followed: the token
- * goes nowhere else.
+ * goes nowhere else. An address with a user name or password is refused too: `fetch` would reject it
+ * before sending, and that rejection passes for "no answer".
  */
 export function resolveLink(url: string, rootHref: string): URL {
   const root = new URL(rootHref);
@@ -57,6 +58,12 @@ export function resolveLink(url: string, rootHref: string): URL {
   if (target.origin !== root.origin) {
     throw new Error(
       `refused a link to ${target.protocol}//${target.host}: only the service's own origin ${root.origin} is followed`,
+    );
+  }
+  if (target.username !== '' || target.password !== '') {
+    // The name and password stay out of the message, which is logged.
+    throw new Error(
+      `refused a link to ${target.protocol}//${target.host} with a user name or password in it`,
     );
   }
   return target;

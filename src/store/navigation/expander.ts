@@ -10,6 +10,7 @@ import type { Contact } from '../contacts/contact';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { mailtoUrl } from '../../services/emailLink';
+import { smsUrl, whatsAppUrl } from '../../services/phoneLink';
 import { log } from '../../platform/log';
 
 // Two loads that finish together can both find the app not ready yet; listening twice would open
@@ -86,10 +87,10 @@ export const navigationExpander: Expander = (action, state) => {
       return [];
     }
     case actions.linkToWhatsApp.type:
-      openOutside(`whatsapp://send?phone=${action.payload.phone}`);
+      openOutside(whatsAppUrl(action.payload.phone));
       return [];
     case actions.linkToMessages.type:
-      openOutside(`sms:${action.payload.phone}`);
+      openOutside(smsUrl(action.payload.phone));
       return [];
     case actions.linkToEmail.type:
       openOutside(mailtoUrl(action.payload.email));

@@ -75,6 +75,16 @@ describe('routing effects', () => {
       'sms:+491701234567',
     ],
     [
+      'a text message whose card text would add a body',
+      ({ actions }) => actions.linkToMessages('0170 1?body=Hi', 'ContactDetails'),
+      'sms:0170 1%3F%62%6F%64%79%3D%48%69',
+    ],
+    [
+      'WhatsApp whose card text would add a message',
+      ({ actions }) => actions.linkToWhatsApp('0170 1&text=Hi', 'ContactDetails'),
+      'whatsapp://send?phone=0170 1%26%74%65%78%74%3D%48%69',
+    ],
+    [
       'an e-mail',
       ({ actions }) => actions.linkToEmail('ana@example.test', 'MatchedAlert'),
       'mailto:ana@example.test',
@@ -84,7 +94,7 @@ describe('routing effects', () => {
       ({ actions }) => actions.linkToEmail('ana@example.test?bcc=eve@evil.test', 'ContactDetails'),
       'mailto:ana%40example.test%3Fbcc%3Deve%40evil.test',
     ],
-  ])('opens %s as given', async (_case, act, url) => {
+  ])('opens %s', async (_case, act, url) => {
     act(device);
     await settle();
     expect(device.platform.linking.opened).toEqual([url]);

@@ -1,4 +1,5 @@
 import { createSelector } from 'reselect';
+import { isLink } from '../../services/client/client';
 import { formatPhone, getPhoneLocale } from '../../services/phone';
 import type { AppState } from '../appState';
 import { addSelectors } from '../selectors';
@@ -20,7 +21,7 @@ declare module '../selectors' {
 
 const userPhone = (state: AppState) => state.user.phone;
 // The service hands out the app-instance link only once the code has been confirmed.
-const userIsLoggedIn = (state: AppState) => state.user._links?.app_instance !== undefined;
+const userIsLoggedIn = (state: AppState) => isLink(state.user._links?.app_instance);
 
 addSelectors({
   userIsLoading: (state) => state.user.loading ?? false,

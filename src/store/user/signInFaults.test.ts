@@ -26,6 +26,15 @@ const confirmedWithoutAppLinks: FaultHandler = (request, response) =>
     _links: { self: { href: `${server.origin}/api/users/1` } },
   })(request, response);
 
+/** The relations of a confirmed user, as the service hands them out. */
+const signedInLinks = () => ({
+  self: { href: `${server.origin}/api/users/1` },
+  app_instance: { href: `${server.origin}/api/users/1/app_instances/{instance}`, templated: true },
+  likes: { href: `${server.origin}/api/users/1/likes` },
+  like: { href: `${server.origin}/api/users/1/likes/{contact}`, templated: true },
+  invite: { href: `${server.origin}/api/users/1/invites/{contact}`, templated: true },
+});
+
 beforeAll(async () => {
   server = await startFaultServer();
   vi.stubGlobal('location', { origin: server.origin });
@@ -171,6 +180,56 @@ describe('sign-in with a misbehaving service', () => {
       _links: undefined,
       onboarded: false,
     });
+  });
+
+  it('signs in a confirmed user whose links also hold relations of other shapes, kept as sent', async () => {
+    const links = {
+      ...signedInLinks(),
+      curies: [{ name: 'doc', href: `${server.origin}/docs/{rel}`, templated: true }],
+      profile: `${server.origin}/profiles/user`,
+    };
+    const app = await appAfter(faults.status(200, { phone: '00491701234567', _links: links }));
+    const seenBefore = server.seen.length;
+    actions.createUserSuccess({
+      phone: '00491701234567',
+      _links: { self: { href: `${server.origin}/api/users/1` } },
+    });
+    actions.authenticateUser('12345');
+    await vi.waitFor(() => expect(app.dispatched()).toContain('SHOW_ONBOARDING'));
+    expect(selectors.userIsLoggedIn(app.state())).toBe(true);
+    expect(app.state().user._links).toEqual(links);
+    expect(server.seen.slice(seenBefore).map(({ url }) => url)).toEqual([
+      '/api/users/1',
+      expect.stringMatching(/^\/api\/users\/1\/app_instances\//),
+    ]);
+    expect(platform.alerts.shown).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a relation the app does not follow in another shape',
+      { curies: [{ name: 'doc', href: '/docs/{rel}', templated: true }] },
+      ['/api/users/1/likes?only_match=0'],
+    ],
+    // Only the request on that relation fails; the person stays signed in.
+    ['the likes relation in another shape', { likes: [{ href: '/api/users/1/likes' }] }, []],
+  ])('keeps a stored user whose links hold %s signed in', async (_case, relations, requested) => {
+    const storage = {
+      user: JSON.stringify({
+        phone: '"00491701234567"',
+        _links: JSON.stringify({ ...signedInLinks(), ...relations }),
+        _persist: '{"version":0}',
+      }),
+      navigation: JSON.stringify({ route: '"ContactList"', _persist: '{"version":0}' }),
+    };
+    platform = createMemoryPlatform({ storage });
+    installPlatform(platform);
+    const seenBefore = server.seen.length;
+    const app = await startAppStore(platform.keyValue);
+    await vi.waitFor(() => expect(app.dispatched()).toContain('GET_LIKES_ERROR'));
+    expect(selectors.userIsLoggedIn(app.store.getState())).toBe(true);
+    expect(app.dispatched()).not.toContain('LOGOUT');
+    expect(server.seen.slice(seenBefore).map(({ url }) => url)).toEqual(requested);
   });
 
   it('keeps a stored user whose links are damaged out of the app', async () => {

@@ -1,6 +1,5 @@
 import { actions, type AppAction } from '../actions';
 import { isBoolean, isRecord, isString, optional } from '../fieldChecks';
-import { isLink } from '../../services/client/client';
 import type { Links } from '../../model/records';
 import type { Slice } from '../slice';
 
@@ -8,6 +7,7 @@ export interface UserState {
   /** The user's own number in canonical form. */
   phone?: string;
   onboarded: boolean;
+  /** As the service sent them, whatever shape a relation the app does not follow has. */
   _links?: Links;
   /** A create or authenticate request is running. */
   loading?: boolean;
@@ -18,9 +18,6 @@ export interface UserState {
 
 const initialState: UserState = { onboarded: false };
 
-const isLinks = (value: unknown): value is Links =>
-  isRecord(value) && Object.values(value).every(isLink);
-
 /** The user resource's members, without those whose shape the app could not rely on. */
 function resourceMembers(data: unknown): Record<string, unknown> {
   if (!isRecord(data)) return {};
@@ -28,7 +25,7 @@ function resourceMembers(data: unknown): Record<string, unknown> {
   return {
     ...rest,
     ...(typeof phone === 'string' ? { phone } : {}),
-    ...(isLinks(_links) ? { _links } : {}),
+    ...(isRecord(_links) ? { _links } : {}),
   };
 }
 
@@ -62,5 +59,5 @@ export const userSlice: Slice<'user', UserState> = {
   key: 'user',
   initialState,
   reducer,
-  persisted: { phone: optional(isString), onboarded: isBoolean, _links: optional(isLinks) },
+  persisted: { phone: optional(isString), onboarded: isBoolean, _links: optional(isRecord) },
 };
