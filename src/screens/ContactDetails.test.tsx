@@ -9,7 +9,8 @@ import {
   renderSignedInScreens,
   type SignedInScreensOptions,
 } from '../testing/signedInScreens';
-import { theme } from '../ui';
+import { brandGradient, theme } from '../ui';
+import { heartLook } from '../testing/heartLook';
 
 const everything: AddressBookRecord = {
   recordID: '7',
@@ -64,10 +65,14 @@ describe('ContactDetails', () => {
     expect(sectionText('Email')).toBe('EMAILHOMEanna@example.orga.berg@example.com');
   });
 
-  it('shows one row per distinct number, as its first entry writes it', async () => {
-    await showDetails(everything);
-    expect(sectionText('Phone')).toBe('PHONEMOBILE0151 23456789WORK+49 30 1234567');
-  });
+  // The numbers are read for the country of the user's own number, wherever the phone is from.
+  it.each(['DE', 'AT'])(
+    'shows one row per distinct number, as its first entry writes it, on a phone from %s',
+    async (country) => {
+      await showDetails(everything, { country });
+      expect(sectionText('Phone')).toBe('PHONEMOBILE0151 23456789WORK+49 30 1234567');
+    },
+  );
 
   it("captions numbers and addresses in the device language, the user's own labels as written", async () => {
     await showDetails(
@@ -188,10 +193,23 @@ describe('ContactDetails', () => {
     expect(heartSize()).toBe(7.5 * theme.unit);
   });
 
-  it('likes a contact that has no like yet', async () => {
-    const { app } = await showDetails(everything);
+  it.each([
+    ['no like', [], { size: 7.5, paint: theme.colors.translucentText, strokeWidth: 1 }],
+    ['a like', [like(annaMobile)], { size: 7.5, paint: brandGradient, strokeWidth: 1.5 }],
+    ['a match', [like(annaMobile, '2026-05-01T10:00:00Z')], { size: 8, paint: brandGradient }],
+  ])('draws the heart of a contact with %s', async (_case, likes, look) => {
+    await showDetails(everything, { likes });
+    expect(heartLook(heart())).toEqual(look);
+  });
+
+  it('likes a contact that has no like yet, after a tick', async () => {
+    const { app, platform } = await showDetails(everything);
+    const tick = vi.spyOn(platform.haptics, 'impactLight');
+    const likeContact = vi.spyOn(actions, 'likeContact');
     fireEvent.click(heart());
     expect(app.dispatchedOf('LIKE_CONTACT').map(({ payload }) => payload)).toEqual([{ id: '7' }]);
+    expect(tick.mock.invocationCallOrder).toHaveLength(1);
+    expect(tick.mock.invocationCallOrder[0]).toBeLessThan(likeContact.mock.invocationCallOrder[0]!);
   });
 
   it('shows a contact that is gone as an empty frame whose heart does nothing', async () => {

@@ -41,12 +41,22 @@ describe('Start', () => {
       target: { value: text },
     });
 
+  const pickCountry = (name: string) => {
+    press('Country: Germany (+49)');
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search countries' }), {
+      target: { value: name },
+    });
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name} \\(\\+\\d+\\)$`) }));
+  };
+
   it.each([
-    ['a national number, read in the device country', '0170 1234567', '00491701234567'],
-    ['an international number', '+43 664 1234567', '00436641234567'],
-  ])('signs up %s', (_case, typed, canonical) => {
+    ['a national number, read in the device country', undefined, '0170 1234567', '00491701234567'],
+    ['a national number, read in the picked country', 'Austria', '0664 1234567', '00436641234567'],
+    ['an international number', undefined, '+43 664 1234567', '00436641234567'],
+  ])('signs up %s', (_case, country, typed, canonical) => {
     const createUser = vi.spyOn(actions, 'createUser').mockImplementation(() => undefined as never);
     show(<Start />);
+    if (country) pickCountry(country);
     typePhone(typed);
     press('OK');
     expect(createUser).toHaveBeenCalledWith(canonical);
@@ -63,7 +73,11 @@ describe('Start', () => {
 
   it('shows the three introduction pages', () => {
     show(<Start />);
-    expect(screen.getAllByRole('heading').length).toBeGreaterThanOrEqual(4);
+    const [wordmark, ...titles] = screen.getAllByRole('heading');
+    expect(wordmark?.textContent).toBe('tavro');
+    expect(titles.map((title) => title.parentElement?.textContent)).toEqual(
+      en.start.onboarding.map((page) => page.title + page.description),
+    );
   });
 });
 
@@ -216,7 +230,7 @@ describe('Permission', () => {
   it('has no way past the address book but asking, and tells so once asked', async () => {
     showWith(contacts);
     await act(() => settle());
-    expect(screen.queryByRole('button', { name: 'NOT NOW' })).toBeNull();
+    expect(screen.queryByRole('button', { name: en.permission.skipButtonLabel })).toBeNull();
     press('Okay');
     await act(() => settle());
     expect(fired()).toContain('REQUEST_CONTACTLIST_PERMISSIONS');

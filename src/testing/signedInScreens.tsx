@@ -26,10 +26,13 @@ export interface SignedInScreensOptions {
   preparePlatform?: (platform: MemoryPlatform) => void;
   /** The device language; its strings are loaded before the screens are shown. */
   locale?: string;
+  /** The device's country, which need not be that of the user's number. */
+  country?: string;
 }
 
 /**
- * Home and the contact details in a real stack and store on the memory platform of a German phone,
+ * Home and the contact details in a real stack and store on the memory platform of a phone, German
+ * unless told otherwise,
  * with the address book read and the likes fetched.
  */
 export async function renderSignedInScreens({
@@ -39,10 +42,11 @@ export async function renderSignedInScreens({
   userPhone,
   preparePlatform,
   locale = 'en-DE',
+  country = 'DE',
 }: SignedInScreensOptions = {}) {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   const platform = createMemoryPlatform({
-    device: { country: 'DE', locale },
+    device: { country, locale },
     permissions: { contacts: 'authorized' },
     addressBook: records,
   });

@@ -3,6 +3,10 @@ import { installPlatform } from '../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { ContactListItem, type ContactListItemProps } from './ContactListItem';
 import { ShownContactContext } from './shownContact';
+import { brandGradient, theme } from './theme';
+import { heartLook } from '../testing/heartLook';
+
+const { colors } = theme;
 
 let platform: MemoryPlatform;
 beforeEach(() => {
@@ -11,7 +15,9 @@ beforeEach(() => {
 });
 
 function row(props: Partial<ContactListItemProps> = {}) {
-  const callbacks = { onLike: vi.fn(), onUnlike: vi.fn(), onItemPressed: vi.fn() };
+  // Each callback answers the ticks felt by the time it was called.
+  const ticks = () => platform.haptics.lightImpacts;
+  const callbacks = { onLike: vi.fn(ticks), onUnlike: vi.fn(ticks), onItemPressed: vi.fn(ticks) };
   render(
     <ContactListItem
       id="c1"
@@ -40,18 +46,31 @@ describe('ContactListItem', () => {
       called: 'onUnlike',
     },
   ] as const)(
-    'ticks once and calls $called for a heart that is $state',
+    'ticks once, then calls $called for a heart that is $state',
     ({ props, label, called }) => {
       const callbacks = row(props);
       fireEvent.click(screen.getByRole('button', { name: label }));
       expect(platform.haptics.lightImpacts).toBe(1);
       expect(callbacks[called].mock.calls).toEqual([['c1']]);
+      expect(callbacks[called].mock.results).toEqual([{ type: 'return', value: 1 }]);
       const others = (['onLike', 'onUnlike', 'onItemPressed'] as const).filter(
         (name) => name !== called,
       );
       for (const other of others) expect(callbacks[other]).not.toHaveBeenCalled();
     },
   );
+
+  it.each([
+    ['neither liked nor matched', {}, { size: 4.5, paint: colors.translucentText, strokeWidth: 1 }],
+    ['liked', { liked: true }, { size: 4.5, paint: brandGradient, strokeWidth: 1.5 }],
+    ['matched', { liked: true, matched: true }, { size: 5.5, paint: brandGradient }],
+    ['matched, whatever liked says', { matched: true }, { size: 5.5, paint: brandGradient }],
+  ])('draws the heart of a row that is %s', (_case, props, look) => {
+    row(props);
+    expect(heartLook(screen.getByRole('button', { name: /^Like |Take the like back$/ }))).toEqual(
+      look,
+    );
+  });
 
   it('reports a press on the row, not on the heart, as the row', () => {
     const callbacks = row();

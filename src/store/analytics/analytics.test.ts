@@ -28,12 +28,54 @@ it('reports the screen restored at start and every screen after it', () => {
   });
 });
 
+const ROUTE = 'Contactlist';
+const onTheRoute = { route: ROUTE };
+
 it.each<[string, (device: Device) => unknown, unknown[]]>([
   [
-    'a search',
-    ({ actions }) => actions.searchActivated(),
-    [['SEARCH_ACTIVATED', { route: 'Contactlist' }]],
+    'the explainer starting',
+    ({ actions }) => actions.startedPlayingExplainer(),
+    [['STARTED_PLAYING_EXPLAINER', onTheRoute]],
   ],
+  [
+    'the explainer ending',
+    ({ actions }) => actions.endedPlayingExplainer(),
+    [['ENDED_PLAYING_EXPLAINER', onTheRoute]],
+  ],
+  ['an unlike', ({ actions }) => actions.unlikeContact('1'), [['UNLIKE_CONTACT', onTheRoute]]],
+  ['a match', ({ actions }) => actions.gotMatch('00491701234567'), [['GOT_MATCH', onTheRoute]]],
+  [
+    'the question whether to invite',
+    ({ actions }) => actions.askAboutInvite('1', ['00491701234567']),
+    [['ASK_ABOUT_INVITE', onTheRoute]],
+  ],
+  ['an invitation', ({ actions }) => actions.inviteContact('1'), [['INVITE_CONTACT', onTheRoute]]],
+  [
+    'an invitation declined',
+    ({ actions }) => actions.dontInviteContact('1'),
+    [['DONT_INVITE_CONTACT', onTheRoute]],
+  ],
+  [
+    'invitations declined for good',
+    ({ actions }) => actions.neverAskAboutInvites(),
+    [['NEVER_ASK_ABOUT_INVITES', onTheRoute]],
+  ],
+  [
+    'a like of a contact without numbers',
+    ({ actions }) => actions.likedContactWithoutPhones('1'),
+    [['LIKED_CONTACT_WITHOUT_PHONES', onTheRoute]],
+  ],
+  [
+    'a chat from the contact details',
+    ({ actions }) => actions.linkToWhatsApp('+49 170 1234567', 'ContactDetails'),
+    [['LINK_TO_WHATS_APP', { route: 'ContactDetails' }]],
+  ],
+  [
+    'a text message from the match alert',
+    ({ actions }) => actions.linkToMessages('+491701234567', 'MatchedAlert'),
+    [['LINK_TO_MESSAGES', { route: 'MatchedAlert' }]],
+  ],
+  ['a search', ({ actions }) => actions.searchActivated(), [['SEARCH_ACTIVATED', onTheRoute]]],
   [
     'a link from the match alert',
     ({ actions }) => actions.linkToEmail('ana@example.test', 'MatchedAlert'),
@@ -43,11 +85,8 @@ it.each<[string, (device: Device) => unknown, unknown[]]>([
     'a like of a contact without a readable number',
     ({ actions }) => actions.likeContact('1'),
     [
-      ['LIKE_CONTACT', { route: 'Contactlist' }],
-      [
-        'LIKED_CONTACT_WITH_INVALID_PHONE',
-        { invalidPhones: ['call 555-LXXX'], route: 'Contactlist' },
-      ],
+      ['LIKE_CONTACT', onTheRoute],
+      ['LIKED_CONTACT_WITH_INVALID_PHONE', { invalidPhones: ['call 555-LXXX'], ...onTheRoute }],
     ],
   ],
   [
@@ -60,7 +99,7 @@ it.each<[string, (device: Device) => unknown, unknown[]]>([
     [],
   ],
 ])('reports %s', async (_case, act, expected) => {
-  device.actions.routeChanged('Contactlist');
+  device.actions.routeChanged(ROUTE);
   const before = events().length;
   act(device);
   await vi.waitFor(() => expect(events().slice(before)).toEqual(expected));

@@ -221,6 +221,43 @@ describe('contact lists', () => {
     expect(selectors.contactList(stateWith(records)).map(({ id }) => id)).toEqual(expected);
   });
 
+  it('leaves a contact without a name out of every list, yet finds it by id and number', () => {
+    const acme = { recordID: 'd', company: 'Acme', phoneNumbers: [{ number: '0170 1000009' }] };
+    const state = stateWith([...book, acme], [like('00491701000009', '2026-05-01T10:00:00Z')]);
+    expect(selectors.contactList(state).map(({ id }) => id)).toEqual(['a', '2', '10', 'c', 'b']);
+    expect(selectors.alphabetizedContactList(state).map(({ title }) => title)).toEqual([
+      '3',
+      'B',
+      'C',
+      'É',
+    ]);
+    expect(selectors.matchesList(state)).toEqual([]);
+    expect(selectors.getContact(state)('d')).toMatchObject({ fullName: '', company: 'Acme' });
+    expect(selectors.getContactByPhone(state)('00491701000009')?.id).toBe('d');
+  });
+
+  it.each([
+    ['a matched number after an unmatched one', [undefined, '2026-05-01T10:00:00Z'], 1],
+    ['the later of two matches', ['2026-05-01T10:00:00Z', '2026-05-02T10:00:00Z'], 1],
+    [
+      'the later moment, not the later text',
+      ['2026-05-01T11:30:00+02:00', '2026-05-01T10:00:00Z'],
+      1,
+    ],
+    // The same moment written twice: the number that comes first keeps it.
+    ['the first of two equal matches', ['2026-05-01T12:00:00+02:00', '2026-05-01T10:00:00Z'], 0],
+    ['the first of two unmatched likes', [undefined, undefined], 0],
+  ])('chooses for a contact with two liked numbers %s', (_case, matchedAt, chosen) => {
+    const numbers = ['00491701000003', '00491701000004'];
+    const state = stateWith(
+      book,
+      numbers.map((phone, index) => like(phone, matchedAt[index])),
+    );
+    expect(selectors.getContactWithLike(state)('2')).toMatchObject({
+      like: { phone: numbers[chosen] },
+    });
+  });
+
   it('searches in one untitled section and recomputes only what changed', () => {
     const state = stateWith(book, [], actions.setSearchQuery.raw('Karl'));
     const [section] = selectors.alphabetizedContactList(state);

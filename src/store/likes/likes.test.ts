@@ -145,6 +145,21 @@ describe('liking', () => {
     },
   );
 
+  it("announces the match of the first matched number among a contact's numbers", async () => {
+    const mine = device.selectors.userPhone(device.state())!;
+    const numbers = ['0049172', '0049173'].map(
+      (prefix) => `${prefix}${String(session.people).padStart(7, '0')}`,
+    );
+    for (const number of numbers)
+      await (await signIn(service, number, `push-${number}`)).like(mine);
+    readBook(friend('0170 2220000', ...numbers.map((number) => `+${number.slice(2)}`)));
+    device.actions.likeContact('1');
+    await device.platform.alerts.next();
+    device.platform.alerts.press('Send Text Message');
+    await settle();
+    expect(device.platform.linking.opened).toEqual([`sms:+${numbers[0]!.slice(2)}`]);
+  });
+
   it('keeps only the matches after a displayed push, and all likes after a pull', async () => {
     readBook(friend('0170 2220000'), { ...friend('0170 3330000'), recordID: '2' });
     device.actions.likeContact('1');

@@ -131,3 +131,34 @@ describe('routing effects', () => {
       );
   });
 });
+
+describe('opening the app', () => {
+  it('reads the contacts, then fetches the likes', async () => {
+    device.actions.openApp();
+    await settle();
+    const loads = device
+      .dispatched()
+      .filter((type) => type === 'GET_CONTACTS' || type === 'GET_LIKES');
+    expect(loads).toEqual(['GET_CONTACTS', 'GET_LIKES']);
+  });
+
+  it('listens to pushes once, also when both loads end in one go', async () => {
+    const { actions, platform, store } = device;
+    const match = { data: { contact: '00491701234567' } };
+    platform.push.setInitialNotification(match);
+    store.dispatch(
+      actions.createUserSuccess.raw({
+        phone: '00491709999999',
+        _links: { app_instance: { href: '/a' } },
+      }),
+    );
+    readAna();
+    actions.getLikesSuccess([]);
+    await settle();
+    expect(device.dispatched().filter((type) => type === 'APP_READY')).toHaveLength(2);
+    const opened = () => device.navigated.filter(({ route }) => route === 'ContactDetails');
+    expect(opened()).toHaveLength(1);
+    platform.push.press(platform.push.receiveNotification(match));
+    expect(opened()).toHaveLength(2);
+  });
+});
