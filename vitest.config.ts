@@ -41,7 +41,11 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: ['src/testing/patience.ts', 'src/testing/consoleWatch.ts', 'src/testing/domSetup.ts'],
+          setupFiles: [
+            'src/testing/patience.ts',
+            'src/testing/consoleWatch.ts',
+            'src/testing/domSetup.ts',
+          ],
           server: { deps: { inline: inlineNative } },
         },
       },

@@ -8,8 +8,5 @@ export const PATIENCE_MS = 10_000;
 
 const waitFor = vi.waitFor.bind(vi);
 // vi.waitFor gives up after one second unless told otherwise, and nothing configures that.
-vi.waitFor = ((callback, options) =>
-  waitFor(
-    callback,
-    typeof options === 'number' ? options : { timeout: PATIENCE_MS, ...options },
-  ));
+vi.waitFor = (callback, options) =>
+  waitFor(callback, typeof options === 'number' ? options : { timeout: PATIENCE_MS, ...options });
