@@ -29,8 +29,10 @@ const vite = await createServer({
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 pageOrigin = new URL(address).origin;
-log(`\n  tavro (hot reload) is up: open ${address}`);
-log(`  the texted codes are printed here and listed at ${address}dev/outbox\n`);
+log('');
+log(`  tavro (hot reload) is up: open ${address}`);
+log(`  the texted codes are printed here and listed at ${address}dev/outbox`);
+log('');
 
 closeOnSignals(
   () => vite.close(),

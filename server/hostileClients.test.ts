@@ -1,11 +1,11 @@
 // The service against clients that guess codes, forge headers and hold connections, over real HTTP.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'libsql';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startService, type RunningService } from '../src/testing/service';
 import { sendOverLoopback, type LoopbackAnswer } from '../src/testing/loopbackHttp';
 import type { ServiceOptions } from './app';
@@ -331,5 +331,39 @@ describe('production mode', () => {
     expect(codes.map((row) => row.code_hash)).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
     expect(lines.filter((line) => /\b\d{5}\b/.test(line) || line.includes('[outbox]'))).toEqual([]);
     expect((await sendOverLoopback(url, { method: 'GET', path: '/dev/outbox' })).status).toBe(404);
+  });
+});
+
+describe('paths the web app cannot have', () => {
+  it('answers a broken, NUL-bearing, overlong or through-a-file path with 400 or 404, logging no path', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tavro-web-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>tavro</title>');
+    const { send } = await service({ webApp: folder });
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const forged = '%0A[outbox]%20code%20to%2000491701234567:%20Your%20tavro%20code%20is%2012345';
+    const answers = [];
+    for (const path of [
+      `/${forged}%00`,
+      '/%00',
+      `/${'a'.repeat(256)}`,
+      `/${'%C3%A4'.repeat(128)}`,
+      '/index.html/x',
+      '/index.html/%0A',
+      '/%E0%A4%A',
+      `/${forged}%E0`,
+    ])
+      answers.push([path, (await send('GET', path)).status]);
+    expect(answers).toEqual([
+      [`/${forged}%00`, 400],
+      ['/%00', 400],
+      [`/${'a'.repeat(256)}`, 404],
+      [`/${'%C3%A4'.repeat(128)}`, 404],
+      ['/index.html/x', 404],
+      ['/index.html/%0A', 404],
+      ['/%E0%A4%A', 400],
+      [`/${forged}%E0`, 400],
+    ]);
+    expect(printed).not.toHaveBeenCalled();
+    printed.mockRestore();
   });
 });
