@@ -39,6 +39,8 @@ export interface ServiceOptions {
   connectionsPerAddress?: number;
   /** A built web app to serve from the same origin, when the folder has an index.html. */
   webApp?: string;
+  /** The web app's dev server (`npm run dev`), whose pages may call the service in development mode. */
+  devServerOrigin?: () => string;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
@@ -122,7 +124,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     done();
   });
 
-  if (options.dev) allowLocalOrigins(app);
+  if (options.dev) allowLocalOrigins(app, options.devServerOrigin);
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {

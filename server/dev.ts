@@ -13,16 +13,18 @@ const { service, address: target } = await launchService({
   port: 0,
   host: '127.0.0.1',
   defaultPublicOrigin: () => pageOrigin,
+  devServerOrigin: () => pageOrigin,
 });
 
 const vite = await createServer({
   server: {
     host: '127.0.0.1',
     port,
-    // The service hands out paths, which the app reads against the page's own origin.
+    // The service hands out paths, which the app reads against the page's own origin. Its /dev
+    // routes answer only requests addressed to the service itself.
     proxy: {
-      '/api': { target, changeOrigin: false },
-      '/dev/': { target, changeOrigin: false },
+      '/api': { target, changeOrigin: true },
+      '/dev/': { target, changeOrigin: true },
     },
   },
 });

@@ -367,3 +367,64 @@ describe('paths the web app cannot have', () => {
     printed.mockRestore();
   });
 });
+
+describe('what only the local developer may read', () => {
+  it('answers the development routes only under the address the service listens on', async () => {
+    const { send, url } = await service();
+    const answers = [];
+    for (const host of [
+      url.host,
+      `localhost:${url.port}`,
+      `evil.example:${url.port}`,
+      `localhost.evil.example:${url.port}`,
+      '127.0.0.1:1',
+      `127.0.0.2:${url.port}`,
+      url.hostname,
+    ])
+      answers.push([host, (await send('GET', '/dev/outbox', { host })).status]);
+    expect(answers).toEqual([
+      [url.host, 200],
+      [`localhost:${url.port}`, 200],
+      [`evil.example:${url.port}`, 404],
+      [`localhost.evil.example:${url.port}`, 404],
+      ['127.0.0.1:1', 404],
+      [`127.0.0.2:${url.port}`, 404],
+      [url.hostname, 404],
+    ]);
+    expect((await send('GET', '/api', { host: `evil.example:${url.port}` })).status).toBe(200);
+  });
+
+  it("lets only the service's own pages and the dev server's read its answers", async () => {
+    const devServer = 'http://127.0.0.1:5173';
+    const { url } = await service({ devServerOrigin: () => devServer });
+    const own = url.origin;
+    const origins = [
+      own,
+      `http://localhost:${url.port}`,
+      devServer,
+      'http://localhost:1',
+      'http://127.0.0.1:1',
+      `http://127.0.0.2:${url.port}`,
+      `https://127.0.0.1:${url.port}`,
+      `http://[::1]:${url.port}`,
+      'null',
+    ];
+    const allowed = [];
+    for (const path of ['/api', '/dev/outbox'])
+      for (const method of ['GET', 'OPTIONS'])
+        for (const origin of origins) {
+          const answer = await fetch(new URL(path, url), { method, headers: { origin } });
+          if (answer.headers.get('access-control-allow-origin') === origin)
+            allowed.push(`${method} ${path} ${origin}`);
+        }
+    expect(allowed).toEqual(
+      ['/api', '/dev/outbox'].flatMap((path) =>
+        ['GET', 'OPTIONS'].flatMap((method) =>
+          [own, `http://localhost:${url.port}`, devServer].map(
+            (origin) => `${method} ${path} ${origin}`,
+          ),
+        ),
+      ),
+    );
+  });
+});
