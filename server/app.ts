@@ -46,6 +46,8 @@ export interface ServiceOptions {
 const REQUEST_TIMEOUT_MS = 30_000;
 /** Idle keep-alive connections are closed after this. */
 const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** An app instance's id in a path, its first characters apart. */
+const INSTANCE_IN_PATH = /(\/app_instances\/)([^/?#]{0,4})[^/?#]*/;
 /** Enough for browsers with several tabs and the development proxy, all on one loopback address. */
 const CONNECTIONS_PER_ADDRESS = 64;
 
@@ -118,8 +120,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
 
   app.addHook('onResponse', (request, reply, done) => {
-    // Paths carry phone numbers at most; tokens travel in headers and codes in bodies, never logged.
-    const path = request.url.startsWith('/dev/push/') ? '/dev/push/…' : request.url;
+    // Paths carry phone numbers and instance ids at most; tokens travel in headers and codes in
+    // bodies, never logged. An instance id is cut to its start like a token, however short it is.
+    const path = request.url.startsWith('/dev/push/')
+      ? '/dev/push/…'
+      : request.url.replace(INSTANCE_IN_PATH, '$1$2…');
     log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     done();
   });

@@ -428,3 +428,49 @@ describe('what only the local developer may read', () => {
     );
   });
 });
+
+describe('app instances', () => {
+  it("moves a person's instance to another only from the device itself, and keeps their push token theirs", async () => {
+    const { send, signIn, outbox, lines } = await service();
+    const tokens: Record<string, string> = { [ANNA]: await signIn(ANNA), [BEN]: await signIn(BEN) };
+    // A Firebase instance id has 22 characters; a registration token is long.
+    const annasPhone = 'c4KuN2xQTd-3fR8vYw0aZp';
+    const bensPhone = 'f9LmB7yRsE-1kQ2wXn5cVu';
+    const annasPushToken = `anna-push-${'a'.repeat(140)}`;
+    const register = async (phone: string, instance: string, pushToken: string) =>
+      statusAndCodes(
+        await send('PUT', `/api/users/${phone}/app_instances/${instance}`, {
+          token: tokens[phone],
+          body: { tokens: [{ scope: 'notifications', value: pushToken }] },
+        }),
+      );
+    const CONFLICT = [409, ['CONFLICT']];
+    expect([
+      await register(ANNA, annasPhone, annasPushToken),
+      await register(BEN, annasPhone, 'ben-push'), // the instance without its push token
+      await register(BEN, bensPhone, annasPushToken), // the push token on another instance
+      await register(BEN, bensPhone, 'ben-push'),
+      await register(ANNA, bensPhone, 'a-guess'),
+      await register(ANNA, annasPhone, 'anna-renewed-push'),
+      await register(ANNA, annasPhone, annasPushToken),
+    ]).toEqual([[200], CONFLICT, CONFLICT, [200], CONFLICT, [200], [200]]);
+
+    await send('PUT', `/api/users/${ANNA}/likes/${BEN}`, { token: tokens[ANNA] });
+    await send('PUT', `/api/users/${BEN}/likes/${ANNA}`, { token: tokens[BEN] });
+    const pushedTo = async () =>
+      (await outbox()).filter((message) => message.kind === 'push').map((message) => message.to);
+    expect(await pushedTo()).toEqual([annasPushToken]);
+
+    // Ben signs in on Anna's phone: it shows its push token, and Anna's matches no longer go there.
+    expect(await register(BEN, annasPhone, annasPushToken)).toEqual([200]);
+    await send('DELETE', `/api/users/${BEN}/likes/${ANNA}`, { token: tokens[BEN] });
+    await send('PUT', `/api/users/${BEN}/likes/${ANNA}`, { token: tokens[BEN] });
+    expect(await pushedTo()).toEqual([annasPushToken]);
+
+    const logged = lines.join('\n');
+    for (const instance of [annasPhone, bensPhone]) {
+      expect(logged).not.toContain(instance);
+      expect(logged).toContain(`/app_instances/${instance.slice(0, 4)}… `);
+    }
+  });
+});

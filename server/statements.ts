@@ -20,6 +20,11 @@ export interface PendingCode {
   wrongTries: number;
 }
 
+export interface AppInstanceRow {
+  userId: number;
+  pushToken: string | null;
+}
+
 export interface LikeRow {
   likedContact: string;
   matchedAt: string | null;
@@ -117,6 +122,10 @@ export function prepareStatements(db: Db) {
     ),
     pushTokensOf: prepare(
       'SELECT push_token FROM app_instances WHERE user_id = ? AND push_token IS NOT NULL ORDER BY instance_id',
+    ),
+    one: prepare('SELECT user_id, push_token FROM app_instances WHERE instance_id = ?'),
+    pushTokenOfOthers: prepare(
+      'SELECT 1 FROM app_instances WHERE push_token = ? AND instance_id <> ? AND user_id <> ?',
     ),
   };
   const likes = {
@@ -234,6 +243,15 @@ export function prepareStatements(db: Db) {
     },
     pushTokensOf: (userId: number) =>
       (appInstances.pushTokensOf.all(userId) as Row[]).map((row) => text(row, 'push_token')),
+    appInstance(instance: string): AppInstanceRow | undefined {
+      const row = appInstances.one.get(instance) as Row | undefined;
+      return row
+        ? { userId: integer(row, 'user_id'), pushToken: optionalText(row, 'push_token') }
+        : undefined;
+    },
+    /** Whether another user's instance, not this one, holds the push token. */
+    pushTokenOfOthers: (pushToken: string, instance: string, userId: number) =>
+      appInstances.pushTokenOfOthers.get(pushToken, instance, userId) !== undefined,
 
     likesOf: (userId: number, onlyMatched: boolean) =>
       (likes.of.all(userId, onlyMatched ? 1 : 0) as Row[]).map(toLike),
