@@ -58,6 +58,11 @@ const schema = `
     UNIQUE (user_id, contact)
   );
   CREATE INDEX IF NOT EXISTS invites_by_user ON invites (user_id, created_at);
+  CREATE TABLE IF NOT EXISTS invite_requests (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS invite_requests_by_user ON invite_requests (user_id, at);
   CREATE TABLE IF NOT EXISTS opt_outs (
     phone TEXT PRIMARY KEY,
     created_at TEXT NOT NULL

@@ -239,7 +239,7 @@ describe('likes and invitations', () => {
     expect(await likes()).toEqual([]);
   });
 
-  it('lets one person invite a few people a day', async () => {
+  it('lets one person invite a few people a day, counting every request', async () => {
     let clock = Date.parse('2026-01-01T10:00:00Z');
     const { send, signIn, outbox } = await service({
       now: () => new Date(clock),
@@ -248,16 +248,17 @@ describe('likes and invitations', () => {
     const token = await signIn(ANNA);
     const invite = async (contact: string) =>
       statusAndCodes(await send('PUT', `/api/users/${ANNA}/invites/${contact}`, { token }));
-    const first = '00491711000001';
-    expect([
-      await invite(first),
-      await invite('00491711000002'),
-      await invite('00491711000003'),
-      await invite(first),
-    ]).toEqual([[201], [201], TOO_MANY, [200]]);
+    const [first, second] = ['00491711000001', '00491711000002'];
+    for (const contact of [first, second])
+      await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token });
+    expect([await invite(first), await invite(first), await invite(second)]).toEqual([
+      [201],
+      [200],
+      TOO_MANY,
+    ]);
     clock += DAY_MS;
-    expect(await invite('00491711000003')).toEqual([201]);
-    expect((await outbox()).filter((message) => message.kind === 'invitation')).toHaveLength(3);
+    expect(await invite(second)).toEqual([201]);
+    expect((await outbox()).filter((message) => message.kind === 'invitation')).toHaveLength(2);
   });
 });
 
@@ -472,5 +473,58 @@ describe('app instances', () => {
       expect(logged).not.toContain(instance);
       expect(logged).toContain(`/app_instances/${instance.slice(0, 4)}… `);
     }
+  });
+});
+
+describe('probing numbers through invitations', () => {
+  const numbers = (count: number) =>
+    Array.from({ length: count }, (_, i) => `0049171${String(2_000_000 + i * 7919).slice(-7)}`);
+
+  it('answers a number the inviter has not liked alike, member or not, and counts every request', async () => {
+    const { send, signIn, outbox } = await service();
+    const probed = numbers(200);
+    const member = probed[137]!;
+    await signIn(member);
+    const token = await signIn(ANNA);
+    const answers = new Map<string, unknown[]>();
+    for (const contact of probed)
+      answers.set(
+        contact,
+        statusAndCodes(await send('PUT', `/api/users/${ANNA}/invites/${contact}`, { token })),
+      );
+    const { invitesPerUserPerDay } = DEFAULT_LIMITS;
+    expect([...answers.values()]).toEqual(
+      probed.map((_, i) => (i < invitesPerUserPerDay ? [422, ['CONTACT_NUMBER']] : TOO_MANY)),
+    );
+    const refused = await send('PUT', `/api/users/${ANNA}/invites/${member}`, { token });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(DAY_MS / 1000 - 60);
+    expect((await outbox()).filter((message) => message.kind === 'invitation')).toEqual([]);
+  });
+
+  it('answers a liked member as a liked stranger, and texts only the stranger', async () => {
+    const { send, signIn, outbox } = await service();
+    const [member, stranger] = numbers(2) as [string, string];
+    await signIn(member);
+    const token = await signIn(ANNA);
+    const answersFor = async (contact: string) => {
+      await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token });
+      const answers = [];
+      for (let time = 0; time < 2; time++) {
+        const answer = await send('PUT', `/api/users/${ANNA}/invites/${contact}`, { token });
+        const body = JSON.parse(answer.body) as Record<string, unknown>;
+        answers.push({
+          status: answer.status,
+          members: Object.keys(body),
+          created_at: typeof body.created_at,
+        });
+      }
+      return answers;
+    };
+    expect(await answersFor(member)).toEqual(await answersFor(stranger));
+    expect(
+      (await outbox())
+        .filter((message) => message.kind === 'invitation')
+        .map((message) => message.to),
+    ).toEqual([stranger]);
   });
 });

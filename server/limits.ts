@@ -15,7 +15,7 @@ export interface Limits {
   wrongGuessesPerNumberPerDay: number;
   /** Wrong codes one client address may try in 24 hours, whatever the numbers. */
   wrongGuessesPerAddressPerDay: number;
-  /** Invitations one person may send in 24 hours. */
+  /** Invitation requests one person may make in 24 hours, whatever their answers. */
   invitesPerUserPerDay: number;
 }
 

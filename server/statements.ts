@@ -53,6 +53,16 @@ const toLike = (row: Row): LikeRow => ({
 
 const count = (row: unknown) => integer(row as Row, 'n');
 
+/** What a person spent of a budget since a moment: how much, and when the first of it was spent. */
+export interface Spending {
+  count: number;
+  first: string | null;
+}
+const spending = (row: unknown): Spending => ({
+  count: count(row),
+  first: optionalText(row as Row, 'first'),
+});
+
 /**
  * Every statement the service runs, prepared once, with its values always bound as parameters.
  * Times are ISO texts, which compare as the moments they name.
@@ -145,8 +155,14 @@ export function prepareStatements(db: Db) {
   };
   const invites = {
     one: prepare('SELECT created_at FROM invites WHERE user_id = ? AND contact = ?'),
-    since: prepare('SELECT COUNT(*) AS n FROM invites WHERE user_id = ? AND created_at > ?'),
     add: prepare('INSERT INTO invites (user_id, contact, created_at) VALUES (?, ?, ?)'),
+  };
+  const inviteRequests = {
+    since: prepare(
+      'SELECT COUNT(*) AS n, MIN(at) AS first FROM invite_requests WHERE user_id = ? AND at > ?',
+    ),
+    forget: prepare('DELETE FROM invite_requests WHERE at <= ?'),
+    add: prepare('INSERT INTO invite_requests (user_id, at) VALUES (?, ?)'),
   };
   const outbox = {
     add: prepare('INSERT INTO outbox (to_address, kind, text, at, data) VALUES (?, ?, ?, ?, ?)'),
@@ -272,9 +288,15 @@ export function prepareStatements(db: Db) {
       const row = invites.one.get(userId, contact) as Row | undefined;
       return row ? text(row, 'created_at') : undefined;
     },
-    invitesSince: (userId: number, since: string) => count(invites.since.get(userId, since)),
     addInvite: (userId: number, contact: string, at: string) =>
       void invites.add.run(userId, contact, at),
+    inviteRequestsSince: (userId: number, since: string) =>
+      spending(inviteRequests.since.get(userId, since)),
+    /** Counts an invitation request, forgetting those older than `forgetBefore`. */
+    addInviteRequest(userId: number, at: string, forgetBefore: string) {
+      inviteRequests.forget.run(forgetBefore);
+      inviteRequests.add.run(userId, at);
+    },
 
     addMessage: (message: StoredMessage) =>
       void outbox.add.run(message.to, message.kind, message.text, message.at, message.data),
