@@ -528,3 +528,74 @@ describe('probing numbers through invitations', () => {
     ).toEqual([stranger]);
   });
 });
+
+describe('sweeping likes', () => {
+  const numbers = (count: number, from = 0) =>
+    Array.from(
+      { length: count },
+      (_, i) => `0049172${String(3_000_000 + (from + i) * 97).slice(-7)}`,
+    );
+
+  it("limits a day's new likes, counting one withdrawn within ten minutes twice", async () => {
+    let clock = Date.parse('2026-01-01T10:00:00Z');
+    const { send, signIn } = await service({ now: () => new Date(clock) });
+    const token = await signIn(ANNA);
+    const like = async (contact: string) =>
+      statusAndCodes(await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token }));
+    const withdraw = (contact: string) =>
+      send('DELETE', `/api/users/${ANNA}/likes/${contact}`, { token });
+    const statuses = async (contacts: string[]) => {
+      const seen = new Map<string, number>();
+      for (const contact of contacts) {
+        const key = JSON.stringify(await like(contact));
+        seen.set(key, (seen.get(key) ?? 0) + 1);
+      }
+      return Object.fromEntries(seen);
+    };
+    const { likesPerUserPerDay } = DEFAULT_LIMITS;
+    const swept = numbers(likesPerUserPerDay / 2);
+    expect(await statuses(swept)).toEqual({ '[201]': swept.length });
+    // Read and withdrawn at once: each of these counts twice.
+    const quick = swept.slice(0, 100);
+    for (const contact of quick) expect((await withdraw(contact)).status).toBe(204);
+    clock += 11 * 60 * 1000;
+    // Withdrawn later: counts once, as it did while it stood.
+    expect((await withdraw(swept[100]!)).status).toBe(204);
+    const left = likesPerUserPerDay - (swept.length + quick.length);
+    const more = numbers(left + 3, swept.length);
+    expect(await statuses(more)).toEqual({
+      '[201]': left,
+      [JSON.stringify(TOO_MANY)]: 3,
+    });
+    const refused = await send('PUT', `/api/users/${ANNA}/likes/${BEN}`, { token });
+    expect(Number(refused.headers['retry-after'])).toBe(DAY_MS / 1000 - 11 * 60);
+    expect(await like(swept[101]!)).toEqual([200]); // a like already made is no new one
+
+    clock += DAY_MS - 11 * 60 * 1000;
+    expect(await like(BEN)).toEqual([201]);
+  });
+
+  it('bounds the likes one person holds, and so the list of them', async () => {
+    let clock = Date.parse('2026-01-01T10:00:00Z');
+    const { send, signIn } = await service({ now: () => new Date(clock) });
+    const token = await signIn(ANNA);
+    const { likesPerUser, likesPerUserPerDay } = DEFAULT_LIMITS;
+    const contacts = numbers(likesPerUser + 1);
+    const statuses = [];
+    for (const [i, contact] of contacts.entries()) {
+      if (i > 0 && i % likesPerUserPerDay === 0) clock += DAY_MS;
+      statuses.push((await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token })).status);
+    }
+    expect(statuses.filter((status) => status === 201)).toHaveLength(likesPerUser);
+    expect(statuses.at(-1)).toBe(429);
+    const list = await send('GET', `/api/users/${ANNA}/likes`, { token });
+    expect(JSON.parse(list.body)).toHaveLength(likesPerUser);
+    expect(list.body.length).toBeLessThan(1_000_000);
+    expect(
+      (await send('DELETE', `/api/users/${ANNA}/likes/${contacts[0]}`, { token })).status,
+    ).toBe(204);
+    expect(
+      (await send('PUT', `/api/users/${ANNA}/likes/${contacts.at(-1)}`, { token })).status,
+    ).toBe(201);
+  });
+});

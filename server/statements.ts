@@ -152,6 +152,19 @@ export function prepareStatements(db: Db) {
     ),
     remove: prepare('DELETE FROM likes WHERE user_id = ? AND liked_contact = ?'),
     unmatch: prepare('UPDATE likes SET matched_at = NULL WHERE user_id = ? AND liked_contact = ?'),
+    held: prepare('SELECT COUNT(*) AS n FROM likes WHERE user_id = ?'),
+    // The likes made since, those withdrawn since included, with the weight their withdrawal gave.
+    madeSince: prepare(
+      `SELECT SUM(n) AS n, MIN(first) AS first FROM (
+         SELECT COUNT(*) AS n, MIN(created_at) AS first FROM likes WHERE user_id = ? AND created_at > ?
+         UNION ALL
+         SELECT COALESCE(SUM(weight), 0), MIN(liked_at) FROM withdrawn_likes WHERE user_id = ? AND liked_at > ?
+       )`,
+    ),
+  };
+  const withdrawnLikes = {
+    forget: prepare('DELETE FROM withdrawn_likes WHERE liked_at <= ?'),
+    add: prepare('INSERT INTO withdrawn_likes (user_id, liked_at, weight) VALUES (?, ?, ?)'),
   };
   const invites = {
     one: prepare('SELECT created_at FROM invites WHERE user_id = ? AND contact = ?'),
@@ -282,6 +295,14 @@ export function prepareStatements(db: Db) {
       likes.match.run(at, user.id, contact, other.id, user.phone);
     },
     removeLike: (userId: number, contact: string) => void likes.remove.run(userId, contact),
+    likesHeld: (userId: number) => count(likes.held.get(userId)),
+    likesMadeSince: (userId: number, since: string) =>
+      spending(likes.madeSince.get(userId, since, userId, since)),
+    /** Keeps a withdrawn like's count for the day it was made in, forgetting those made before `forgetBefore`. */
+    addWithdrawnLike(userId: number, likedAt: string, weight: number, forgetBefore: string) {
+      withdrawnLikes.forget.run(forgetBefore);
+      withdrawnLikes.add.run(userId, likedAt, weight);
+    },
     unmatch: (userId: number, contact: string) => void likes.unmatch.run(userId, contact),
 
     inviteSentAt(userId: number, contact: string): string | undefined {

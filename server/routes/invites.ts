@@ -1,6 +1,6 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
-import { DAY_MS } from '../limits';
+import { DAY_MS, dayBefore } from '../limits';
 import { Refusal, tooManyUntil } from '../refusal';
 import { link, userPath } from '../resources';
 import { canonicalOf, contactConfig, contactParams } from '../schemas';
@@ -20,7 +20,7 @@ export const invitesRoutes: FastifyPluginCallback<ServiceContext> = (app, contex
       const caller = auth.authorise(request, request.params.id, true);
       const at = now().toISOString();
       inTransaction(() => {
-        const dayAgo = new Date(Date.parse(at) - DAY_MS).toISOString();
+        const dayAgo = dayBefore(at);
         const spent = statements.inviteRequestsSince(caller.user.id, dayAgo);
         if (spent.count >= limits.invitesPerUserPerDay)
           throw tooManyUntil(reply, Date.parse(spent.first ?? at) + DAY_MS, Date.parse(at));
