@@ -33,7 +33,7 @@ describe('two people who like each other', () => {
       .waitFor();
     await shoot(anaPage, '01-invite-question');
     expect(await graveFindings(anaPage)).toEqual([]);
-    // Ben already uses the app, so the service would refuse to invite him.
+    // The service would answer as for anybody, never telling Ana that Ben uses the app.
     await anaPage.getByRole('button', { name: 'No', exact: true }).click();
     await anaPage.getByText('⏳ Waiting for friend').waitFor();
     await shoot(anaPage, '02-waiting');

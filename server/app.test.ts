@@ -348,27 +348,31 @@ describe('development service', () => {
     expect([answer.statusCode, codesOf(answer)]).toEqual([status, codes]);
   });
 
-  it('sends an anonymous invitation once, and refuses numbers that cannot get one', async () => {
+  it('sends an anonymous invitation once to a liked number, and refuses numbers that cannot get one', async () => {
     const { signIn, call, fill, outbox } = await service();
     const anna = await signIn(ANNA);
     await signIn(BEN);
     expect((await call('PUT', `/dev/opt_outs/${CARL}`)).statusCode).toBe(204);
+    const dora = '00491777777777';
+    for (const contact of [LANDLINE, BEN, CARL, dora])
+      await call('PUT', fill(anna.links.like!, { contact }), anna.token);
     const invite = (contact: string) =>
       call('PUT', fill(anna.links.invite!, { contact }), anna.token);
     const refusals = [];
-    for (const contact of [LANDLINE, 'abc', BEN, ANNA, CARL])
+    for (const contact of [LANDLINE, 'abc', ANNA, '00491766666666', CARL])
       refusals.push(codesOf(await invite(contact)));
     expect(refusals).toEqual([
       ['CONTACT_NUMBER'],
       ['CONTACT_NUMBER'],
-      ['NOT_POSSIBLE'],
-      ['NOT_POSSIBLE'],
+      ['CONTACT_NUMBER'],
+      ['CONTACT_NUMBER'],
       ['OPTED_OUT'],
     ]);
 
-    const dora = '00491777777777';
-    expect((await invite(dora)).statusCode).toBe(201);
-    expect((await invite(dora)).statusCode).toBe(200);
+    for (const contact of [dora, BEN]) {
+      expect((await invite(contact)).statusCode).toBe(201);
+      expect((await invite(contact)).statusCode).toBe(200);
+    }
     const invitations = (await outbox()).filter((message) => message.kind === 'invitation');
     expect(invitations).toHaveLength(1);
     expect(invitations[0]?.to).toBe(dora);

@@ -39,11 +39,15 @@ export interface ServiceOptions {
   connectionsPerAddress?: number;
   /** A built web app to serve from the same origin, when the folder has an index.html. */
   webApp?: string;
+  /** The web app's dev server (`npm run dev`), whose pages may call the service in development mode. */
+  devServerOrigin?: () => string;
 }
 
 const REQUEST_TIMEOUT_MS = 30_000;
 /** Idle keep-alive connections are closed after this. */
 const KEEP_ALIVE_TIMEOUT_MS = 5_000;
+/** An app instance's id in a path, its first characters apart. */
+const INSTANCE_IN_PATH = /(\/app_instances\/)([^/?#]{0,4})[^/?#]*/;
 /** Enough for browsers with several tabs and the development proxy, all on one loopback address. */
 const CONNECTIONS_PER_ADDRESS = 64;
 
@@ -116,13 +120,16 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
 
   app.addHook('onResponse', (request, reply, done) => {
-    // Paths carry phone numbers at most; tokens travel in headers and codes in bodies, never logged.
-    const path = request.url.startsWith('/dev/push/') ? '/dev/push/…' : request.url;
+    // Paths carry phone numbers and instance ids at most; tokens travel in headers and codes in
+    // bodies, never logged. An instance id is cut to its start like a token, however short it is.
+    const path = request.url.startsWith('/dev/push/')
+      ? '/dev/push/…'
+      : request.url.replace(INSTANCE_IN_PATH, '$1$2…');
     log(`${request.method} ${path} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
     done();
   });
 
-  if (options.dev) allowLocalOrigins(app);
+  if (options.dev) allowLocalOrigins(app, options.devServerOrigin);
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {
     if (error instanceof Refusal) {

@@ -50,6 +50,13 @@ const schema = `
     UNIQUE (user_id, liked_contact)
   );
   CREATE INDEX IF NOT EXISTS likes_by_contact ON likes (liked_contact);
+  CREATE INDEX IF NOT EXISTS likes_by_user_and_time ON likes (user_id, created_at);
+  CREATE TABLE IF NOT EXISTS withdrawn_likes (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    liked_at TEXT NOT NULL,
+    weight INTEGER NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS withdrawn_likes_by_user ON withdrawn_likes (user_id, liked_at);
   CREATE TABLE IF NOT EXISTS invites (
     id INTEGER PRIMARY KEY,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -58,6 +65,11 @@ const schema = `
     UNIQUE (user_id, contact)
   );
   CREATE INDEX IF NOT EXISTS invites_by_user ON invites (user_id, created_at);
+  CREATE TABLE IF NOT EXISTS invite_requests (
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    at TEXT NOT NULL
+  );
+  CREATE INDEX IF NOT EXISTS invite_requests_by_user ON invite_requests (user_id, at);
   CREATE TABLE IF NOT EXISTS opt_outs (
     phone TEXT PRIMARY KEY,
     created_at TEXT NOT NULL

@@ -13,24 +13,28 @@ const { service, address: target } = await launchService({
   port: 0,
   host: '127.0.0.1',
   defaultPublicOrigin: () => pageOrigin,
+  devServerOrigin: () => pageOrigin,
 });
 
 const vite = await createServer({
   server: {
     host: '127.0.0.1',
     port,
-    // The service hands out paths, which the app reads against the page's own origin.
+    // The service hands out paths, which the app reads against the page's own origin. Its /dev
+    // routes answer only requests addressed to the service itself.
     proxy: {
-      '/api': { target, changeOrigin: false },
-      '/dev/': { target, changeOrigin: false },
+      '/api': { target, changeOrigin: true },
+      '/dev/': { target, changeOrigin: true },
     },
   },
 });
 await vite.listen();
 const address = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
 pageOrigin = new URL(address).origin;
-log(`\n  tavro (hot reload) is up: open ${address}`);
-log(`  the texted codes are printed here and listed at ${address}dev/outbox\n`);
+log('');
+log(`  tavro (hot reload) is up: open ${address}`);
+log(`  the texted codes are printed here and listed at ${address}dev/outbox`);
+log('');
 
 closeOnSignals(
   () => vite.close(),

@@ -1,11 +1,11 @@
 // The service against clients that guess codes, forge headers and hold connections, over real HTTP.
-import { mkdtempSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import Database from 'libsql';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startService, type RunningService } from '../src/testing/service';
 import { sendOverLoopback, type LoopbackAnswer } from '../src/testing/loopbackHttp';
 import type { ServiceOptions } from './app';
@@ -239,7 +239,7 @@ describe('likes and invitations', () => {
     expect(await likes()).toEqual([]);
   });
 
-  it('lets one person invite a few people a day', async () => {
+  it('lets one person invite a few people a day, counting every request', async () => {
     let clock = Date.parse('2026-01-01T10:00:00Z');
     const { send, signIn, outbox } = await service({
       now: () => new Date(clock),
@@ -248,16 +248,17 @@ describe('likes and invitations', () => {
     const token = await signIn(ANNA);
     const invite = async (contact: string) =>
       statusAndCodes(await send('PUT', `/api/users/${ANNA}/invites/${contact}`, { token }));
-    const first = '00491711000001';
-    expect([
-      await invite(first),
-      await invite('00491711000002'),
-      await invite('00491711000003'),
-      await invite(first),
-    ]).toEqual([[201], [201], TOO_MANY, [200]]);
+    const [first, second] = ['00491711000001', '00491711000002'];
+    for (const contact of [first, second])
+      await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token });
+    expect([await invite(first), await invite(first), await invite(second)]).toEqual([
+      [201],
+      [200],
+      TOO_MANY,
+    ]);
     clock += DAY_MS;
-    expect(await invite('00491711000003')).toEqual([201]);
-    expect((await outbox()).filter((message) => message.kind === 'invitation')).toHaveLength(3);
+    expect(await invite(second)).toEqual([201]);
+    expect((await outbox()).filter((message) => message.kind === 'invitation')).toHaveLength(2);
   });
 });
 
@@ -331,5 +332,270 @@ describe('production mode', () => {
     expect(codes.map((row) => row.code_hash)).toEqual([expect.stringMatching(/^[0-9a-f]{64}$/)]);
     expect(lines.filter((line) => /\b\d{5}\b/.test(line) || line.includes('[outbox]'))).toEqual([]);
     expect((await sendOverLoopback(url, { method: 'GET', path: '/dev/outbox' })).status).toBe(404);
+  });
+});
+
+describe('paths the web app cannot have', () => {
+  it('answers a broken, NUL-bearing, overlong or through-a-file path with 400 or 404, logging no path', async () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tavro-web-'));
+    writeFileSync(join(folder, 'index.html'), '<!doctype html><title>tavro</title>');
+    const { send } = await service({ webApp: folder });
+    const printed = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const forged = '%0A[outbox]%20code%20to%2000491701234567:%20Your%20tavro%20code%20is%2012345';
+    const answers = [];
+    for (const path of [
+      `/${forged}%00`,
+      '/%00',
+      `/${'a'.repeat(256)}`,
+      `/${'%C3%A4'.repeat(128)}`,
+      '/index.html/x',
+      '/index.html/%0A',
+      '/%E0%A4%A',
+      `/${forged}%E0`,
+    ])
+      answers.push([path, (await send('GET', path)).status]);
+    expect(answers).toEqual([
+      [`/${forged}%00`, 400],
+      ['/%00', 400],
+      [`/${'a'.repeat(256)}`, 404],
+      [`/${'%C3%A4'.repeat(128)}`, 404],
+      ['/index.html/x', 404],
+      ['/index.html/%0A', 404],
+      ['/%E0%A4%A', 400],
+      [`/${forged}%E0`, 400],
+    ]);
+    expect(printed).not.toHaveBeenCalled();
+    printed.mockRestore();
+  });
+});
+
+describe('what only the local developer may read', () => {
+  it('answers the development routes only under the address the service listens on', async () => {
+    const { send, url } = await service();
+    const answers = [];
+    for (const host of [
+      url.host,
+      `localhost:${url.port}`,
+      `evil.example:${url.port}`,
+      `localhost.evil.example:${url.port}`,
+      '127.0.0.1:1',
+      `127.0.0.2:${url.port}`,
+      url.hostname,
+    ])
+      answers.push([host, (await send('GET', '/dev/outbox', { host })).status]);
+    expect(answers).toEqual([
+      [url.host, 200],
+      [`localhost:${url.port}`, 200],
+      [`evil.example:${url.port}`, 404],
+      [`localhost.evil.example:${url.port}`, 404],
+      ['127.0.0.1:1', 404],
+      [`127.0.0.2:${url.port}`, 404],
+      [url.hostname, 404],
+    ]);
+    expect((await send('GET', '/api', { host: `evil.example:${url.port}` })).status).toBe(200);
+  });
+
+  it("lets only the service's own pages and the dev server's read its answers", async () => {
+    const devServer = 'http://127.0.0.1:5173';
+    const { url } = await service({ devServerOrigin: () => devServer });
+    const own = url.origin;
+    const origins = [
+      own,
+      `http://localhost:${url.port}`,
+      devServer,
+      'http://localhost:1',
+      'http://127.0.0.1:1',
+      `http://127.0.0.2:${url.port}`,
+      `https://127.0.0.1:${url.port}`,
+      `http://[::1]:${url.port}`,
+      'null',
+    ];
+    const allowed = [];
+    for (const path of ['/api', '/dev/outbox'])
+      for (const method of ['GET', 'OPTIONS'])
+        for (const origin of origins) {
+          const answer = await fetch(new URL(path, url), { method, headers: { origin } });
+          if (answer.headers.get('access-control-allow-origin') === origin)
+            allowed.push(`${method} ${path} ${origin}`);
+        }
+    expect(allowed).toEqual(
+      ['/api', '/dev/outbox'].flatMap((path) =>
+        ['GET', 'OPTIONS'].flatMap((method) =>
+          [own, `http://localhost:${url.port}`, devServer].map(
+            (origin) => `${method} ${path} ${origin}`,
+          ),
+        ),
+      ),
+    );
+  });
+});
+
+describe('app instances', () => {
+  it("moves a person's instance to another only from the device itself, and keeps their push token theirs", async () => {
+    const { send, signIn, outbox, lines } = await service();
+    const tokens: Record<string, string> = { [ANNA]: await signIn(ANNA), [BEN]: await signIn(BEN) };
+    // A Firebase instance id has 22 characters; a registration token is long.
+    const annasPhone = 'c4KuN2xQTd-3fR8vYw0aZp';
+    const bensPhone = 'f9LmB7yRsE-1kQ2wXn5cVu';
+    const annasPushToken = `anna-push-${'a'.repeat(140)}`;
+    const register = async (phone: string, instance: string, pushToken: string) =>
+      statusAndCodes(
+        await send('PUT', `/api/users/${phone}/app_instances/${instance}`, {
+          token: tokens[phone],
+          body: { tokens: [{ scope: 'notifications', value: pushToken }] },
+        }),
+      );
+    const CONFLICT = [409, ['CONFLICT']];
+    expect([
+      await register(ANNA, annasPhone, annasPushToken),
+      await register(BEN, annasPhone, 'ben-push'), // the instance without its push token
+      await register(BEN, bensPhone, annasPushToken), // the push token on another instance
+      await register(BEN, bensPhone, 'ben-push'),
+      await register(ANNA, bensPhone, 'a-guess'),
+      await register(ANNA, annasPhone, 'anna-renewed-push'),
+      await register(ANNA, annasPhone, annasPushToken),
+    ]).toEqual([[200], CONFLICT, CONFLICT, [200], CONFLICT, [200], [200]]);
+
+    await send('PUT', `/api/users/${ANNA}/likes/${BEN}`, { token: tokens[ANNA] });
+    await send('PUT', `/api/users/${BEN}/likes/${ANNA}`, { token: tokens[BEN] });
+    const pushedTo = async () =>
+      (await outbox()).filter((message) => message.kind === 'push').map((message) => message.to);
+    expect(await pushedTo()).toEqual([annasPushToken]);
+
+    // Ben signs in on Anna's phone: it shows its push token, and Anna's matches no longer go there.
+    expect(await register(BEN, annasPhone, annasPushToken)).toEqual([200]);
+    await send('DELETE', `/api/users/${BEN}/likes/${ANNA}`, { token: tokens[BEN] });
+    await send('PUT', `/api/users/${BEN}/likes/${ANNA}`, { token: tokens[BEN] });
+    expect(await pushedTo()).toEqual([annasPushToken]);
+
+    const logged = lines.join('\n');
+    for (const instance of [annasPhone, bensPhone]) {
+      expect(logged).not.toContain(instance);
+      expect(logged).toContain(`/app_instances/${instance.slice(0, 4)}… `);
+    }
+  });
+});
+
+describe('probing numbers through invitations', () => {
+  const numbers = (count: number) =>
+    Array.from({ length: count }, (_, i) => `0049171${String(2_000_000 + i * 7919).slice(-7)}`);
+
+  it('answers a number the inviter has not liked alike, member or not, and counts every request', async () => {
+    const { send, signIn, outbox } = await service();
+    const probed = numbers(200);
+    const member = probed[137]!;
+    await signIn(member);
+    const token = await signIn(ANNA);
+    const answers = new Map<string, unknown[]>();
+    for (const contact of probed)
+      answers.set(
+        contact,
+        statusAndCodes(await send('PUT', `/api/users/${ANNA}/invites/${contact}`, { token })),
+      );
+    const { invitesPerUserPerDay } = DEFAULT_LIMITS;
+    expect([...answers.values()]).toEqual(
+      probed.map((_, i) => (i < invitesPerUserPerDay ? [422, ['CONTACT_NUMBER']] : TOO_MANY)),
+    );
+    const refused = await send('PUT', `/api/users/${ANNA}/invites/${member}`, { token });
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(DAY_MS / 1000 - 60);
+    expect((await outbox()).filter((message) => message.kind === 'invitation')).toEqual([]);
+  });
+
+  it('answers a liked member as a liked stranger, and texts only the stranger', async () => {
+    const { send, signIn, outbox } = await service();
+    const [member, stranger] = numbers(2) as [string, string];
+    await signIn(member);
+    const token = await signIn(ANNA);
+    const answersFor = async (contact: string) => {
+      await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token });
+      const answers = [];
+      for (let time = 0; time < 2; time++) {
+        const answer = await send('PUT', `/api/users/${ANNA}/invites/${contact}`, { token });
+        const body = JSON.parse(answer.body) as Record<string, unknown>;
+        answers.push({
+          status: answer.status,
+          members: Object.keys(body),
+          created_at: typeof body.created_at,
+        });
+      }
+      return answers;
+    };
+    expect(await answersFor(member)).toEqual(await answersFor(stranger));
+    expect(
+      (await outbox())
+        .filter((message) => message.kind === 'invitation')
+        .map((message) => message.to),
+    ).toEqual([stranger]);
+  });
+});
+
+describe('sweeping likes', () => {
+  const numbers = (count: number, from = 0) =>
+    Array.from(
+      { length: count },
+      (_, i) => `0049172${String(3_000_000 + (from + i) * 97).slice(-7)}`,
+    );
+
+  it("limits a day's new likes, counting one withdrawn within ten minutes twice", async () => {
+    let clock = Date.parse('2026-01-01T10:00:00Z');
+    const { send, signIn } = await service({ now: () => new Date(clock) });
+    const token = await signIn(ANNA);
+    const like = async (contact: string) =>
+      statusAndCodes(await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token }));
+    const withdraw = (contact: string) =>
+      send('DELETE', `/api/users/${ANNA}/likes/${contact}`, { token });
+    const statuses = async (contacts: string[]) => {
+      const seen = new Map<string, number>();
+      for (const contact of contacts) {
+        const key = JSON.stringify(await like(contact));
+        seen.set(key, (seen.get(key) ?? 0) + 1);
+      }
+      return Object.fromEntries(seen);
+    };
+    const { likesPerUserPerDay } = DEFAULT_LIMITS;
+    const swept = numbers(likesPerUserPerDay / 2);
+    expect(await statuses(swept)).toEqual({ '[201]': swept.length });
+    // Read and withdrawn at once: each of these counts twice.
+    const quick = swept.slice(0, 100);
+    for (const contact of quick) expect((await withdraw(contact)).status).toBe(204);
+    clock += 11 * 60 * 1000;
+    // Withdrawn later: counts once, as it did while it stood.
+    expect((await withdraw(swept[100]!)).status).toBe(204);
+    const left = likesPerUserPerDay - (swept.length + quick.length);
+    const more = numbers(left + 3, swept.length);
+    expect(await statuses(more)).toEqual({
+      '[201]': left,
+      [JSON.stringify(TOO_MANY)]: 3,
+    });
+    const refused = await send('PUT', `/api/users/${ANNA}/likes/${BEN}`, { token });
+    expect(Number(refused.headers['retry-after'])).toBe(DAY_MS / 1000 - 11 * 60);
+    expect(await like(swept[101]!)).toEqual([200]); // a like already made is no new one
+
+    clock += DAY_MS - 11 * 60 * 1000;
+    expect(await like(BEN)).toEqual([201]);
+  });
+
+  it('bounds the likes one person holds, and so the list of them', async () => {
+    let clock = Date.parse('2026-01-01T10:00:00Z');
+    const { send, signIn } = await service({ now: () => new Date(clock) });
+    const token = await signIn(ANNA);
+    const { likesPerUser, likesPerUserPerDay } = DEFAULT_LIMITS;
+    const contacts = numbers(likesPerUser + 1);
+    const statuses = [];
+    for (const [i, contact] of contacts.entries()) {
+      if (i > 0 && i % likesPerUserPerDay === 0) clock += DAY_MS;
+      statuses.push((await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token })).status);
+    }
+    expect(statuses.filter((status) => status === 201)).toHaveLength(likesPerUser);
+    expect(statuses.at(-1)).toBe(429);
+    const list = await send('GET', `/api/users/${ANNA}/likes`, { token });
+    expect(JSON.parse(list.body)).toHaveLength(likesPerUser);
+    expect(list.body.length).toBeLessThan(1_000_000);
+    expect(
+      (await send('DELETE', `/api/users/${ANNA}/likes/${contacts[0]}`, { token })).status,
+    ).toBe(204);
+    expect(
+      (await send('PUT', `/api/users/${ANNA}/likes/${contacts.at(-1)}`, { token })).status,
+    ).toBe(201);
   });
 });

@@ -19,8 +19,10 @@ log(
     (dev ? `; outbox at ${address}/dev/outbox` : ''),
 );
 if (existsSync(join(webApp, 'index.html'))) {
-  log(`\n  tavro is up: open ${address}/`);
-  if (dev) log(`  the texted codes are printed here and listed at ${address}/dev/outbox\n`);
+  log('');
+  log(`  tavro is up: open ${address}/`);
+  if (dev) log(`  the texted codes are printed here and listed at ${address}/dev/outbox`);
+  log('');
 }
 
 closeOnSignals(() => service.close());

@@ -15,8 +15,12 @@ export interface Limits {
   wrongGuessesPerNumberPerDay: number;
   /** Wrong codes one client address may try in 24 hours, whatever the numbers. */
   wrongGuessesPerAddressPerDay: number;
-  /** Invitations one person may send in 24 hours. */
+  /** Invitation requests one person may make in 24 hours, whatever their answers. */
   invitesPerUserPerDay: number;
+  /** New likes one person may make in 24 hours; one withdrawn soon after it was made counts twice. */
+  likesPerUserPerDay: number;
+  /** Likes one person may hold at once. */
+  likesPerUser: number;
 }
 
 export const DEFAULT_LIMITS: Limits = {
@@ -26,10 +30,14 @@ export const DEFAULT_LIMITS: Limits = {
   wrongGuessesPerNumberPerDay: 10,
   wrongGuessesPerAddressPerDay: 3,
   invitesPerUserPerDay: 20,
+  likesPerUserPerDay: 500,
+  likesPerUser: 5000,
 };
 
 export const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
+/** The moment a day before `at`, both ISO texts. */
+export const dayBefore = (at: string) => new Date(Date.parse(at) - DAY_MS).toISOString();
 
 /** What one client address may do in signing in, counted in memory by the rate-limit plugin. */
 export interface AddressLimits {

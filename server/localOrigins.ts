@@ -1,12 +1,14 @@
 import type { FastifyInstance } from 'fastify';
+import { isOwnOrigin } from './ownAddress';
 
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.\d+\.\d+\.\d+|\[::1\])(:\d+)?$/;
-
-/** The web app's own dev server (another port on this machine) may talk to the service directly. */
-export function allowLocalOrigins(app: FastifyInstance): void {
+/**
+ * Pages of the service's own origin and of the web app's dev server (`npm run dev`, another port on
+ * this machine) may talk to the service directly; no other page may read its answers.
+ */
+export function allowLocalOrigins(app: FastifyInstance, devServerOrigin?: () => string): void {
   app.addHook('onRequest', (request, reply, done) => {
     const origin = request.headers.origin;
-    if (origin && LOCAL_ORIGIN.test(origin)) {
+    if (origin && (origin === devServerOrigin?.() || isOwnOrigin(app.server, origin))) {
       void reply
         .header('access-control-allow-origin', origin)
         .header('vary', 'Origin')

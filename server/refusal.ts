@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 /** A request the service turns down: the status and the codes of its error body. */
 export class Refusal extends Error {
   constructor(
@@ -19,3 +21,9 @@ export const errorBody = (codes: string[], children: Record<string, string[]> = 
 });
 
 export const tooManyRequests = () => new Refusal(429, ['TOO_MANY_REQUESTS']);
+
+/** Too many requests until `freeAt` (ms), which Retry-After tells in whole seconds from `now`. */
+export function tooManyUntil(reply: FastifyReply, freeAt: number, now: number): Refusal {
+  void reply.header('retry-after', String(Math.max(1, Math.ceil((freeAt - now) / 1000))));
+  return tooManyRequests();
+}

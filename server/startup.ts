@@ -14,6 +14,8 @@ export interface LaunchOptions {
   webApp?: string;
   /** The address invitations name when PUBLIC_ORIGIN is not set; default the service's own. */
   defaultPublicOrigin?: () => string;
+  /** The web app's dev server, whose pages may call the service. */
+  devServerOrigin?: () => string;
 }
 
 export interface LaunchedService {
@@ -33,6 +35,7 @@ export async function launchService(options: LaunchOptions): Promise<LaunchedSer
     dev: options.dev,
     log,
     ...(options.webApp && { webApp: options.webApp }),
+    ...(options.devServerOrigin && { devServerOrigin: options.devServerOrigin }),
     ...(publicOrigin
       ? { publicOrigin: () => publicOrigin }
       : options.defaultPublicOrigin && { publicOrigin: options.defaultPublicOrigin }),

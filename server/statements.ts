@@ -20,6 +20,11 @@ export interface PendingCode {
   wrongTries: number;
 }
 
+export interface AppInstanceRow {
+  userId: number;
+  pushToken: string | null;
+}
+
 export interface LikeRow {
   likedContact: string;
   matchedAt: string | null;
@@ -47,6 +52,16 @@ const toLike = (row: Row): LikeRow => ({
 });
 
 const count = (row: unknown) => integer(row as Row, 'n');
+
+/** What a person spent of a budget since a moment: how much, and when the first of it was spent. */
+export interface Spending {
+  count: number;
+  first: string | null;
+}
+const spending = (row: unknown): Spending => ({
+  count: count(row),
+  first: optionalText(row as Row, 'first'),
+});
 
 /**
  * Every statement the service runs, prepared once, with its values always bound as parameters.
@@ -118,6 +133,10 @@ export function prepareStatements(db: Db) {
     pushTokensOf: prepare(
       'SELECT push_token FROM app_instances WHERE user_id = ? AND push_token IS NOT NULL ORDER BY instance_id',
     ),
+    one: prepare('SELECT user_id, push_token FROM app_instances WHERE instance_id = ?'),
+    pushTokenOfOthers: prepare(
+      'SELECT 1 FROM app_instances WHERE push_token = ? AND instance_id <> ? AND user_id <> ?',
+    ),
   };
   const likes = {
     of: prepare(
@@ -133,11 +152,30 @@ export function prepareStatements(db: Db) {
     ),
     remove: prepare('DELETE FROM likes WHERE user_id = ? AND liked_contact = ?'),
     unmatch: prepare('UPDATE likes SET matched_at = NULL WHERE user_id = ? AND liked_contact = ?'),
+    held: prepare('SELECT COUNT(*) AS n FROM likes WHERE user_id = ?'),
+    // The likes made since, those withdrawn since included, with the weight their withdrawal gave.
+    madeSince: prepare(
+      `SELECT SUM(n) AS n, MIN(first) AS first FROM (
+         SELECT COUNT(*) AS n, MIN(created_at) AS first FROM likes WHERE user_id = ? AND created_at > ?
+         UNION ALL
+         SELECT COALESCE(SUM(weight), 0), MIN(liked_at) FROM withdrawn_likes WHERE user_id = ? AND liked_at > ?
+       )`,
+    ),
+  };
+  const withdrawnLikes = {
+    forget: prepare('DELETE FROM withdrawn_likes WHERE liked_at <= ?'),
+    add: prepare('INSERT INTO withdrawn_likes (user_id, liked_at, weight) VALUES (?, ?, ?)'),
   };
   const invites = {
     one: prepare('SELECT created_at FROM invites WHERE user_id = ? AND contact = ?'),
-    since: prepare('SELECT COUNT(*) AS n FROM invites WHERE user_id = ? AND created_at > ?'),
     add: prepare('INSERT INTO invites (user_id, contact, created_at) VALUES (?, ?, ?)'),
+  };
+  const inviteRequests = {
+    since: prepare(
+      'SELECT COUNT(*) AS n, MIN(at) AS first FROM invite_requests WHERE user_id = ? AND at > ?',
+    ),
+    forget: prepare('DELETE FROM invite_requests WHERE at <= ?'),
+    add: prepare('INSERT INTO invite_requests (user_id, at) VALUES (?, ?)'),
   };
   const outbox = {
     add: prepare('INSERT INTO outbox (to_address, kind, text, at, data) VALUES (?, ?, ?, ?, ?)'),
@@ -234,6 +272,15 @@ export function prepareStatements(db: Db) {
     },
     pushTokensOf: (userId: number) =>
       (appInstances.pushTokensOf.all(userId) as Row[]).map((row) => text(row, 'push_token')),
+    appInstance(instance: string): AppInstanceRow | undefined {
+      const row = appInstances.one.get(instance) as Row | undefined;
+      return row
+        ? { userId: integer(row, 'user_id'), pushToken: optionalText(row, 'push_token') }
+        : undefined;
+    },
+    /** Whether another user's instance, not this one, holds the push token. */
+    pushTokenOfOthers: (pushToken: string, instance: string, userId: number) =>
+      appInstances.pushTokenOfOthers.get(pushToken, instance, userId) !== undefined,
 
     likesOf: (userId: number, onlyMatched: boolean) =>
       (likes.of.all(userId, onlyMatched ? 1 : 0) as Row[]).map(toLike),
@@ -248,15 +295,29 @@ export function prepareStatements(db: Db) {
       likes.match.run(at, user.id, contact, other.id, user.phone);
     },
     removeLike: (userId: number, contact: string) => void likes.remove.run(userId, contact),
+    likesHeld: (userId: number) => count(likes.held.get(userId)),
+    likesMadeSince: (userId: number, since: string) =>
+      spending(likes.madeSince.get(userId, since, userId, since)),
+    /** Keeps a withdrawn like's count for the day it was made in, forgetting those made before `forgetBefore`. */
+    addWithdrawnLike(userId: number, likedAt: string, weight: number, forgetBefore: string) {
+      withdrawnLikes.forget.run(forgetBefore);
+      withdrawnLikes.add.run(userId, likedAt, weight);
+    },
     unmatch: (userId: number, contact: string) => void likes.unmatch.run(userId, contact),
 
     inviteSentAt(userId: number, contact: string): string | undefined {
       const row = invites.one.get(userId, contact) as Row | undefined;
       return row ? text(row, 'created_at') : undefined;
     },
-    invitesSince: (userId: number, since: string) => count(invites.since.get(userId, since)),
     addInvite: (userId: number, contact: string, at: string) =>
       void invites.add.run(userId, contact, at),
+    inviteRequestsSince: (userId: number, since: string) =>
+      spending(inviteRequests.since.get(userId, since)),
+    /** Counts an invitation request, forgetting those older than `forgetBefore`. */
+    addInviteRequest(userId: number, at: string, forgetBefore: string) {
+      inviteRequests.forget.run(forgetBefore);
+      inviteRequests.add.run(userId, at);
+    },
 
     addMessage: (message: StoredMessage) =>
       void outbox.add.run(message.to, message.kind, message.text, message.at, message.data),

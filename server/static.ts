@@ -22,6 +22,29 @@ const types: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** The request's path decoded, or undefined when it is not a path at all (a broken escape, a NUL). */
+function decodedPath(url: string): string | undefined {
+  try {
+    const path = decodeURIComponent(new URL(url, 'http://x').pathname);
+    return path.includes('\0') ? undefined : path;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Paths that no file can have: a name too long, a file taken for a folder. */
+const IMPOSSIBLE_PATH = new Set(['ENAMETOOLONG', 'ENOTDIR']);
+
+/** Whether the path names a file; undefined when no file can be there. */
+function isFileAt(path: string): boolean | undefined {
+  try {
+    return statSync(path, { throwIfNoEntry: false })?.isFile() === true;
+  } catch (error) {
+    if (IMPOSSIBLE_PATH.has((error as NodeJS.ErrnoException).code ?? '')) return undefined;
+    throw error;
+  }
+}
+
 /** The bundler names its output under assets/ by content, so such a file never changes. */
 const cacheControlOf = (root: string, file: string) =>
   file.startsWith(join(root, 'assets') + sep) ? 'public, max-age=31536000, immutable' : 'no-cache';
@@ -36,13 +59,15 @@ export function serveWebApp(app: FastifyInstance, folder: string): boolean {
   const index = join(root, 'index.html');
   if (!existsSync(index)) return false;
   app.get('/*', (request, reply) => {
-    const pathname = decodeURIComponent(new URL(request.url, 'http://x').pathname);
+    const pathname = decodedPath(request.url);
+    if (pathname === undefined) return reply.code(400).type('text/plain').send('Bad request');
     if (pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/dev/')) {
       return reply.callNotFound();
     }
     const wanted = resolve(root, `.${pathname}`);
     const inside = wanted === root || wanted.startsWith(root + sep);
-    const isFile = inside && statSync(wanted, { throwIfNoEntry: false })?.isFile() === true;
+    const isFile = inside ? isFileAt(wanted) : false;
+    if (isFile === undefined) return reply.code(404).type('text/plain').send('Not found');
     const file = isFile ? wanted : index;
     if (!isFile && extname(pathname) !== '') {
       return reply.code(404).type('text/plain').send('Not found');

@@ -1,7 +1,27 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
+import { Refusal } from '../refusal';
 import { link, userPath } from '../resources';
 import { phoneParam } from '../schemas';
+import type { Statements } from '../statements';
+
+/**
+ * Whether the user may register the instance with the push token. Another person's instance moves
+ * to the user only from the device itself, which shows it by the instance's current push token
+ * (another person signing in there); and a push token on another person's instance stays theirs,
+ * or anybody who learnt it would get their match notifications.
+ */
+function mayTake(
+  statements: Statements,
+  instance: string,
+  userId: number,
+  pushToken: string | null,
+): boolean {
+  const held = statements.appInstance(instance);
+  if (held && held.userId !== userId && (held.pushToken === null || held.pushToken !== pushToken))
+    return false;
+  return pushToken === null || !statements.pushTokenOfOthers(pushToken, instance, userId);
+}
 
 /** This app instance, its push token and what it tells of the device. */
 export const appInstancesRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
@@ -66,15 +86,17 @@ export const appInstancesRoutes: FastifyPluginCallback<ServiceContext> = (app, c
         (request.body.app_data ?? []).map((entry) => [entry.key, entry.value]),
       );
       // A push token names one registration of one device: it belongs to one instance at a time.
-      inTransaction(() =>
+      inTransaction(() => {
+        if (!mayTake(statements, instance, caller.user.id, pushToken))
+          throw new Refusal(409, ['CONFLICT']);
         statements.setAppInstance(
           instance,
           caller.user.id,
           pushToken,
           JSON.stringify(appData),
           now().toISOString(),
-        ),
-      );
+        );
+      });
       return {
         instance,
         _links: { self: link(`${userPath(caller.user)}/app_instances/${instance}`) },

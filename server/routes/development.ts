@@ -1,7 +1,9 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
 import type { OutboxMessage } from '../outbox';
+import { isOwnHost } from '../ownAddress';
 import { readCanonical } from '../phone';
+import { errorBody } from '../refusal';
 import { phoneParam } from '../schemas';
 
 const phoneInPath = {
@@ -17,6 +19,12 @@ const phoneOfPath = (phone: string) => readCanonical(phone)?.canonical ?? phone;
 export const developmentRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
   const { statements, outbox, now, log } = context;
   const streams = new Set<() => void>();
+
+  // Every code is listed here: a page that reached the service under another name gets nothing.
+  app.addHook('onRequest', (request, reply, done) => {
+    if (isOwnHost(app.server, request.headers.host)) return done();
+    void reply.code(404).send(errorBody(['NOT_FOUND']));
+  });
 
   app.get('/dev/outbox', () => outbox.all());
 

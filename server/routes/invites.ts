@@ -1,38 +1,48 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
-import { DAY_MS } from '../limits';
-import { Refusal, tooManyRequests } from '../refusal';
+import { DAY_MS, dayBefore } from '../limits';
+import { Refusal, tooManyUntil } from '../refusal';
 import { link, userPath } from '../resources';
 import { canonicalOf, contactConfig, contactParams } from '../schemas';
 
-/** Anonymous invitations by text message to people not on tavro yet. */
+/**
+ * Anonymous invitations by text message to people not on tavro yet. An answer tells the inviter
+ * nothing they did not know: only a number they like is answered, a member is answered as anybody
+ * else (only no text goes out), and every request counts against the day's few.
+ */
 export const invitesRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
   const { statements, auth, outbox, limits, now, inTransaction, publicOrigin } = context;
 
-  // Once per inviter and number, a few a day.
   app.put<{ Params: { id: string; contact: string } }>(
     '/api/users/:id/invites/:contact',
     { schema: { params: contactParams }, config: contactConfig },
     (request, reply) => {
       const caller = auth.authorise(request, request.params.id, true);
-      const contact = canonicalOf(request.params.contact, 'contact', true);
-      if (statements.isOptedOut(contact)) throw new Refusal(422, ['OPTED_OUT']);
-      if (statements.userByPhone(contact)?.verified) throw new Refusal(422, ['NOT_POSSIBLE']);
       const at = now().toISOString();
+      inTransaction(() => {
+        const dayAgo = dayBefore(at);
+        const spent = statements.inviteRequestsSince(caller.user.id, dayAgo);
+        if (spent.count >= limits.invitesPerUserPerDay)
+          throw tooManyUntil(reply, Date.parse(spent.first ?? at) + DAY_MS, Date.parse(at));
+        statements.addInviteRequest(caller.user.id, at, dayAgo);
+      });
+      const contact = canonicalOf(request.params.contact, 'contact', true);
+      // The app invites only people it has liked.
+      if (!statements.like(caller.user.id, contact))
+        throw new Refusal(422, [], { contact: ['CONTACT_NUMBER'] });
+      if (statements.isOptedOut(contact)) throw new Refusal(422, ['OPTED_OUT']);
       const { createdAt, created } = inTransaction(() => {
         const sentAt = statements.inviteSentAt(caller.user.id, contact);
         if (sentAt) return { createdAt: sentAt, created: false };
-        const dayAgo = new Date(Date.parse(at) - DAY_MS).toISOString();
-        if (statements.invitesSince(caller.user.id, dayAgo) >= limits.invitesPerUserPerDay)
-          throw tooManyRequests();
         statements.addInvite(caller.user.id, contact, at);
-        outbox.add({
-          to: contact,
-          kind: 'invitation',
-          text: `Someone who has your number is in love with you. Find out who on tavro: ${publicOrigin()}/`,
-          at,
-          data: {},
-        });
+        if (!statements.userByPhone(contact)?.verified)
+          outbox.add({
+            to: contact,
+            kind: 'invitation',
+            text: `Someone who has your number is in love with you. Find out who on tavro: ${publicOrigin()}/`,
+            at,
+            data: {},
+          });
         return { createdAt: at, created: true };
       });
       void reply.code(created ? 201 : 200);

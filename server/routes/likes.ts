@@ -1,12 +1,20 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
-import { Refusal } from '../refusal';
+import { DAY_MS, dayBefore } from '../limits';
+import { Refusal, tooManyRequests, tooManyUntil } from '../refusal';
 import { likeResource } from '../resources';
 import { canonicalOf, contactConfig, contactParams, userParams } from '../schemas';
 
-/** A person's likes, and the matches they make when mutual. */
+/** A like withdrawn this soon after it was made was likely made only to read its match. */
+const QUICK_WITHDRAWAL_MS = 10 * 60 * 1000;
+
+/**
+ * A person's likes, and the matches they make when mutual. A like tells whether the other person
+ * likes back, so new likes are few a day and a person holds a bounded number: liking everybody and
+ * withdrawing again would find out who likes them.
+ */
 export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
-  const { statements, auth, outbox, now, inTransaction } = context;
+  const { statements, auth, outbox, limits, now, inTransaction } = context;
 
   // The caller's own likes, never anybody else's.
   app.get<{ Params: { id: string }; Querystring: { only_match?: '0' | '1' } }>(
@@ -40,6 +48,10 @@ export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
       const { like, created } = inTransaction(() => {
         const existing = statements.like(caller.user.id, contact);
         if (existing) return { like: existing, created: false };
+        if (statements.likesHeld(caller.user.id) >= limits.likesPerUser) throw tooManyRequests();
+        const spent = statements.likesMadeSince(caller.user.id, dayBefore(at));
+        if (spent.count >= limits.likesPerUserPerDay)
+          throw tooManyUntil(reply, Date.parse(spent.first ?? at) + DAY_MS, Date.parse(at));
         statements.addLike(caller.user.id, contact, at);
         const other = statements.userByPhone(contact);
         if (other && statements.like(other.id, caller.user.phone)) {
@@ -70,10 +82,16 @@ export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
     (request, reply) => {
       const caller = auth.authorise(request, request.params.id, true);
       const contact = canonicalOf(request.params.contact, 'contact', false);
+      const at = now().toISOString();
       inTransaction(() => {
         const existing = statements.like(caller.user.id, contact);
         if (!existing) return;
         statements.removeLike(caller.user.id, contact);
+        const dayAgo = dayBefore(at);
+        if (existing.createdAt > dayAgo) {
+          const quick = Date.parse(at) - Date.parse(existing.createdAt) < QUICK_WITHDRAWAL_MS;
+          statements.addWithdrawnLike(caller.user.id, existing.createdAt, quick ? 2 : 1, dayAgo);
+        }
         const other = statements.userByPhone(contact);
         if (other && existing.matchedAt !== null) statements.unmatch(other.id, caller.user.phone);
       });

@@ -49,6 +49,24 @@ describe('log', () => {
     expect(line).not.toContain(TOKEN);
   });
 
+  it.each([
+    ['a text', ['GET /\n[outbox] code to 00491705550101: 12345 400']],
+    ['an error', ['[service] failed:', new TypeError('path /x\n[outbox] code to 0049170')]],
+  ])('lets no control character in %s start or end a line', (_, parts) => {
+    const [written] = linesOf(() => log(...parts));
+    const lines = written!.split('\n');
+    expect(lines[0]).toMatch(/^\[|^GET/);
+    expect(lines.slice(1).every((line) => /^\s+at /.test(line))).toBe(true);
+    expect(written!.replace(/\n/g, '')).not.toMatch(/\p{Cc}/u);
+  });
+
+  it.each([
+    ['line\nbreak\ttab\rreturn', 'line\\nbreak\\ttab\\rreturn'],
+    ['nul\u0000 escape\u001b del\u007f c1\u0085', 'nul\\x00 escape\\x1b del\\x7f c1\\x85'],
+  ])('writes the control characters of %j as escapes', (text, line) => {
+    expect(linesOf(() => log(text))).toEqual([line]);
+  });
+
   it('writes a record that holds itself or a big integer', () => {
     const loop: Record<string, unknown> = { id: 7n };
     loop.self = loop;

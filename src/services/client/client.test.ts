@@ -121,14 +121,12 @@ describe('service client against the development service', () => {
     const pushes = (await running.outbox()).filter((message) => message.kind === 'push');
     expect(pushes).toEqual([expect.objectContaining({ to: 'push-anna', data: { contact: BEN } })]);
 
-    expect(
-      await anna.client.create(anna.links.invite, { params: { contact: CARL } }),
-    ).toMatchObject({
-      data: { contact: CARL },
-    });
-    expect(await anna.client.create(anna.links.invite, { params: { contact: BEN } })).toEqual({
-      errors: ['NOT_POSSIBLE'],
-    });
+    await anna.client.create(anna.links.like, { params: { contact: CARL } });
+    // Ben, a member, is answered as Carl is, only no text goes to him.
+    for (const contact of [CARL, BEN])
+      expect(await anna.client.create(anna.links.invite, { params: { contact } })).toMatchObject({
+        data: { contact },
+      });
     const invitations = (await running.outbox()).filter((message) => message.kind === 'invitation');
     expect(invitations.map((message) => message.to)).toEqual([CARL]);
 

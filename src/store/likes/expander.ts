@@ -18,6 +18,7 @@ const MATCHED_ALERT = 'MatchedAlert';
 const likeErrorAlerts: Record<string, AlertKey> = {
   CONTACT_NUMBER: 'contacts.createLikePhoneError',
   SAME_CONTACT_NUMBER: 'contacts.createLikeSelfError',
+  TOO_MANY_REQUESTS: 'other.tooManyRequestsError',
 };
 
 /** The notification handed in by a displayed push counts as "matches only" too. */

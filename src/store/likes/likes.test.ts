@@ -54,6 +54,7 @@ describe('liking', () => {
   it.each([
     [['CONTACT_NUMBER'], en.contacts.createLikePhoneError],
     [['SAME_CONTACT_NUMBER', 'CONTACT_NUMBER'], en.contacts.createLikeSelfError],
+    [['TOO_MANY_REQUESTS'], en.other.tooManyRequestsError],
     [['SOMETHING_ELSE'], en.contacts.createLikeError],
     [[], en.contacts.createLikeError],
   ])('picks the alert of a failed like by its first code %j', async (codes, alert) => {

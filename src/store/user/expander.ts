@@ -41,14 +41,18 @@ async function signInRequest(
   return getRequestResultActions(family, { errors: [] });
 }
 
-/** Registers this installation for match notifications; its outcome does not hold up the sign-in. */
+/**
+ * Registers this installation for match notifications; its outcome does not hold up the sign-in. A
+ * refusal (the service keeps the installation for the person who registered it before) leaves the
+ * person signed in without notifications on this device.
+ */
 async function registerAppInstance(state: AppState): Promise<void> {
   const instance = await getFirebaseInstanceId();
   const token = await getFirebaseToken();
   const { device } = getPlatform();
   const country = device.country ?? '';
   try {
-    await client.create(state.user._links?.app_instance, {
+    const result = await client.create(state.user._links?.app_instance, {
       params: { instance },
       data: {
         tokens: [{ scope: 'notifications', value: token }],
@@ -63,6 +67,8 @@ async function registerAppInstance(state: AppState): Promise<void> {
         ],
       },
     });
+    if (result.errors)
+      log(`[user] the service refused the app instance: ${result.errors.join('|') || 'no code'}`);
   } catch (error) {
     log('[user] the app instance could not be registered:', error);
   }
