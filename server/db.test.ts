@@ -31,7 +31,7 @@ describe('the database of an earlier layout', () => {
       )
       .get() as Record<string, number>;
     db.close();
-    expect(columns).toEqual(['user_id', 'code_hash', 'token_hash', 'expires_at', 'wrong_tries']);
+    expect(columns).toEqual(['token_hash', 'code_hash', 'expires_at', 'wrong_tries']);
     expect({ ...counts }).toMatchObject({ users: 1, likes: 1, codes: 0 });
   });
 });

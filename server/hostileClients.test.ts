@@ -153,7 +153,7 @@ describe('guessing codes', () => {
     expect(confirmed.status).toBe(200);
   });
 
-  it('confirms only the latest code with the token it came with; confirmed sessions stay', async () => {
+  it("confirms each registration's code with its own token only, an earlier one's too, and ends the number's other sessions", async () => {
     const { register, guess, codeFor, signIn, send } = await service();
     const elsewhere = await signIn(ANNA);
     const first = await register(ANNA);
@@ -161,12 +161,8 @@ describe('guessing codes', () => {
     const second = await register(ANNA);
     const secondCode = await codeFor(ANNA);
 
-    expect(statusAndCodes(await guess(ANNA, first.token, secondCode))).toEqual([
-      401,
-      ['UNAUTHORIZED'],
-    ]);
     if (firstCode !== secondCode) {
-      expect(statusAndCodes(await guess(ANNA, second.token, firstCode))).toEqual([
+      expect(statusAndCodes(await guess(ANNA, first.token, secondCode))).toEqual([
         422,
         ['INVALID_CODE'],
       ]);
@@ -175,8 +171,11 @@ describe('guessing codes', () => {
       422,
       ['INVALID_CODE', 'CODE_EXPIRED'],
     ]);
+    expect((await guess(ANNA, first.token, firstCode)).status).toBe(200);
+    expect(
+      statusAndCodes(await send('GET', `/api/users/${ANNA}/likes`, { token: elsewhere })),
+    ).toEqual([401, ['UNAUTHORIZED']]);
     expect((await guess(ANNA, second.token, secondCode)).status).toBe(200);
-    expect((await send('GET', `/api/users/${ANNA}/likes`, { token: elsewhere })).status).toBe(200);
   });
 });
 

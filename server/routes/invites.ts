@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
-import { DAY_MS } from '../limits';
-import { Refusal, tooManyRequests } from '../refusal';
+import { DAY_MS, tooManyFor } from '../limits';
+import { Refusal } from '../refusal';
 import { link, userPath } from '../resources';
 import { canonicalOf, contactConfig, contactParams } from '../schemas';
 
@@ -23,8 +23,10 @@ export const invitesRoutes: FastifyPluginCallback<ServiceContext> = (app, contex
         const sentAt = statements.inviteSentAt(caller.user.id, contact);
         if (sentAt) return { createdAt: sentAt, created: false };
         const dayAgo = new Date(Date.parse(at) - DAY_MS).toISOString();
-        if (statements.invitesSince(caller.user.id, dayAgo) >= limits.invitesPerUserPerDay)
-          throw tooManyRequests();
+        if (statements.invitesSince(caller.user.id, dayAgo) >= limits.invitesPerUserPerDay) {
+          const first = statements.firstInviteSince(caller.user.id, dayAgo) ?? at;
+          throw tooManyFor(reply, Date.parse(first) + DAY_MS - Date.parse(at));
+        }
         statements.addInvite(caller.user.id, contact, at);
         outbox.add({
           to: contact,
