@@ -162,4 +162,28 @@ describe('several tabs', () => {
     expect(JSON.stringify(sent)).not.toContain('secret-token');
     for (const channel of channels) channel.close();
   });
+
+  it('tells the other tabs which entry one of them wrote', async () => {
+    const channels: BroadcastChannel[] = [];
+    const tab = () =>
+      createWebSecureStore('secure-test', {
+        indexedDB,
+        crypto: globalThis.crypto,
+        log: (line) => lines.push(line),
+        channel: (name) => {
+          const channel = new BroadcastChannel(name);
+          channels.push(channel);
+          return channel;
+        },
+      });
+    const [first, second] = [tab(), tab()];
+    const heardBy = { first: [] as string[], second: [] as string[] };
+    first.onWrittenElsewhere?.((key, store) => heardBy.first.push(`${store}/${key}`));
+    second.onWrittenElsewhere?.((key, store) => heardBy.second.push(`${store}/${key}`));
+    await first.setItem('authToken', 'renewed-token', 'tavro');
+    await expect.poll(() => heardBy.second).toEqual(['tavro/authToken']);
+    expect(heardBy.first).toEqual([]);
+    expect(await second.getItem('authToken', 'tavro')).toBe('renewed-token');
+    for (const channel of channels) channel.close();
+  });
 });

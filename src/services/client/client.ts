@@ -48,6 +48,11 @@ export interface Client {
   session(): number;
   /** Another window deleted the stored token: forgets it here too and runs the logout callbacks. */
   signedOutElsewhere(): Promise<void>;
+  /**
+   * Another window stored a token (the service renewed it there): the next request reads it from
+   * the store, before the one held here is no longer accepted.
+   */
+  tokenStoredElsewhere(): void;
 }
 
 export interface ClientOptions {
@@ -320,6 +325,10 @@ export function createClient(options: ClientOptions = {}): Client {
       heldToken = undefined;
       sessions += 1;
       await runLogoutCallbacks();
+    },
+    tokenStoredElsewhere() {
+      tokenChanges += 1;
+      heldToken = undefined;
     },
   };
 }
