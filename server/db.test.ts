@@ -5,11 +5,18 @@ import Database from 'libsql';
 import { describe, expect, it } from 'vitest';
 import { openDatabase } from './db';
 
+/** A database file laid out and filled by the statements, as an earlier service left it. */
+function databaseOf(statements: string): string {
+  const file = join(mkdtempSync(join(tmpdir(), 'tavro-db-')), 'service.db');
+  const earlier = new Database(file);
+  earlier.exec(statements);
+  earlier.close();
+  return file;
+}
+
 describe('the database of an earlier layout', () => {
   it('keeps people, tokens and likes, and drops the codes it kept in clear', () => {
-    const file = join(mkdtempSync(join(tmpdir(), 'tavro-db-')), 'service.db');
-    const earlier = new Database(file);
-    earlier.exec(`
+    const file = databaseOf(`
       CREATE TABLE users (id INTEGER PRIMARY KEY, phone TEXT NOT NULL UNIQUE, verified_at TEXT, created_at TEXT NOT NULL);
       CREATE TABLE verification_codes (user_id INTEGER PRIMARY KEY, code TEXT NOT NULL, expires_at TEXT NOT NULL, wrong_tries INTEGER NOT NULL DEFAULT 0);
       CREATE TABLE likes (id INTEGER PRIMARY KEY, user_id INTEGER NOT NULL, liked_contact TEXT NOT NULL, matched_at TEXT, created_at TEXT NOT NULL, UNIQUE (user_id, liked_contact));
@@ -17,7 +24,6 @@ describe('the database of an earlier layout', () => {
       INSERT INTO verification_codes (user_id, code, expires_at) VALUES (1, '12345', '2026-01-01T10:10:00Z');
       INSERT INTO likes (user_id, liked_contact, created_at) VALUES (1, '00491709876543', '2026-01-01T10:00:00Z');
     `);
-    earlier.close();
 
     const db = openDatabase(file);
     const columns = (
@@ -38,9 +44,7 @@ describe('the database of an earlier layout', () => {
 
 describe('the database of the layout before per-registration codes', () => {
   it('keeps its sessions with 30 days to live and drops its codes and counts', () => {
-    const file = join(mkdtempSync(join(tmpdir(), 'tavro-db-')), 'service.db');
-    const earlier = new Database(file);
-    earlier.exec(`
+    const file = databaseOf(`
       CREATE TABLE users (id INTEGER PRIMARY KEY, phone TEXT NOT NULL UNIQUE, verified_at TEXT, created_at TEXT NOT NULL);
       CREATE TABLE tokens (hash TEXT PRIMARY KEY, user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE, verified INTEGER NOT NULL, expires_at TEXT, created_at TEXT NOT NULL);
       CREATE TABLE verification_codes (user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE, code_hash TEXT NOT NULL, token_hash TEXT NOT NULL, expires_at TEXT NOT NULL, wrong_tries INTEGER NOT NULL DEFAULT 0);
@@ -52,7 +56,6 @@ describe('the database of the layout before per-registration codes', () => {
       INSERT INTO verification_codes VALUES (1, 'hash', 'pending', '2025-01-01T10:10:00.000Z', 0);
       INSERT INTO wrong_guesses VALUES ('00491701234567', '2025-01-01T10:00:00.000Z');
     `);
-    earlier.close();
 
     const before = Date.now();
     const db = openDatabase(file);

@@ -24,8 +24,8 @@ export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
   }));
 
   // Register a mobile number, text it a code, grant a token bound to the user. Each registration has
-  // its own code, confirmed only with its own token; a later one leaves an earlier one's code alone,
-  // so that nobody else's registration can void the owner's.
+  // its own code, confirmed only with its own token. A later registration leaves an earlier one's
+  // code alone: it used to void it, which let anyone void the owner's code with one request.
   app.put<{ Params: { id: string } }>(
     '/api/users/:id',
     {
