@@ -19,6 +19,7 @@ const schema = `
     renewed_at TEXT
   );
   CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id);
+  CREATE INDEX IF NOT EXISTS tokens_by_expiry ON tokens (expires_at);
   CREATE TABLE IF NOT EXISTS verification_codes (
     token_hash TEXT PRIMARY KEY REFERENCES tokens(hash) ON DELETE CASCADE,
     code_hash TEXT NOT NULL,

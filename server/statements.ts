@@ -206,13 +206,7 @@ export function prepareStatements(db: Db) {
         tokens.add.run(successor, integer(holder, 'id'), 1, expiresAt, at);
         return true;
       },
-    ) as (
-      hash: string,
-      successor: string,
-      at: string,
-      acceptedUntil: string,
-      expiresAt: string,
-    ) => boolean,
+    ),
     removeToken: (hash: string) => void tokens.remove.run(hash),
     removeTokensOf: (userId: number) => void tokens.removeOfUser.run(userId),
     /** Ends the user's sessions: every confirmed token, registrations under way stay. */
