@@ -496,6 +496,23 @@ describe('a token renewed in another window of the app', () => {
   });
 });
 
+describe('a renewal answering a request sent before a sign-out', () => {
+  it('is not stored', async () => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'old');
+    let answer = () => {};
+    const server = await faultServer((_request, response) => {
+      answer = () => json(response, 200, {}, { 'X-App-Granted-Authorization': 'renewed' });
+    });
+    const client = makeClient(`${server.origin}/api`);
+    const pending = client.get({ href: `${server.origin}/likes` });
+    while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    await client.logout();
+    answer();
+    await pending;
+    expect(platform.secureStore.entries.has(TOKEN_ENTRY)).toBe(false);
+  });
+});
+
 describe('network failure', () => {
   const expectNetworkAlert = async () => {
     const alert = await platform.alerts.next();

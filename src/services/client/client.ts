@@ -178,6 +178,7 @@ export function createClient(options: ClientOptions = {}): Client {
       throw new Error(message, { cause: error });
     }
     const token = await getToken();
+    const sessionSent = sessions;
     // Built before the request, so that a header fetch refuses raises instead of passing for "no answer".
     const headers = new Headers({
       Accept: 'application/json',
@@ -220,7 +221,9 @@ export function createClient(options: ClientOptions = {}): Client {
       }
       const success = status >= 200 && status <= 299;
       const granted = response.headers.get(TOKEN_HEADER);
-      if (success && granted && granted !== token) await setToken(granted);
+      // A renewal answering a request sent before a sign-out must not store a token again.
+      if (success && granted && granted !== token && sessions === sessionSent)
+        await setToken(granted);
       try {
         text = await response.text();
       } catch (error) {
