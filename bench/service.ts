@@ -1,7 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { percentile, type BenchReport } from './report';
+import { median, percentile, type BenchReport } from './report';
 import { lostLikes, replay, runPeople, type PersonRun } from './serviceLoad';
 import {
   OTHER_CHECKOUT,
@@ -17,8 +17,11 @@ const NEIGHBOURS = 5;
 const STRANGERS = 10;
 /** This checkout's p95 may be at most this much of the other checkout's, soaked in the same run. */
 const P95_AGAINST_OTHER = 1.2;
-/** Blocks of four soaks (other, this, this, other) that the two p95s are taken over. */
-const COMPARED_BLOCKS = 2;
+/**
+ * Blocks of four soaks (other, this, this, other), each giving the ratio of the two p95s; the
+ * median of the blocks stands, so that a burst of load from elsewhere on the machine does not.
+ */
+const COMPARED_BLOCKS = 5;
 
 const phoneOf = (index: number) => `0049170${1_000_000 + index}`;
 const strangerOf = (index: number, k: number) => `0049171${1_000_000 + index * STRANGERS + k}`;
@@ -120,19 +123,29 @@ function summary(checkout: string, soaks: readonly Soak[]) {
  * loopback address; halfway through the service is killed hard and started again on its data. With
  * BENCH_SERVICE_CHECKOUT the other checkout's service is soaked in the same run, after a soak that
  * warms the machine up and in blocks of other, this, this, other, so that neither gains from its
- * place in the run; this one's p95 is held against the other's. The same requests are then sent to a
+ * place in the run; this one's p95 is held against the other's block by block. The same requests are then sent to a
  * server that answers at once, the floor of this machine's loopback.
  */
 export async function benchService(): Promise<BenchReport> {
   const own: Soak[] = [];
   const other: Soak[] = [];
+  /** This checkout's p95 over the other's, block by block. */
+  const blockRatios: number[] = [];
   if (OTHER_CHECKOUT === undefined) own.push(await soak(THIS_CHECKOUT));
   else {
     await soak(THIS_CHECKOUT);
     for (let block = 0; block < COMPARED_BLOCKS; block++) {
-      other.push(await soak(OTHER_CHECKOUT));
-      own.push(await soak(THIS_CHECKOUT), await soak(THIS_CHECKOUT));
-      other.push(await soak(OTHER_CHECKOUT));
+      const first = await soak(OTHER_CHECKOUT);
+      const ours = [await soak(THIS_CHECKOUT), await soak(THIS_CHECKOUT)];
+      const theirs = [first, await soak(OTHER_CHECKOUT)];
+      const p95 = (soaks: Soak[]) =>
+        percentile(
+          soaks.flatMap((each) => each.latencies),
+          0.95,
+        );
+      blockRatios.push(p95(ours) / p95(theirs));
+      own.push(...ours);
+      other.push(...theirs);
     }
   }
   const ours = summary(THIS_CHECKOUT, own);
@@ -146,7 +159,7 @@ export async function benchService(): Promise<BenchReport> {
     await floor.stop();
   }
   const floorP95 = percentile(floorLatencies, 0.95);
-  const ratio = theirs && ours.p95 / theirs.p95;
+  const ratio = blockRatios.length > 0 ? median(blockRatios) : undefined;
   return {
     name: 'service',
     lines: [
@@ -156,7 +169,7 @@ export async function benchService(): Promise<BenchReport> {
       ...(ratio === undefined
         ? []
         : [
-            `p95 ${ratio.toFixed(2)}x the other checkout's (goal at most ${P95_AGAINST_OTHER.toFixed(2)}x)`,
+            `p95 ${ratio.toFixed(2)}x the other checkout's, the median of its blocks (${blockRatios.map((each) => `${each.toFixed(2)}x`).join(', ')}; goal at most ${P95_AGAINST_OTHER.toFixed(2)}x)`,
           ]),
       `floor (same requests, fixed answer) p95 ${ms(floorP95)}: service p95 ${(ours.p95 / floorP95).toFixed(2)}x the floor`,
     ],
