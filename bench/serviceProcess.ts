@@ -9,9 +9,9 @@ export interface ServiceProcess {
   stop(): Promise<void>;
 }
 
-const root = join(import.meta.dirname, '..');
-/** Another checkout's service to soak instead of this one's, e.g. an earlier commit to compare with. */
-export const SERVICE_CHECKOUT = process.env.BENCH_SERVICE_CHECKOUT ?? root;
+export const THIS_CHECKOUT = join(import.meta.dirname, '..');
+/** Another checkout's service to soak in the same run, e.g. the commit a change starts from. */
+export const OTHER_CHECKOUT = process.env.BENCH_SERVICE_CHECKOUT;
 
 /** Starts `entry` of the checkout with tsx and waits for the line that names its address. */
 function startProcess(
@@ -59,10 +59,17 @@ const ended = (child: ChildProcess, signal: NodeJS.Signals) =>
     child.kill(signal);
   });
 
-/** `npm run server` on `port` (0: a free one), in development mode, with its data in `dataDir`. */
-export async function startServiceProcess(dataDir: string, port = 0): Promise<ServiceProcess> {
+/**
+ * `npm run server` of the checkout on `port` (0: a free one), in development mode, with its data in
+ * `dataDir`.
+ */
+export async function startServiceProcess(
+  checkout: string,
+  dataDir: string,
+  port = 0,
+): Promise<ServiceProcess> {
   const { child, origin } = await startProcess(
-    SERVICE_CHECKOUT,
+    checkout,
     'server/index.ts',
     {
       PORT: String(port),
@@ -77,6 +84,11 @@ export async function startServiceProcess(dataDir: string, port = 0): Promise<Se
 
 /** The transport floor: a server that answers every request at once with a small fixed body. */
 export async function startFloorProcess(): Promise<ServiceProcess> {
-  const { child, origin } = await startProcess(root, 'bench/serviceFloor.ts', {}, /floor on (\S+)/);
+  const { child, origin } = await startProcess(
+    THIS_CHECKOUT,
+    'bench/serviceFloor.ts',
+    {},
+    /floor on (\S+)/,
+  );
   return { origin, kill: () => ended(child, 'SIGKILL'), stop: () => ended(child, 'SIGTERM') };
 }

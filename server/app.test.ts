@@ -174,17 +174,17 @@ describe('development service', () => {
     expect((await call('GET', `/api/users/${ANNA}/likes`, granted)).statusCode).toBe(200);
   });
 
-  it('voids a code after five wrong tries and after ten minutes', async () => {
+  it('voids a code after three wrong tries and after ten minutes', async () => {
     let clock = Date.parse('2026-01-01T10:00:00Z');
     const { register, codeFor, call, path } = await service({
       now: () => new Date(clock),
-      // Room for the code's own five tries from one address.
+      // Room beyond the code's own three tries from one address.
       limits: { wrongGuessesPerAddressPerDay: 10 },
     });
     const { token, links } = await register(ANNA);
     const code = await codeFor(ANNA);
     const wrongCode = code === '12345' ? '54321' : '12345';
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < 3; i++) {
       expect(
         codesOf(
           await call('POST', path(links.self!.href), token, { verification_code: wrongCode }),
@@ -412,7 +412,7 @@ describe('development service', () => {
   });
 
   it('limits code requests per number', async () => {
-    const { register } = await service({ limits: { codeRequestsPerHour: 2 } });
+    const { register } = await service({ limits: { codesPerNumberPerHour: 2 } });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await register(ANNA)).answer.statusCode);
     expect(statuses).toEqual([200, 200, 429]);

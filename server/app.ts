@@ -5,6 +5,7 @@ import type { ServiceContext } from './context';
 import { openDatabase } from './db';
 import { addressLimits, DEFAULT_LIMITS, type Limits } from './limits';
 import { allowLocalOrigins } from './localOrigins';
+import { numberLimits } from './numberLimits';
 import { Outbox } from './outbox';
 import { errorBody, Refusal } from './refusal';
 import { appInstancesRoutes } from './routes/appInstances';
@@ -82,10 +83,11 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
   const context: ServiceContext = {
     statements,
-    auth: createAuth(statements, now),
+    auth: createAuth(app, statements, now),
     outbox,
     limits,
     perAddress: await addressLimits(app, limits),
+    perNumber: numberLimits(statements, limits),
     now,
     inTransaction: (change) => {
       try {

@@ -1,5 +1,6 @@
 import type { Auth } from './auth';
 import type { AddressLimits, Limits } from './limits';
+import type { NumberLimits } from './numberLimits';
 import type { Outbox } from './outbox';
 import type { Statements } from './statements';
 
@@ -10,6 +11,7 @@ export interface ServiceContext {
   outbox: Outbox;
   limits: Limits;
   perAddress: AddressLimits;
+  perNumber: NumberLimits;
   now: () => Date;
   /** Runs the changes as one transaction; what they sent is announced only after the commit. */
   inTransaction: <T>(change: () => T) => T;

@@ -1,4 +1,5 @@
 import Database from 'libsql';
+import { SESSION_IDLE_LIFETIME_MS } from './limits';
 
 export type Db = Database.Database;
 
@@ -14,25 +15,24 @@ const schema = `
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
     verified INTEGER NOT NULL,
     expires_at TEXT,
-    created_at TEXT NOT NULL
+    created_at TEXT NOT NULL,
+    renewed_at TEXT
   );
+  CREATE INDEX IF NOT EXISTS tokens_by_user ON tokens (user_id);
+  CREATE INDEX IF NOT EXISTS tokens_by_expiry ON tokens (expires_at);
   CREATE TABLE IF NOT EXISTS verification_codes (
-    user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    token_hash TEXT PRIMARY KEY REFERENCES tokens(hash) ON DELETE CASCADE,
     code_hash TEXT NOT NULL,
-    token_hash TEXT NOT NULL,
     expires_at TEXT NOT NULL,
     wrong_tries INTEGER NOT NULL DEFAULT 0
   );
-  CREATE TABLE IF NOT EXISTS wrong_guesses (
+  CREATE TABLE IF NOT EXISTS number_budgets (
     phone TEXT NOT NULL,
-    at TEXT NOT NULL
+    purpose TEXT NOT NULL,
+    full_at TEXT NOT NULL,
+    PRIMARY KEY (phone, purpose)
   );
-  CREATE INDEX IF NOT EXISTS wrong_guesses_by_phone ON wrong_guesses (phone, at);
-  CREATE TABLE IF NOT EXISTS code_requests (
-    phone TEXT NOT NULL,
-    at TEXT NOT NULL
-  );
-  CREATE INDEX IF NOT EXISTS code_requests_by_phone ON code_requests (phone, at);
+  CREATE INDEX IF NOT EXISTS number_budgets_by_full_at ON number_budgets (full_at);
   CREATE TABLE IF NOT EXISTS app_instances (
     instance_id TEXT PRIMARY KEY,
     user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -89,13 +89,27 @@ export function openDatabase(location: string): Db {
   const db = new Database(location);
   if (location !== ':memory:') db.exec('PRAGMA journal_mode = WAL');
   db.exec('PRAGMA foreign_keys = ON');
-  // Codes of the earlier layout were kept in clear; they live ten minutes, so they are dropped.
-  const codeColumns = db.prepare("SELECT name FROM pragma_table_info('verification_codes')").all();
-  if (codeColumns.length > 0 && !codeColumns.some((column) => (column as Row).name === 'code_hash'))
+  // Codes of earlier layouts belonged to the number rather than to one registration; they live ten
+  // minutes, so they are dropped, and so are the guess and code counts that the budgets replace.
+  if (columnsOf(db, 'verification_codes').includes('user_id'))
     db.exec('DROP TABLE verification_codes');
+  db.exec('DROP TABLE IF EXISTS wrong_guesses; DROP TABLE IF EXISTS code_requests');
+  const tokenColumns = columnsOf(db, 'tokens');
+  if (tokenColumns.length > 0 && !tokenColumns.includes('renewed_at')) {
+    // Sessions of the earlier layout never ended: they get the idle lifetime from now on.
+    db.exec('ALTER TABLE tokens ADD COLUMN renewed_at TEXT');
+    db.prepare('UPDATE tokens SET expires_at = ? WHERE expires_at IS NULL').run(
+      new Date(Date.now() + SESSION_IDLE_LIFETIME_MS).toISOString(),
+    );
+  }
   db.exec(schema);
   return db;
 }
+
+const columnsOf = (db: Db, table: string) =>
+  (db.prepare('SELECT name FROM pragma_table_info(?)').all(table) as Row[]).map((column) =>
+    text(column, 'name'),
+  );
 
 /** Row members by name, without the `_metadata` that libsql adds. */
 export type Row = Record<string, unknown>;

@@ -153,7 +153,7 @@ describe('guessing codes', () => {
     expect(confirmed.status).toBe(200);
   });
 
-  it('confirms only the latest code with the token it came with; confirmed sessions stay', async () => {
+  it("confirms each registration's code with its own token only, an earlier one's too, and ends the number's other sessions", async () => {
     const { register, guess, codeFor, signIn, send } = await service();
     const elsewhere = await signIn(ANNA);
     const first = await register(ANNA);
@@ -161,12 +161,8 @@ describe('guessing codes', () => {
     const second = await register(ANNA);
     const secondCode = await codeFor(ANNA);
 
-    expect(statusAndCodes(await guess(ANNA, first.token, secondCode))).toEqual([
-      401,
-      ['UNAUTHORIZED'],
-    ]);
     if (firstCode !== secondCode) {
-      expect(statusAndCodes(await guess(ANNA, second.token, firstCode))).toEqual([
+      expect(statusAndCodes(await guess(ANNA, first.token, secondCode))).toEqual([
         422,
         ['INVALID_CODE'],
       ]);
@@ -175,8 +171,11 @@ describe('guessing codes', () => {
       422,
       ['INVALID_CODE', 'CODE_EXPIRED'],
     ]);
+    expect((await guess(ANNA, first.token, firstCode)).status).toBe(200);
+    expect(
+      statusAndCodes(await send('GET', `/api/users/${ANNA}/likes`, { token: elsewhere })),
+    ).toEqual([401, ['UNAUTHORIZED']]);
     expect((await guess(ANNA, second.token, secondCode)).status).toBe(200);
-    expect((await send('GET', `/api/users/${ANNA}/likes`, { token: elsewhere })).status).toBe(200);
   });
 });
 
@@ -578,24 +577,251 @@ describe('sweeping likes', () => {
   it('bounds the likes one person holds, and so the list of them', async () => {
     let clock = Date.parse('2026-01-01T10:00:00Z');
     const { send, signIn } = await service({ now: () => new Date(clock) });
-    const token = await signIn(ANNA);
+    let token = await signIn(ANNA);
+    // Over eleven days the client takes up each renewal of its token, as the app does.
+    const call = async (method: 'PUT' | 'GET' | 'DELETE', path: string) => {
+      const answer = await send(method, path, { token });
+      token = String(answer.headers['x-app-granted-authorization'] ?? token);
+      return answer;
+    };
     const { likesPerUser, likesPerUserPerDay } = DEFAULT_LIMITS;
     const contacts = numbers(likesPerUser + 1);
     const statuses = [];
     for (const [i, contact] of contacts.entries()) {
       if (i > 0 && i % likesPerUserPerDay === 0) clock += DAY_MS;
-      statuses.push((await send('PUT', `/api/users/${ANNA}/likes/${contact}`, { token })).status);
+      statuses.push((await call('PUT', `/api/users/${ANNA}/likes/${contact}`)).status);
     }
     expect(statuses.filter((status) => status === 201)).toHaveLength(likesPerUser);
     expect(statuses.at(-1)).toBe(429);
-    const list = await send('GET', `/api/users/${ANNA}/likes`, { token });
+    const list = await call('GET', `/api/users/${ANNA}/likes`);
     expect(JSON.parse(list.body)).toHaveLength(likesPerUser);
     expect(list.body.length).toBeLessThan(1_000_000);
-    expect(
-      (await send('DELETE', `/api/users/${ANNA}/likes/${contacts[0]}`, { token })).status,
-    ).toBe(204);
-    expect(
-      (await send('PUT', `/api/users/${ANNA}/likes/${contacts.at(-1)}`, { token })).status,
-    ).toBe(201);
+    expect((await call('DELETE', `/api/users/${ANNA}/likes/${contacts[0]}`)).status).toBe(204);
+    expect((await call('PUT', `/api/users/${ANNA}/likes/${contacts.at(-1)}`)).status).toBe(201);
+  });
+});
+
+describe("an owner whom others' registrations and guesses cannot keep out", () => {
+  const START = Date.parse('2026-01-01T10:00:00Z');
+  const MINUTE = 60_000;
+  const retryAfter = (answer: LoopbackAnswer) => Number(answer.headers['retry-after']);
+  /** A fresh source address for each use, as many addresses as an attacker may have. */
+  const addresses = (block: number) => {
+    let next = 0;
+    return () => {
+      next += 1;
+      return `127.${block}.${Math.floor(next / 250)}.${(next % 250) + 1}`;
+    };
+  };
+
+  it("leaves the owner's registration alone and gives each registration three tries of its own", async () => {
+    const { register, guess, codeFor, wrongCodeFor } = await service();
+    const owner = await register(ANNA, '127.0.0.2');
+    const ownerCode = await codeFor(ANNA);
+    const attacker = addresses(3);
+    const outcomes = [];
+    for (let i = 0; i < 3; i++) {
+      const from = attacker();
+      const { token } = await register(ANNA, from);
+      for (let j = 0; j < 3; j++)
+        outcomes.push(statusAndCodes(await guess(ANNA, token, await wrongCodeFor(ANNA), from)));
+      // A fourth try of the same registration, from an address with tries to spare.
+      outcomes.push(statusAndCodes(await guess(ANNA, token, await wrongCodeFor(ANNA), attacker())));
+    }
+    expect(outcomes).toEqual(
+      Array.from({ length: 3 }, () => [
+        [422, ['INVALID_CODE']],
+        [422, ['INVALID_CODE']],
+        [422, ['INVALID_CODE']],
+        [422, ['INVALID_CODE', 'CODE_EXPIRED']],
+      ]).flat(),
+    );
+    expect((await guess(ANNA, owner.token, ownerCode, '127.0.0.2')).status).toBe(200);
+  });
+
+  it('refuses every answer unchecked while the wrong guesses are spent, says when one is back, and then admits the owner', async () => {
+    let clock = START;
+    const { register, guess, codeFor, wrongCodeFor } = await service({
+      now: () => new Date(clock),
+    });
+    const attacker = addresses(3);
+    for (let spent = 0; spent < DEFAULT_LIMITS.wrongGuessesPerNumberPerDay;) {
+      const from = attacker();
+      const { token } = await register(ANNA, from);
+      for (let i = 0; i < 3 && spent < DEFAULT_LIMITS.wrongGuessesPerNumberPerDay; i++, spent++)
+        expect((await guess(ANNA, token, await wrongCodeFor(ANNA), from)).status).toBe(422);
+    }
+    const refillMs = DAY_MS / DEFAULT_LIMITS.wrongGuessesPerNumberPerDay;
+    const ownerTries = [];
+    for (const at of [0, refillMs - 1000, refillMs]) {
+      clock = START + at;
+      const owner = await register(ANNA, '127.0.0.2');
+      const answer = await guess(ANNA, owner.token, await codeFor(ANNA), '127.0.0.2');
+      ownerTries.push([at / 1000, ...statusAndCodes(answer), answer.headers['retry-after']]);
+    }
+    expect(ownerTries).toEqual([
+      [0, ...TOO_MANY, String(refillMs / 1000)],
+      [refillMs / 1000 - 1, ...TOO_MANY, '1'],
+      [refillMs / 1000, 200, undefined],
+    ]);
+  });
+
+  it('texts a number five codes at once, then one every 12 minutes, then one every 2 h 24 min; one who must wait gets 429 and a time, and the owner keeps the earlier code', async () => {
+    let clock = START;
+    const { register, guess, codeFor } = await service({ now: () => new Date(clock) });
+    const owner = await register(ANNA, '127.0.0.2');
+    const ownerCode = await codeFor(ANNA);
+    const attacker = addresses(3);
+    const plan = [0, 0, 0, 0, 0, 12, 24, 36, 48, 60, 72, 144, 156, 288];
+    const answers = [];
+    for (const minute of plan) {
+      clock = START + minute * MINUTE;
+      const { answer } = await register(ANNA, attacker());
+      answers.push([minute, answer.status, answer.status === 429 ? retryAfter(answer) : 0]);
+    }
+    expect(answers).toEqual([
+      [0, 200, 0],
+      [0, 200, 0],
+      [0, 200, 0],
+      [0, 200, 0],
+      [0, 429, 12 * 60], // the owner's was the first of the five
+      [12, 200, 0],
+      [24, 200, 0],
+      [36, 200, 0],
+      [48, 200, 0],
+      [60, 200, 0],
+      [72, 429, 72 * 60], // the day's ten are spent: one back every 2 h 24 min
+      [144, 200, 0],
+      [156, 429, 132 * 60],
+      [288, 200, 0],
+    ]);
+    clock = START + 5 * MINUTE;
+    expect((await guess(ANNA, owner.token, ownerCode, '127.0.0.2')).status).toBe(200);
+  });
+
+  it('is kept out only while an attacker with any number of addresses keeps going, and gets in within 2 h 24 min after they stop', async () => {
+    let clock = START;
+    const { register, guess, codeFor, wrongCodeFor } = await service({
+      now: () => new Date(clock),
+    });
+    const attacker = addresses(3);
+    const ownerAddress = addresses(4);
+    const live: { token: string; from: string; until: number }[] = [];
+    const ownerTries = async () => {
+      const from = ownerAddress();
+      const { answer, token } = await register(ANNA, from);
+      if (answer.status !== 200) return false;
+      return (await guess(ANNA, token, await codeFor(ANNA), from)).status === 200;
+    };
+    const days = 2;
+    let checked = 0;
+    let admitted = 0;
+    // Each minute the attacker asks for a code and spends what its live codes allow; the owner
+    // tries hourly, half a minute later.
+    for (let minute = 0; minute < days * 24 * 60; minute++) {
+      clock = START + minute * MINUTE;
+      const from = attacker();
+      const registered = await register(ANNA, from);
+      if (registered.answer.status === 200)
+        live.push({ token: registered.token, from, until: clock + 10 * MINUTE });
+      for (const code of live.filter((each) => each.until > clock)) {
+        const answer = await guess(ANNA, code.token, await wrongCodeFor(ANNA), code.from);
+        if (answer.status === 422 && codesOf(answer).length === 1) checked += 1;
+      }
+      if (minute % 60 === 30) {
+        clock += 30_000;
+        if (await ownerTries()) admitted += 1;
+      }
+    }
+    expect(admitted).toBe(0);
+    // 10 at once and 10 a day: 3,660 guesses in a year, each 1 in 100,000 (about 3.6 %).
+    expect(checked).toBeLessThanOrEqual(10 + 10 * days);
+
+    const stoppedAt = START + days * DAY_MS;
+    let inAfter = 0;
+    for (let minute = 1; !inAfter && minute <= 24 * 60; minute++) {
+      clock = stoppedAt + minute * MINUTE;
+      if (await ownerTries()) inAfter = minute;
+    }
+    expect(inAfter).toBeGreaterThan(0);
+    expect(inAfter).toBeLessThanOrEqual(144);
+  });
+});
+
+describe('sessions', () => {
+  const START = Date.parse('2026-01-01T10:00:00Z');
+  const grantedBy = (answer: LoopbackAnswer) => answer.headers['x-app-granted-authorization'];
+
+  it("ends the number's older sessions when it is confirmed again, nobody else's", async () => {
+    const { send, signIn } = await service();
+    const first = await signIn(ANNA);
+    const ben = await signIn(BEN);
+    const second = await signIn(ANNA);
+    const statuses = [];
+    for (const [phone, token] of [
+      [ANNA, first],
+      [ANNA, second],
+      [BEN, ben],
+    ] as const)
+      statuses.push((await send('GET', `/api/users/${phone}/likes`, { token })).status);
+    expect(statuses).toEqual([401, 200, 200]);
+  });
+
+  it('renews a day-old token on a successful answer only, once for parallel requests, and accepts the old one 60 s more', async () => {
+    let clock = START;
+    const { send, signIn } = await service({ now: () => new Date(clock) });
+    const token = await signIn(ANNA);
+    const likes = (with_: string) => send('GET', `/api/users/${ANNA}/likes`, { token: with_ });
+    clock += DAY_MS - 1000;
+    expect(grantedBy(await likes(token))).toBeUndefined();
+    clock += 1000;
+    const refused = await send('PUT', `/api/users/${ANNA}/likes/${ANNA}`, { token });
+    expect([refused.status, grantedBy(refused)]).toEqual([422, undefined]);
+    const parallel = await Promise.all([likes(token), likes(token), likes(token)]);
+    expect(parallel.map((answer) => answer.status)).toEqual([200, 200, 200]);
+    const granted = parallel.flatMap((answer) => grantedBy(answer) ?? []);
+    expect(granted).toHaveLength(1);
+    const renewed = String(granted[0]);
+    expect(renewed).not.toBe(token);
+
+    clock += 59_000;
+    expect([(await likes(token)).status, (await likes(renewed)).status]).toEqual([200, 200]);
+    clock += 2000;
+    expect([(await likes(token)).status, (await likes(renewed)).status]).toEqual([401, 200]);
+  });
+
+  it('ends a session after 30 days without a request, counted from its last one', async () => {
+    let clock = START;
+    const { send, signIn } = await service({ now: () => new Date(clock) });
+    const likes = (phone: string, token: string) =>
+      send('GET', `/api/users/${phone}/likes`, { token });
+    const idle = await signIn(ANNA);
+    const used = await signIn(BEN);
+    clock += DAY_MS / 2;
+    expect((await likes(BEN, used)).status).toBe(200);
+    clock += 30 * DAY_MS - DAY_MS / 2 + 1000;
+    expect([(await likes(ANNA, idle)).status, (await likes(BEN, used)).status]).toEqual([401, 200]);
+  });
+});
+
+describe('per-number refusals', () => {
+  it('tell the inviter when the day has room for another invitation', async () => {
+    let clock = Date.parse('2026-01-01T10:00:00Z');
+    const { send, signIn } = await service({
+      now: () => new Date(clock),
+      limits: { invitesPerUserPerDay: 2 },
+    });
+    const token = await signIn(ANNA);
+    const invite = (contact: string) =>
+      send('PUT', `/api/users/${ANNA}/invites/${contact}`, { token });
+    await invite('00491711000001');
+    clock += 3_600_000;
+    await invite('00491711000002');
+    clock += 3_600_000;
+    const refused = await invite('00491711000003');
+    expect([...statusAndCodes(refused), refused.headers['retry-after']]).toEqual([
+      ...TOO_MANY,
+      String(DAY_MS / 1000 - 2 * 3600),
+    ]);
   });
 });

@@ -1,17 +1,25 @@
 import rateLimit from '@fastify/rate-limit';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { readCanonical } from './phone';
-import { tooManyRequests } from './refusal';
+import { tooManyFor } from './refusal';
 
 /** How much of the sign-in and the invitations one number, one client address and one person get. */
 export interface Limits {
-  /** Codes texted to one number in an hour, whoever asks. */
-  codeRequestsPerHour: number;
+  /**
+   * Codes texted to one number, whoever asks: this many at once, refilling one by one over an hour.
+   * Kept across restarts, like the daily ones below.
+   */
+  codesPerNumberPerHour: number;
+  /** The same over a day: once both are spent, one code every 24 hours / this many. */
+  codesPerNumberPerDay: number;
   /** Codes one client address may ask for in an hour, whatever the numbers. */
   codeRequestsPerAddressPerHour: number;
   /** Codes one client address may ask for one number in an hour. */
   codeRequestsPerAddressAndNumberPerHour: number;
-  /** Wrong codes tried for one number in 24 hours, over all of its codes; kept across restarts. */
+  /**
+   * Wrong codes tried for one number, over all of its registrations: this many at once, refilling
+   * one by one over 24 hours, so that a spent budget lets the owner in again within 24 hours / this.
+   */
   wrongGuessesPerNumberPerDay: number;
   /** Wrong codes one client address may try in 24 hours, whatever the numbers. */
   wrongGuessesPerAddressPerDay: number;
@@ -24,7 +32,8 @@ export interface Limits {
 }
 
 export const DEFAULT_LIMITS: Limits = {
-  codeRequestsPerHour: 20,
+  codesPerNumberPerHour: 5,
+  codesPerNumberPerDay: 10,
   codeRequestsPerAddressPerHour: 10,
   codeRequestsPerAddressAndNumberPerHour: 3,
   wrongGuessesPerNumberPerDay: 10,
@@ -38,6 +47,8 @@ export const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
 /** The moment a day before `at`, both ISO texts. */
 export const dayBefore = (at: string) => new Date(Date.parse(at) - DAY_MS).toISOString();
+/** A session (a confirmed token) ends after this long without a request. */
+export const SESSION_IDLE_LIFETIME_MS = 30 * DAY_MS;
 
 /** What one client address may do in signing in, counted in memory by the rate-limit plugin. */
 export interface AddressLimits {
@@ -76,9 +87,7 @@ export async function addressLimits(app: FastifyInstance, limits: Limits): Promi
     const waits = limits.flatMap((limit) =>
       !limit.isAllowed && limit.isExceeded ? [limit.ttlInSeconds] : [],
     );
-    if (waits.length === 0) return;
-    void reply.header('retry-after', String(Math.max(1, ...waits)));
-    throw tooManyRequests();
+    if (waits.length > 0) throw tooManyFor(reply, Math.max(...waits) * 1000);
   };
 
   return {

@@ -22,8 +22,8 @@ export const errorBody = (codes: string[], children: Record<string, string[]> = 
 
 export const tooManyRequests = () => new Refusal(429, ['TOO_MANY_REQUESTS']);
 
-/** Too many requests until `freeAt` (ms), which Retry-After tells in whole seconds from `now`. */
-export function tooManyUntil(reply: FastifyReply, freeAt: number, now: number): Refusal {
-  void reply.header('retry-after', String(Math.max(1, Math.ceil((freeAt - now) / 1000))));
+/** Refuses with 429, telling the client in how many whole seconds to try again (at least 1). */
+export function tooManyFor(reply: FastifyReply, waitMs: number): Refusal {
+  void reply.header('retry-after', String(Math.max(1, Math.ceil(waitMs / 1000))));
   return tooManyRequests();
 }

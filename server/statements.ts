@@ -10,12 +10,14 @@ export interface User {
 export interface TokenHolder {
   user: User;
   verified: boolean;
-  expiresAt: string | null;
+  expiresAt: string;
+  createdAt: string;
+  /** When a successor was granted; the token is then accepted only for a short while. */
+  renewedAt: string | null;
 }
 
 export interface PendingCode {
   codeHash: string;
-  tokenHash: string;
   expiresAt: string;
   wrongTries: number;
 }
@@ -83,43 +85,42 @@ export function prepareStatements(db: Db) {
       'INSERT INTO opt_outs (phone, created_at) VALUES (?, ?) ON CONFLICT (phone) DO NOTHING',
     ),
   };
-  const codeRequests = {
-    since: prepare('SELECT COUNT(*) AS n FROM code_requests WHERE phone = ? AND at > ?'),
-    forget: prepare('DELETE FROM code_requests WHERE at <= ?'),
-    add: prepare('INSERT INTO code_requests (phone, at) VALUES (?, ?)'),
+  const budgets = {
+    fullAt: prepare('SELECT full_at FROM number_budgets WHERE phone = ? AND purpose = ?'),
+    forgetFull: prepare('DELETE FROM number_budgets WHERE full_at <= ?'),
+    set: prepare(
+      `INSERT INTO number_budgets (phone, purpose, full_at) VALUES (?, ?, ?)
+       ON CONFLICT (phone, purpose) DO UPDATE SET full_at = excluded.full_at`,
+    ),
   };
   const tokens = {
     add: prepare(
       'INSERT INTO tokens (hash, user_id, verified, expires_at, created_at) VALUES (?, ?, ?, ?, ?)',
     ),
     holder: prepare(
-      `SELECT users.id, users.phone, users.verified_at, tokens.verified AS token_verified, tokens.expires_at
+      `SELECT users.id, users.phone, users.verified_at, tokens.verified AS token_verified, tokens.expires_at,
+         tokens.created_at, tokens.renewed_at
        FROM tokens JOIN users ON users.id = tokens.user_id WHERE tokens.hash = ?`,
     ),
-    voidUnconfirmed: prepare(
-      'DELETE FROM tokens WHERE (user_id = ? AND verified = 0) OR (expires_at IS NOT NULL AND expires_at <= ?)',
+    forgetExpired: prepare('DELETE FROM tokens WHERE expires_at <= ?'),
+    extend: prepare('UPDATE tokens SET expires_at = ? WHERE hash = ?'),
+    retire: prepare(
+      'UPDATE tokens SET renewed_at = ?, expires_at = ? WHERE hash = ? AND renewed_at IS NULL',
     ),
     remove: prepare('DELETE FROM tokens WHERE hash = ?'),
     removeOfUser: prepare('DELETE FROM tokens WHERE user_id = ?'),
+    removeConfirmedOfUser: prepare('DELETE FROM tokens WHERE user_id = ? AND verified = 1'),
   };
   const codes = {
-    set: prepare(
-      `INSERT INTO verification_codes (user_id, code_hash, token_hash, expires_at, wrong_tries) VALUES (?, ?, ?, ?, 0)
-       ON CONFLICT (user_id) DO UPDATE SET code_hash = excluded.code_hash, token_hash = excluded.token_hash,
-         expires_at = excluded.expires_at, wrong_tries = 0`,
+    add: prepare(
+      'INSERT INTO verification_codes (token_hash, code_hash, expires_at, wrong_tries) VALUES (?, ?, ?, 0)',
     ),
     pending: prepare(
-      'SELECT code_hash, token_hash, expires_at, wrong_tries FROM verification_codes WHERE user_id = ?',
+      'SELECT code_hash, expires_at, wrong_tries FROM verification_codes WHERE token_hash = ?',
     ),
     countWrongTry: prepare(
-      'UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE user_id = ?',
+      'UPDATE verification_codes SET wrong_tries = wrong_tries + 1 WHERE token_hash = ?',
     ),
-    remove: prepare('DELETE FROM verification_codes WHERE user_id = ?'),
-  };
-  const wrongGuesses = {
-    since: prepare('SELECT COUNT(*) AS n FROM wrong_guesses WHERE phone = ? AND at > ?'),
-    forget: prepare('DELETE FROM wrong_guesses WHERE at <= ?'),
-    add: prepare('INSERT INTO wrong_guesses (phone, at) VALUES (?, ?)'),
   };
   const appInstances = {
     releasePushToken: prepare(
@@ -201,21 +202,17 @@ export function prepareStatements(db: Db) {
     isOptedOut: (phone: string) => optOuts.has.get(phone) !== undefined,
     optOut: (phone: string, at: string) => void optOuts.add.run(phone, at),
 
-    codeRequestsSince: (phone: string, since: string) =>
-      count(codeRequests.since.get(phone, since)),
-    /** Counts a code request, forgetting those older than `forgetBefore`. */
-    addCodeRequest(phone: string, at: string, forgetBefore: string) {
-      codeRequests.forget.run(forgetBefore);
-      codeRequests.add.run(phone, at);
+    budgetFullAt(phone: string, purpose: string): string | undefined {
+      const row = budgets.fullAt.get(phone, purpose) as Row | undefined;
+      return row ? text(row, 'full_at') : undefined;
+    },
+    /** Keeps when the number's budget is full again, forgetting the budgets full by `at`. */
+    setBudgetFullAt(phone: string, purpose: string, fullAt: string, at: string) {
+      budgets.forgetFull.run(at);
+      budgets.set.run(phone, purpose, fullAt);
     },
 
-    addToken(
-      hash: string,
-      userId: number,
-      verified: boolean,
-      expiresAt: string | null,
-      at: string,
-    ) {
+    addToken(hash: string, userId: number, verified: boolean, expiresAt: string, at: string) {
       tokens.add.run(hash, userId, verified ? 1 : 0, expiresAt, at);
     },
     tokenHolder(hash: string): TokenHolder | undefined {
@@ -224,40 +221,47 @@ export function prepareStatements(db: Db) {
         ? {
             user: toUser(row),
             verified: integer(row, 'token_verified') === 1,
-            expiresAt: optionalText(row, 'expires_at'),
+            expiresAt: text(row, 'expires_at'),
+            createdAt: text(row, 'created_at'),
+            renewedAt: optionalText(row, 'renewed_at'),
           }
         : undefined;
     },
-    /** Voids the user's unconfirmed tokens, and anybody's that expired by `at`. */
-    voidUnconfirmedTokens: (userId: number, at: string) =>
-      void tokens.voidUnconfirmed.run(userId, at),
+    /** Forgets every token that expired by `at`, with the codes of registrations among them. */
+    forgetExpiredTokens: (at: string) => void tokens.forgetExpired.run(at),
+    extendToken: (hash: string, expiresAt: string) => void tokens.extend.run(expiresAt, hash),
+    /**
+     * Grants the token's successor, keeping the token accepted until `acceptedUntil`; false when it
+     * had been renewed already, by a request that ran first.
+     */
+    renewToken: db.transaction(
+      (hash: string, successor: string, at: string, acceptedUntil: string, expiresAt: string) => {
+        const holder = tokens.holder.get(hash) as Row | undefined;
+        if (!holder || tokens.retire.run(at, acceptedUntil, hash).changes !== 1) return false;
+        tokens.add.run(successor, integer(holder, 'id'), 1, expiresAt, at);
+        return true;
+      },
+    ),
     removeToken: (hash: string) => void tokens.remove.run(hash),
     removeTokensOf: (userId: number) => void tokens.removeOfUser.run(userId),
+    /** Ends the user's sessions: every confirmed token, registrations under way stay. */
+    removeConfirmedTokensOf: (userId: number) => void tokens.removeConfirmedOfUser.run(userId),
 
-    setCode(userId: number, codeHash: string, tokenHash: string, expiresAt: string) {
-      codes.set.run(userId, codeHash, tokenHash, expiresAt);
+    /** The code texted with a registration's token; it goes with the token. */
+    addCode(tokenHash: string, codeHash: string, expiresAt: string) {
+      codes.add.run(tokenHash, codeHash, expiresAt);
     },
-    pendingCode(userId: number): PendingCode | undefined {
-      const row = codes.pending.get(userId) as Row | undefined;
+    pendingCode(tokenHash: string): PendingCode | undefined {
+      const row = codes.pending.get(tokenHash) as Row | undefined;
       return row
         ? {
             codeHash: text(row, 'code_hash'),
-            tokenHash: text(row, 'token_hash'),
             expiresAt: text(row, 'expires_at'),
             wrongTries: integer(row, 'wrong_tries'),
           }
         : undefined;
     },
-    countWrongTry: (userId: number) => void codes.countWrongTry.run(userId),
-    removeCode: (userId: number) => void codes.remove.run(userId),
-
-    wrongGuessesSince: (phone: string, since: string) =>
-      count(wrongGuesses.since.get(phone, since)),
-    /** Counts a wrong guess for the number, forgetting those older than `forgetBefore`. */
-    addWrongGuess(phone: string, at: string, forgetBefore: string) {
-      wrongGuesses.forget.run(forgetBefore);
-      wrongGuesses.add.run(phone, at);
-    },
+    countWrongTry: (tokenHash: string) => void codes.countWrongTry.run(tokenHash),
 
     /** The instance, with the push token taken from any other instance that held it. */
     setAppInstance(

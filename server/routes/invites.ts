@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
 import { DAY_MS, dayBefore } from '../limits';
-import { Refusal, tooManyUntil } from '../refusal';
+import { Refusal, tooManyFor } from '../refusal';
 import { link, userPath } from '../resources';
 import { canonicalOf, contactConfig, contactParams } from '../schemas';
 
@@ -23,7 +23,7 @@ export const invitesRoutes: FastifyPluginCallback<ServiceContext> = (app, contex
         const dayAgo = dayBefore(at);
         const spent = statements.inviteRequestsSince(caller.user.id, dayAgo);
         if (spent.count >= limits.invitesPerUserPerDay)
-          throw tooManyUntil(reply, Date.parse(spent.first ?? at) + DAY_MS, Date.parse(at));
+          throw tooManyFor(reply, Date.parse(spent.first ?? at) + DAY_MS - Date.parse(at));
         statements.addInviteRequest(caller.user.id, at, dayAgo);
       });
       const contact = canonicalOf(request.params.contact, 'contact', true);

@@ -1,7 +1,7 @@
 import type { FastifyPluginCallback } from 'fastify';
 import type { ServiceContext } from '../context';
 import { DAY_MS, dayBefore } from '../limits';
-import { Refusal, tooManyRequests, tooManyUntil } from '../refusal';
+import { Refusal, tooManyRequests, tooManyFor } from '../refusal';
 import { likeResource } from '../resources';
 import { canonicalOf, contactConfig, contactParams, userParams } from '../schemas';
 
@@ -51,7 +51,7 @@ export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
         if (statements.likesHeld(caller.user.id) >= limits.likesPerUser) throw tooManyRequests();
         const spent = statements.likesMadeSince(caller.user.id, dayBefore(at));
         if (spent.count >= limits.likesPerUserPerDay)
-          throw tooManyUntil(reply, Date.parse(spent.first ?? at) + DAY_MS, Date.parse(at));
+          throw tooManyFor(reply, Date.parse(spent.first ?? at) + DAY_MS - Date.parse(at));
         statements.addLike(caller.user.id, contact, at);
         const other = statements.userByPhone(contact);
         if (other && statements.like(other.id, caller.user.phone)) {

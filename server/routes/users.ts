@@ -2,14 +2,14 @@ import { randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyPluginCallback } from 'fastify';
 import { sha256 } from '../auth';
 import type { ServiceContext } from '../context';
-import { DAY_MS, HOUR_MS } from '../limits';
 import { readCanonical } from '../phone';
-import { Refusal, tooManyRequests } from '../refusal';
+import { Refusal } from '../refusal';
 import { link, userResource } from '../resources';
 import { userParams } from '../schemas';
 
 export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-const MAX_WRONG_TRIES = 5;
+/** Wrong tries one registration's code survives, within the number's own budget. */
+const MAX_WRONG_TRIES = 3;
 
 const newCode = () => String(randomInt(0, 100_000)).padStart(5, '0');
 /** A code is kept only as a hash, bound to the token it was texted with. */
@@ -17,14 +17,15 @@ const codeHash = (tokenHash: string, code: string) => sha256(`${tokenHash}:${cod
 
 /** The root, registering a number and confirming the code texted to it. */
 export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
-  const { statements, auth, outbox, limits, perAddress, now, inTransaction } = context;
+  const { statements, auth, outbox, perAddress, perNumber, now, inTransaction } = context;
 
   app.get('/api', () => ({
     _links: { user: link('/api/users/{id}', true) },
   }));
 
-  // Register a mobile number, text it a code, grant a token bound to the user. Only the latest code,
-  // with the token that came with it, confirms: earlier codes and unconfirmed tokens are void.
+  // Register a mobile number, text it a code, grant a token bound to the user. Each registration has
+  // its own code, confirmed only with its own token. A later registration leaves an earlier one's
+  // code alone: it used to void it, which let anyone void the owner's code with one request.
   app.put<{ Params: { id: string } }>(
     '/api/users/:id',
     {
@@ -37,19 +38,15 @@ export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
       if (!phone || !phone.mobile) throw new Refusal(422, ['CONTACT_NUMBER']);
       if (statements.isOptedOut(phone.canonical)) throw new Refusal(422, ['OPTED_OUT']);
       const at = now();
-      const hourAgo = new Date(at.getTime() - HOUR_MS).toISOString();
       const user = inTransaction(() => {
-        if (statements.codeRequestsSince(phone.canonical, hourAgo) >= limits.codeRequestsPerHour)
-          throw tooManyRequests();
-        statements.addCodeRequest(phone.canonical, at.toISOString(), hourAgo);
+        perNumber.spendCode(reply, phone.canonical, at);
         const found = statements.userOfNumber(phone.canonical, at.toISOString());
-        statements.voidUnconfirmedTokens(found.id, at.toISOString());
+        statements.forgetExpiredTokens(at.toISOString());
         const tokenHash = auth.grantToken(reply, found.id, false);
         const code = newCode();
-        statements.setCode(
-          found.id,
-          codeHash(tokenHash, code),
+        statements.addCode(
           tokenHash,
+          codeHash(tokenHash, code),
           new Date(at.getTime() + CODE_LIFETIME_MS).toISOString(),
         );
         outbox.add({
@@ -65,8 +62,10 @@ export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
     },
   );
 
-  // Confirm the code; the right one gives the full user links and a confirmed token. Wrong codes
-  // count against the number for a day, whichever code they were meant for, and against the address.
+  // Confirm the code; the right one gives the full user links and a confirmed token, and ends the
+  // number's other sessions. Wrong codes count against the number, whichever registration they were
+  // meant for, and against the address; while the number's budget is spent, no answer is checked,
+  // or a right one would make guessing unbounded.
   app.post<{ Params: { id: string }; Body: { verification_code: string } }>(
     '/api/users/:id',
     {
@@ -83,19 +82,13 @@ export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
     async (request, reply) => {
       const caller = auth.authorise(request, request.params.id, false);
       await perAddress.checkGuess(request, reply);
-      const at = now().toISOString();
-      const dayAgo = new Date(Date.parse(at) - DAY_MS).toISOString();
+      const at = now();
       const verdict = inTransaction(() => {
-        if (
-          statements.wrongGuessesSince(caller.user.phone, dayAgo) >=
-          limits.wrongGuessesPerNumberPerDay
-        )
-          return 'spent' as const;
-        const pending = statements.pendingCode(caller.user.id);
+        perNumber.checkGuess(reply, caller.user.phone, at);
+        const pending = statements.pendingCode(caller.tokenHash);
         if (
           !pending ||
-          pending.tokenHash !== caller.tokenHash ||
-          pending.expiresAt <= at ||
+          pending.expiresAt <= at.toISOString() ||
           pending.wrongTries >= MAX_WRONG_TRIES
         ) {
           return 'void' as const;
@@ -103,17 +96,16 @@ export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
         const expected = Buffer.from(pending.codeHash);
         const given = Buffer.from(codeHash(caller.tokenHash, request.body.verification_code));
         if (!timingSafeEqual(expected, given)) {
-          statements.countWrongTry(caller.user.id);
-          statements.addWrongGuess(caller.user.phone, at, dayAgo);
+          statements.countWrongTry(caller.tokenHash);
+          perNumber.countWrongGuess(caller.user.phone, at);
           return 'wrong' as const;
         }
-        statements.removeCode(caller.user.id);
-        statements.markVerified(caller.user.id, at);
+        statements.markVerified(caller.user.id, at.toISOString());
         statements.removeToken(caller.tokenHash);
+        statements.removeConfirmedTokensOf(caller.user.id);
         auth.grantToken(reply, caller.user.id, true);
         return 'right' as const;
       });
-      if (verdict === 'spent') throw tooManyRequests();
       if (verdict === 'wrong') {
         await perAddress.countWrongGuess(request);
         throw new Refusal(422, ['INVALID_CODE']);

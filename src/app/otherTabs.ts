@@ -4,8 +4,8 @@ import { actions } from '../store';
 
 /**
  * Keeps a tab in step with the app's other tabs, whose changes it does not see in its own state:
- * coming back into view it fetches the likes again, and a sign-out elsewhere (the stored token
- * deleted) signs it out too.
+ * coming back into view it fetches the likes again, a sign-out elsewhere (the stored token
+ * deleted) signs it out too, and a token renewed elsewhere is the one its next request sends.
  */
 export function followOtherTabs(platform: Platform, signedIn: () => boolean): void {
   platform.permissions.onAppActive(() => {
@@ -14,5 +14,8 @@ export function followOtherTabs(platform: Platform, signedIn: () => boolean): vo
   platform.secureStore.onDeletedElsewhere?.((key, store) => {
     if (key === TOKEN_KEY && store === SECURE_STORE_NAME && signedIn())
       void client.signedOutElsewhere();
+  });
+  platform.secureStore.onWrittenElsewhere?.((key, store) => {
+    if (key === TOKEN_KEY && store === SECURE_STORE_NAME) client.tokenStoredElsewhere();
   });
 }

@@ -36,6 +36,8 @@ export interface SecureStore {
    * deleted an entry; returns the unsubscribe. Absent where the app runs in one window only.
    */
   onDeletedElsewhere?(listener: (key: string, store: string) => void): () => void;
+  /** The same for an entry that another window wrote (a renewed token); absent likewise. */
+  onWrittenElsewhere?(listener: (key: string, store: string) => void): () => void;
 }
 
 export interface AlertButton {

@@ -1,5 +1,5 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createWebSecureStore } from './secureStore';
 
 let indexedDB: IDBFactory;
@@ -135,21 +135,26 @@ describe('web secure store', () => {
 });
 
 describe('several tabs', () => {
+  const channels: BroadcastChannel[] = [];
+  const sent: unknown[] = [];
+  afterEach(() => {
+    for (const channel of channels.splice(0)) channel.close();
+    sent.length = 0;
+  });
+  const tab = () =>
+    createWebSecureStore('secure-test', {
+      indexedDB,
+      crypto: globalThis.crypto,
+      log: (line) => lines.push(line),
+      channel: (name) => {
+        const channel = new BroadcastChannel(name);
+        channel.addEventListener('message', ({ data }: MessageEvent<unknown>) => sent.push(data));
+        channels.push(channel);
+        return channel;
+      },
+    });
+
   it('tells the other tabs, and only them, which entry one of them deleted, never its value', async () => {
-    const channels: BroadcastChannel[] = [];
-    const sent: unknown[] = [];
-    const tab = () =>
-      createWebSecureStore('secure-test', {
-        indexedDB,
-        crypto: globalThis.crypto,
-        log: (line) => lines.push(line),
-        channel: (name) => {
-          const channel = new BroadcastChannel(name);
-          channel.addEventListener('message', ({ data }: MessageEvent<unknown>) => sent.push(data));
-          channels.push(channel);
-          return channel;
-        },
-      });
     const [first, second] = [tab(), tab()];
     const heardBy = { first: [] as string[], second: [] as string[] };
     first.onDeletedElsewhere?.((key, store) => heardBy.first.push(`${store}/${key}`));
@@ -160,6 +165,17 @@ describe('several tabs', () => {
     expect(heardBy.first).toEqual([]);
     expect(await second.getItem('authToken', 'tavro')).toBeNull();
     expect(JSON.stringify(sent)).not.toContain('secret-token');
-    for (const channel of channels) channel.close();
+  });
+
+  it('tells the other tabs which entry one of them wrote, never its value', async () => {
+    const [first, second] = [tab(), tab()];
+    const heardBy = { first: [] as string[], second: [] as string[] };
+    first.onWrittenElsewhere?.((key, store) => heardBy.first.push(`${store}/${key}`));
+    second.onWrittenElsewhere?.((key, store) => heardBy.second.push(`${store}/${key}`));
+    await first.setItem('authToken', 'renewed-token', 'tavro');
+    await expect.poll(() => heardBy.second).toEqual(['tavro/authToken']);
+    expect(heardBy.first).toEqual([]);
+    expect(await second.getItem('authToken', 'tavro')).toBe('renewed-token');
+    expect(JSON.stringify(sent)).not.toContain('renewed-token');
   });
 });

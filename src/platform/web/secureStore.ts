@@ -12,15 +12,20 @@ export interface SecureStoreDependencies {
   channel?: (name: string) => BroadcastChannel;
 }
 
-/** What one tab tells the others: only which entry is gone, never a value. */
-interface Deletion {
-  deleted: { key: string; store: string };
+interface Entry {
+  key: string;
+  store: string;
 }
 
-const isDeletion = (data: unknown): data is Deletion => {
-  const deleted = (data as Partial<Deletion> | null)?.deleted;
-  return typeof deleted?.key === 'string' && typeof deleted.store === 'string';
-};
+/** What one tab tells the others: only which entry is gone or new, never a value. */
+interface Change {
+  deleted?: Entry;
+  written?: Entry;
+}
+
+const isEntry = (value: unknown): value is Entry =>
+  typeof (value as Partial<Entry> | undefined)?.key === 'string' &&
+  typeof (value as Partial<Entry>).store === 'string';
 
 interface SealedEntry {
   iv: Uint8Array<ArrayBuffer>;
@@ -57,11 +62,16 @@ export function createWebSecureStore(
 ): SecureStore {
   const { indexedDB, crypto, log } = dependencies;
   const otherTabs = dependencies.channel?.(`${databaseName}-deletions`);
-  const deletedElsewhere = listenerList<Deletion['deleted']>((error) =>
+  const deletedElsewhere = listenerList<Entry>((error) =>
     log(`[secure-store]: a deletion listener failed: ${String(error)}`),
   );
+  const writtenElsewhere = listenerList<Entry>((error) =>
+    log(`[secure-store]: a write listener failed: ${String(error)}`),
+  );
   otherTabs?.addEventListener('message', ({ data }: MessageEvent<unknown>) => {
-    if (isDeletion(data)) deletedElsewhere.emit(data.deleted);
+    const change = data as Change | null;
+    if (isEntry(change?.deleted)) deletedElsewhere.emit(change.deleted);
+    if (isEntry(change?.written)) writtenElsewhere.emit(change.written);
   });
   const keys = new Map<string, Promise<CryptoKey>>();
   const open = databaseOpener(indexedDB, databaseName, [KEYS, ENTRIES]);
@@ -139,6 +149,7 @@ export function createWebSecureStore(
       const transaction = db.transaction(ENTRIES, 'readwrite');
       transaction.objectStore(ENTRIES).put({ iv, data } satisfies SealedEntry, id);
       await completion(transaction);
+      otherTabs?.postMessage({ written: { key, store } } satisfies Change);
     },
 
     async deleteItem(key, store) {
@@ -146,10 +157,12 @@ export function createWebSecureStore(
       const transaction = db.transaction(ENTRIES, 'readwrite');
       transaction.objectStore(ENTRIES).delete(entryId(store, key));
       await completion(transaction);
-      otherTabs?.postMessage({ deleted: { key, store } } satisfies Deletion);
+      otherTabs?.postMessage({ deleted: { key, store } } satisfies Change);
     },
 
     onDeletedElsewhere: (listener) =>
       deletedElsewhere.add(({ key, store }) => listener(key, store)),
+    onWrittenElsewhere: (listener) =>
+      writtenElsewhere.add(({ key, store }) => listener(key, store)),
   };
 }

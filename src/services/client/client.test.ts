@@ -487,6 +487,50 @@ describe('token', () => {
   });
 });
 
+describe('a token renewed in another window of the app', () => {
+  it('is the one this window sends next, so that neither is signed out', async () => {
+    let clock = Date.parse('2026-01-01T10:00:00Z');
+    const running = await startService({ now: () => new Date(clock) });
+    servers.push(running);
+    const [first, second] = [makeClient(running.root), makeClient(running.root)];
+    let signedOut = 0;
+    second.setLogoutCallback(() => (signedOut += 1));
+    const user = await first.create((await first.getRoot())._links?.user, {
+      params: { id: ANNA },
+    });
+    const confirmed = await first.update(user.data?._links?.self, {
+      data: { verification_code: await running.codeFor(ANNA) },
+    });
+    const likes = confirmed.data?._links?.likes;
+    expect((await second.get(likes)).data).toEqual([]);
+    const before = platform.secureStore.entries.get(TOKEN_ENTRY);
+    clock += 86_400_000;
+    await first.get(likes);
+    expect(platform.secureStore.entries.get(TOKEN_ENTRY)).not.toBe(before);
+    second.tokenStoredElsewhere();
+    clock += 61_000;
+    expect(await second.get(likes)).toEqual({ data: [] });
+    expect(signedOut).toBe(0);
+  });
+});
+
+describe('a renewal answering a request sent before a sign-out', () => {
+  it('is not stored', async () => {
+    platform.secureStore.entries.set(TOKEN_ENTRY, 'old');
+    let answer = () => {};
+    const server = await faultServer((_request, response) => {
+      answer = () => json(response, 200, {}, { 'X-App-Granted-Authorization': 'renewed' });
+    });
+    const client = makeClient(`${server.origin}/api`);
+    const pending = client.get({ href: `${server.origin}/likes` });
+    while (server.seen.length === 0) await new Promise((resolve) => setTimeout(resolve, 1));
+    await client.logout();
+    answer();
+    await pending;
+    expect(platform.secureStore.entries.has(TOKEN_ENTRY)).toBe(false);
+  });
+});
+
 describe('network failure', () => {
   const expectNetworkAlert = async () => {
     const alert = await platform.alerts.next();

@@ -48,6 +48,11 @@ export interface Client {
   session(): number;
   /** Another window deleted the stored token: forgets it here too and runs the logout callbacks. */
   signedOutElsewhere(): Promise<void>;
+  /**
+   * Another window stored a token (the service renewed it there): the next request reads it from
+   * the store, before the one held here is no longer accepted.
+   */
+  tokenStoredElsewhere(): void;
 }
 
 export interface ClientOptions {
@@ -173,6 +178,7 @@ export function createClient(options: ClientOptions = {}): Client {
       throw new Error(message, { cause: error });
     }
     const token = await getToken();
+    const sessionSent = sessions;
     // Built before the request, so that a header fetch refuses raises instead of passing for "no answer".
     const headers = new Headers({
       Accept: 'application/json',
@@ -215,7 +221,9 @@ export function createClient(options: ClientOptions = {}): Client {
       }
       const success = status >= 200 && status <= 299;
       const granted = response.headers.get(TOKEN_HEADER);
-      if (success && granted && granted !== token) await setToken(granted);
+      // A renewal answering a request sent before a sign-out must not store a token again.
+      if (success && granted && granted !== token && sessions === sessionSent)
+        await setToken(granted);
       try {
         text = await response.text();
       } catch (error) {
@@ -320,6 +328,10 @@ export function createClient(options: ClientOptions = {}): Client {
       heldToken = undefined;
       sessions += 1;
       await runLogoutCallbacks();
+    },
+    tokenStoredElsewhere() {
+      tokenChanges += 1;
+      heldToken = undefined;
     },
   };
 }
