@@ -53,6 +53,7 @@ export function persistSlice<State extends object>(
   storage: Storage,
 ): Reducer<State, AppAction> {
   const checks = Object.entries(slice.persisted ?? {}) as [string, (value: unknown) => boolean][];
+  const atStart = slice.initialState as Record<string, unknown>;
   return persistReducer<State, AppAction>(
     {
       key: slice.key,
@@ -61,18 +62,24 @@ export function persistSlice<State extends object>(
       storage,
       whitelist: checks.map(([field]) => field),
       timeout: RESTORE_TIMEOUT_MS,
-      stateReconciler: (inbound: Record<string, unknown>, original: State, reduced: State) => {
-        const misfit = checks.find(([field, check]) => field in inbound && !check(inbound[field]));
-        if (misfit) {
-          log(`[store] stored ${slice.key}.${misfit[0]} has the wrong shape, starting it afresh`);
-          return reduced;
-        }
+      stateReconciler: (inbound: Record<string, unknown>, current: State, reduced: State) => {
+        const misfits = checks
+          .filter(([field, check]) => field in inbound && !check(inbound[field]))
+          .map(([field]) => field);
+        for (const field of misfits)
+          log(`[store] stored ${slice.key}.${field} has the wrong shape, starting it afresh`);
+        // Personal fields whose owner cannot be read would go to whoever signs in next.
+        const afresh = new Set<string>(
+          misfits.includes('owner')
+            ? [...misfits, ...((slice.personal ?? []) as readonly string[])]
+            : misfits,
+        );
         const restored = { ...reduced } as Record<string, unknown>;
-        const before = original as unknown as Record<string, unknown>;
+        const now = current as unknown as Record<string, unknown>;
         for (const [field] of checks) {
           // A field that changed while restoring keeps its newer value.
-          const untouched = before[field] === restored[field];
-          if (field in inbound && untouched) restored[field] = inbound[field];
+          const untouched = now[field] === atStart[field];
+          if (field in inbound && untouched && !afresh.has(field)) restored[field] = inbound[field];
         }
         return restored as unknown as State;
       },

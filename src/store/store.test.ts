@@ -174,6 +174,68 @@ describe('app store', () => {
   });
 });
 
+describe('restoring stored slices field by field', () => {
+  const P = '0049301234567';
+  const Q = '0049307654321';
+  const friend = '0049309999999';
+  const like = { phone: friend, likedContact: friend, _links: {} };
+
+  it.each([
+    [
+      'a flag of the wrong type',
+      'invites',
+      { owner: P, data: { [friend]: { phone: friend } }, neverAsk: 'yes', others: {} },
+      { owner: P, data: { [friend]: { phone: friend } }, neverAsk: false },
+    ],
+    [
+      'a map holding something else than records',
+      'likes',
+      { owner: P, data: { [friend]: 5 }, others: { [Q]: { data: { [friend]: like } } } },
+      { owner: P, data: {}, others: { [Q]: { data: { [friend]: like } } } },
+    ],
+    [
+      // Kept without an owner, the likes would go to whoever signs in next.
+      'an owner that is no number',
+      'likes',
+      { owner: 42, data: { [friend]: like }, others: { [Q]: { data: { [friend]: like } } } },
+      { owner: P, data: {}, others: { [Q]: { data: { [friend]: like } } } },
+    ],
+  ])('starts only %s afresh and keeps the other fields', async (_case, key, stored, restored) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const storage = createMemoryKeyValueStore({ [key]: entry(stored), user: entry(signedIn) });
+    const { store } = await startAppStore(storage);
+    const slice = store.getState()[key as 'likes' | 'invites'] as object;
+    expect(
+      Object.fromEntries(Object.keys(restored).map((field) => [field, slice[field as never]])),
+    ).toEqual(restored);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^\\[store\\] stored ${key}\\.`)),
+    );
+  });
+
+  it('keeps the newer value of a field that changed while restoring, and restores the others', async () => {
+    const storage = createMemoryKeyValueStore({
+      navigation: entry({ route: 'Matches' }),
+      user: entry({ ...signedIn, onboarded: false }),
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const read = storage.getItem.bind(storage);
+    storage.getItem = async (key) => {
+      await held;
+      return read(key);
+    };
+    const app = createAppStore({ keyValue: storage });
+    // The navigator and the screens may report before the device's store has answered.
+    app.store.dispatch(actions.routeChanged.raw('Home'));
+    app.store.dispatch(actions.showOnboarding.raw());
+    release();
+    await vi.waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+    expect(app.store.getState().navigation.route).toBe('Home');
+    expect(app.store.getState().user).toMatchObject({ phone: signedIn.phone, onboarded: true });
+  });
+});
+
 describe('entries stored before people were told apart', () => {
   const P = '0049301234567';
   const Q = '0049307654321';
