@@ -18,8 +18,8 @@ import { invitesExpander, invitesSlice } from './invites';
 import { likesExpander, likesSlice } from './likes';
 import { navigationExpander, navigationSlice } from './navigation';
 import { permissionsExpander, permissionsSlice } from './permissions';
-import { withOwner } from './owned';
-import { followSignedInPerson } from './personal';
+import { fileFor, withOwner } from './owned';
+import { followSignedInPerson, signedInPerson } from './personal';
 import { persistSlice, sliceStorage } from './persistence';
 import { userExpander, userSlice } from './user';
 import { phoneRulesBeforeStart } from './user/rulesAtStart';
@@ -40,7 +40,7 @@ export const expander = combineExpanders(
   analyticsExpander,
 );
 
-/** The service's answers to what a signed-in person asked: dropped once that person is signed out. */
+/** The service's answers to what a signed-in person asked: kept for that person alone once signed out. */
 const SESSION_ANSWERS: ReadonlySet<string> = new Set(
   [
     actions.getLikesSuccess,
@@ -83,6 +83,8 @@ export function createAppStore({
       createExpanderMiddleware(expander, {
         session: () => client.session(),
         answers: SESSION_ANSWERS,
+        person: signedInPerson,
+        filedFor: fileFor,
       }),
     ),
   );
