@@ -20,7 +20,7 @@ import { navigationExpander, navigationSlice } from './navigation';
 import { permissionsExpander, permissionsSlice } from './permissions';
 import { fileFor, withOwner } from './owned';
 import { followSignedInPerson, signedInPerson } from './personal';
-import { persistSlice, sliceStorage } from './persistence';
+import { persistSlice } from './persistence';
 import { userExpander, userSlice } from './user';
 import { phoneRulesBeforeStart } from './user/rulesAtStart';
 
@@ -66,14 +66,13 @@ export function createAppStore({
   /** A development or test tool that sees every action before the reducers do. */
   inspector?: Middleware;
 } = {}): AppStore {
-  const storage = sliceStorage(keyValue);
   const slices = combineReducers({
-    navigation: persistSlice(navigationSlice, storage),
-    likes: persistSlice(withOwner(likesSlice), storage),
-    invites: persistSlice(withOwner(invitesSlice), storage),
-    user: persistSlice(userSlice, storage),
+    navigation: persistSlice(navigationSlice, keyValue),
+    likes: persistSlice(withOwner(likesSlice), keyValue),
+    invites: persistSlice(withOwner(invitesSlice), keyValue),
+    user: persistSlice(userSlice, keyValue),
     contacts: contactsSlice.reducer,
-    permissions: persistSlice(permissionsSlice, storage),
+    permissions: persistSlice(permissionsSlice, keyValue),
   }) as unknown as Reducer<AppState, AppAction>;
   const reducer = followSignedInPerson(slices, [likesSlice.key, invitesSlice.key]);
   const store: Store<AppState, AppAction> = createStore(
