@@ -30,6 +30,31 @@ export function ownerChecks<State>(
   return { owner: optional(isString), others: recordOf(isFields) };
 }
 
+/**
+ * The other people's fields as stored, each one that fails its check started afresh, so that an
+ * unreadable field costs only itself; nothing when they are no record of people at all.
+ */
+export function readableOthers<State>(
+  stored: unknown,
+  checks: { readonly [Field in keyof State]?: FieldCheck },
+  personal: readonly (keyof State)[],
+  initial: State,
+): Record<string, Partial<State>> | undefined {
+  if (!isRecord(stored)) return undefined;
+  const readable = (fields: unknown): Partial<State> => {
+    const own = (isRecord(fields) ? fields : {}) as Partial<State>;
+    return Object.fromEntries(
+      personal.map((field) => [
+        field,
+        field in own && (checks[field]?.(own[field]) ?? true) ? own[field] : initial[field],
+      ]),
+    ) as Partial<State>;
+  };
+  return Object.fromEntries(
+    Object.entries(stored).map(([person, fields]) => [person, readable(fields)]),
+  );
+}
+
 const pick = (state: object, fields: readonly PropertyKey[]): object =>
   Object.fromEntries(
     fields.map((field) => [field, (state as Record<PropertyKey, unknown>)[field]]),

@@ -5,6 +5,7 @@ import type { KeyValueStore } from '../platform';
 import type { AppAction } from './actions';
 import { isRecord } from './fieldChecks';
 import type { Slice, StoredFields } from './slice';
+import { readableOthers } from './owned';
 import { mergeStored } from './storedMerge';
 import { log } from '../platform/log';
 
@@ -139,12 +140,25 @@ export function persistSlice<State extends object>(
             ? [...misfits, ...((slice.personal ?? []) as readonly string[])]
             : misfits,
         );
+        const stored = { ...inbound };
+        const others =
+          afresh.has('others') &&
+          readableOthers(
+            stored.others,
+            slice.persisted ?? {},
+            slice.personal ?? [],
+            slice.initialState,
+          );
+        if (others) {
+          stored.others = others;
+          afresh.delete('others');
+        }
         const restored = { ...reduced } as Record<string, unknown>;
         const now = current as unknown as Record<string, unknown>;
         for (const [field] of checks) {
           // A field that changed while restoring keeps its newer value.
           const untouched = now[field] === atStart[field];
-          if (field in inbound && untouched && !afresh.has(field)) restored[field] = inbound[field];
+          if (field in stored && untouched && !afresh.has(field)) restored[field] = stored[field];
         }
         return restored as unknown as State;
       },

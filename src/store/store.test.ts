@@ -185,6 +185,16 @@ describe('restoring stored slices field by field', () => {
       { owner: P, data: {}, others: { [Q]: { data: { [friend]: like } } } },
     ],
     [
+      "one field of another person's",
+      'invites',
+      {
+        owner: P,
+        data: {},
+        others: { [Q]: { data: { [friend]: { phone: friend } }, neverAsk: 'yes' } },
+      },
+      { owner: P, others: { [Q]: { data: { [friend]: { phone: friend } }, neverAsk: false } } },
+    ],
+    [
       // Kept without an owner, the likes would go to whoever signs in next.
       'an owner that is no number',
       'likes',
