@@ -47,32 +47,61 @@ describe('expander pipeline', () => {
     ]);
   });
 
-  it('drops the answers of the service to a request made before a sign-out, and only those', async () => {
+  it('files the answers to a request made before a sign-out for whom it was made, and runs nothing of them', async () => {
     let session = 0;
     let answer: (followUps: AppAction[]) => void = () => {};
-    const waiting: Expander = (action) =>
-      action.type === 'INITIALIZED' ? new Promise((done) => (answer = done)) : [];
-    const reducer = (state = { reduced: [] as string[] }, action: { type: string }) =>
-      action.type.startsWith('@@') ? state : { reduced: [...state.reduced, action.type] };
-    const answers = new Set([actions.getLikesError.type]);
+    const expanded: string[] = [];
+    const waiting: Expander = (action) => {
+      expanded.push(action.type);
+      return action.type === 'INITIALIZED' ? new Promise((done) => (answer = done)) : [];
+    };
+    type Filed = { type: 'FILED'; person: string; answer: AppAction };
+    const reducer = (
+      state = { person: 'P' as string | undefined, reduced: [] as string[] },
+      action: AppAction | Filed | { type: string },
+    ) => {
+      if (action.type.startsWith('@@')) return state;
+      const seen = 'person' in action ? `${action.answer.type} for ${action.person}` : action.type;
+      return {
+        person: action.type === 'LOGOUT' ? undefined : state.person,
+        reduced: [...state.reduced, seen],
+      };
+    };
     const store = createStore(
       reducer,
-      applyMiddleware(createExpanderMiddleware(waiting, { session: () => session, answers })),
+      applyMiddleware(
+        createExpanderMiddleware(waiting, {
+          session: () => session,
+          answers: new Set([actions.getLikesError.type]),
+          person: (state) => (state as unknown as { person?: string }).person,
+          filedFor: (person, answer): Filed => ({ type: 'FILED', person, answer }),
+        }),
+      ),
     );
     const failed = actions.getLikesError.raw([]);
+    // Signed out by the client, and then as the store hears it.
     store.dispatch(actions.initialized.raw() as never);
     session += 1;
     answer([failed, a]);
+    await settle();
+    store.dispatch(actions.initialized.raw() as never);
+    store.dispatch(actions.logout.raw() as never);
+    answer([failed]);
     await settle();
     store.dispatch(actions.initialized.raw() as never);
     answer([failed]);
     await settle();
     expect(store.getState().reduced).toEqual([
       'INITIALIZED',
+      'GET_LIKES_ERROR for P',
       'GOT_MATCH',
+      'INITIALIZED',
+      'LOGOUT',
+      'GET_LIKES_ERROR for P',
       'INITIALIZED',
       'GET_LIKES_ERROR',
     ]);
+    expect(expanded.filter((type) => type === 'GET_LIKES_ERROR')).toHaveLength(1);
   });
 
   it('runs effects that need no wait during the dispatch, and follow-ups only after it', () => {

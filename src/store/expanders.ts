@@ -1,4 +1,4 @@
-import type { Middleware } from 'redux';
+import type { Action, Middleware } from 'redux';
 import type { AppAction } from './actions';
 import type { AppState } from './appState';
 import { log } from '../platform/log';
@@ -34,12 +34,16 @@ export interface SessionAnswers {
   session: () => number;
   /** The follow-up types that carry an answer of the service to a signed-in request. */
   answers: ReadonlySet<string>;
+  /** Whom the requests made on this state are made for. */
+  person: (state: AppState) => string | undefined;
+  /** The answer as the reducers take it for that person alone, run through no expander. */
+  filedFor: (person: string, answer: AppAction) => Action;
 }
 
 /**
  * Runs the expander after the reducers, on the state they produced, and dispatches what it yields.
- * Answers of requests made before a sign-out are dropped: they, and the alerts they would bring,
- * belong to nobody signed in now.
+ * Answers of requests made before a sign-out are filed for the person they were made for, and
+ * nothing else comes of them: no alert or follow-up reaches whoever uses the app now.
  */
 export function createExpanderMiddleware(
   expander: Expander,
@@ -47,14 +51,23 @@ export function createExpanderMiddleware(
 ): Middleware<object, AppState> {
   return (api) => (next) => (action) => {
     const result = next(action);
+    const state = api.getState();
     const sessionBefore = sessionAnswers?.session();
-    start(expander, action as AppAction, api.getState())
+    const person = sessionAnswers?.person(state);
+    start(expander, action as AppAction, state)
       .then((followUps) => {
-        const signedOut = sessionAnswers && sessionAnswers.session() !== sessionBefore;
+        const signedOut =
+          sessionAnswers &&
+          (sessionAnswers.session() !== sessionBefore ||
+            sessionAnswers.person(api.getState()) !== person);
         for (const followUp of followUps ?? []) {
-          if (signedOut && sessionAnswers.answers.has(followUp.type))
+          if (!signedOut || !sessionAnswers.answers.has(followUp.type)) api.dispatch(followUp);
+          else if (person === undefined)
             log(`[store] ${followUp.type} came after a sign-out and is dropped`);
-          else api.dispatch(followUp);
+          else {
+            log(`[store] ${followUp.type} came after a sign-out and is kept for whom it was made`);
+            next(sessionAnswers.filedFor(person, followUp));
+          }
         }
       })
       .catch((error: unknown) => {

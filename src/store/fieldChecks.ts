@@ -3,6 +3,7 @@ import type { FieldCheck } from './slice';
 
 export const isString: FieldCheck = (value) => typeof value === 'string';
 export const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
+export const isCount: FieldCheck = (value) => Number.isSafeInteger(value) && (value as number) >= 0;
 
 export const optional =
   (check: FieldCheck): FieldCheck =>

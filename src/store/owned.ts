@@ -1,4 +1,5 @@
 import { isRecord, isString, optional, recordOf } from './fieldChecks';
+import type { AppAction } from './actions';
 import type { FieldCheck, Slice } from './slice';
 
 /**
@@ -27,6 +28,31 @@ export function ownerChecks<State>(
       (field) => !(field in fields) || (checks[field]?.((fields as State)[field]) ?? true),
     );
   return { owner: optional(isString), others: recordOf(isFields) };
+}
+
+/**
+ * The other people's fields as stored, each one that fails its check started afresh, so that an
+ * unreadable field costs only itself; nothing when they are no record of people at all.
+ */
+export function readableOthers<State>(
+  stored: unknown,
+  checks: { readonly [Field in keyof State]?: FieldCheck },
+  personal: readonly (keyof State)[],
+  initial: State,
+): Record<string, Partial<State>> | undefined {
+  if (!isRecord(stored)) return undefined;
+  const readable = (fields: unknown): Partial<State> => {
+    const own = (isRecord(fields) ? fields : {}) as Partial<State>;
+    return Object.fromEntries(
+      personal.map((field) => [
+        field,
+        field in own && (checks[field]?.(own[field]) ?? true) ? own[field] : initial[field],
+      ]),
+    ) as Partial<State>;
+  };
+  return Object.fromEntries(
+    Object.entries(stored).map(([person, fields]) => [person, readable(fields)]),
+  );
 }
 
 const pick = (state: object, fields: readonly PropertyKey[]): object =>
@@ -61,18 +87,43 @@ function handOver(
 export const HAND_OVER = 'personal/HAND_OVER';
 export type HandOver = { type: typeof HAND_OVER; person: string | undefined };
 
+/**
+ * An answer of the service to a request made for `person`, who is no longer the one signed in, or
+ * has signed out and in again since: handed to the reducers, never dispatched, so that it changes
+ * only that person's kept fields and brings none of its follow-ups or alerts.
+ */
+export const FILE_FOR = 'personal/FILE_FOR';
+export type FileFor = { type: typeof FILE_FOR; person: string; answer: AppAction };
+
+export const fileFor = (person: string, answer: AppAction): FileFor => ({
+  type: FILE_FOR,
+  person,
+  answer,
+});
+
 /** The slice's reducer, handing its personal fields over to the signed-in person when told. */
 export function withOwner<Key extends string, State extends Owned<object>>(
   slice: Slice<Key, State>,
 ): Slice<Key, State> {
   const { reducer, initialState, personal = [] } = slice;
+  /** `answer` reduced into the fields that `person` keeps aside while somebody else is signed in. */
+  const fileAside = (state: State, person: string, answer: AppAction): State => {
+    const kept = { ...state, ...pick(initialState, personal), ...state.others[person] };
+    const filed = reducer(kept, answer);
+    if (filed === kept) return state;
+    return { ...state, others: { ...state.others, [person]: pick(filed, personal) } };
+  };
   return {
     ...slice,
     reducer: (state, action) => {
-      const told = action as unknown as HandOver;
-      return told.type === HAND_OVER
-        ? (handOver(state ?? initialState, told.person, initialState, personal) as State)
-        : reducer(state, action);
+      const told = action as unknown as HandOver | FileFor;
+      if (told.type === HAND_OVER)
+        return handOver(state ?? initialState, told.person, initialState, personal) as State;
+      if (told.type !== FILE_FOR) return reducer(state, action);
+      const current = state ?? initialState;
+      return current.owner === told.person
+        ? reducer(current, told.answer)
+        : fileAside(current, told.person, told.answer);
     },
   };
 }

@@ -135,4 +135,54 @@ describe('likes and invitations on a phone that two people use', () => {
     expect(restarted.store.getState().likes.data).toEqual(firstLikes);
     expect(restarted.store.getState().invites.neverAsk).toBe(true);
   });
+
+  const CLEO = '00491705550000';
+  const askedAboutCleo = async () => {
+    device.actions.likeContact('2');
+    await vi.waitFor(() => expect(count('ASK_ABOUT_INVITE')).toBe(1));
+    await settle();
+  };
+  const likedCleo = async () => {
+    await askedAboutCleo();
+    device.platform.alerts.press('No');
+    await settle();
+    device.platform.alerts.press('OK');
+  };
+  const pressYes = () => device.platform.alerts.press('Yes');
+
+  it.each<[string, 'logout' | 'signOut', () => Promise<void>, () => void, string[], string[]]>([
+    ['a like', 'logout', async () => {}, () => device.actions.likeContact('2'), [CLEO], []],
+    ['a like', 'signOut', async () => {}, () => device.actions.likeContact('2'), [CLEO], []],
+    ['an unlike', 'signOut', likedCleo, () => device.actions.deleteLike(CLEO), [], []],
+    ['an invitation', 'logout', askedAboutCleo, pressYes, [CLEO], [CLEO]],
+    ['an invitation', 'signOut', askedAboutCleo, pressYes, [CLEO], [CLEO]],
+  ])(
+    'files %s answered after a sign-out (%s) for the person who asked, shows nothing of it and gives it to nobody else',
+    async (_case, way, before, request, liked, invited) => {
+      await openTheApp();
+      const first = device.selectors.userPhone(device.state())!;
+      await before();
+      const alerts = alertTitles().length;
+      request();
+      // Signed out while the request is on its way.
+      device.actions[way]();
+      const kept = (slice: 'likes' | 'invites') =>
+        Object.keys(device.state()[slice].others[first]?.data ?? {});
+      await vi.waitFor(() => expect([kept('likes'), kept('invites')]).toEqual([liked, invited]));
+      await settle();
+      expect(alertTitles().slice(alerts)).toEqual([]);
+      expect(device.selectors.likes(device.state())).toEqual({});
+      expect(device.selectors.invites(device.state())).toEqual({});
+
+      await signInDevice(device, service, secondPerson());
+      expect(device.selectors.likes(device.state())).toEqual({});
+      expect(device.selectors.invites(device.state())).toEqual({});
+      device.actions.logout();
+      await signInDevice(device, service, first);
+      expect([
+        Object.keys(device.selectors.likes(device.state())),
+        Object.keys(device.selectors.invites(device.state())),
+      ]).toEqual([liked, invited]);
+    },
+  );
 });

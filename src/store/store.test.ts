@@ -2,19 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform';
 import { createMemoryPlatform } from '../platform/memory';
 import { createMemoryKeyValueStore } from '../platform/memory/keyValue';
-import { settle, startAppStore } from '../testing/appStore';
+import { settle, startAppStore, storedEntry } from '../testing/appStore';
 import { actions } from './actions';
 import { RESTORE_TIMEOUT_MS } from './persistence';
 import { createAppStore } from './store';
-
-const entry = (fields: Record<string, unknown>) =>
-  JSON.stringify(
-    Object.fromEntries(
-      Object.entries({ ...fields, _persist: { version: 0, rehydrated: true } }).map(
-        ([field, value]) => [field, JSON.stringify(value)],
-      ),
-    ),
-  );
 
 const signedIn = {
   phone: '0049301234567',
@@ -65,8 +56,8 @@ describe('app store', () => {
     ['not signed in elsewhere', registeredOnly, 'ContactList', ['LOGOUT']],
   ])('at a start %s yields the right follow-ups', async (_case, user, route, followUps) => {
     const storage = createMemoryKeyValueStore({
-      user: entry(user),
-      navigation: entry({ route }),
+      user: storedEntry(user),
+      navigation: storedEntry({ route }),
     });
     const { dispatched } = await startAppStore(storage);
     // What the follow-ups set off in their turn is another slice's business.
@@ -102,15 +93,15 @@ describe('app store', () => {
     ['not JSON', '{"route": "Home"'],
     ['not a record', '["Home"]'],
     ['a field that is not JSON', '{"route":"Home","_persist":"{}"}'],
-    ['a field of the wrong type', entry({ route: 42 })],
+    ['a field of the wrong type', storedEntry({ route: 42 })],
   ])(
     'starts a slice stored as %s afresh, with one log line, and keeps the others',
     async (_case, damaged) => {
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const storage = createMemoryKeyValueStore({
         navigation: damaged,
-        user: entry(registeredOnly),
-        invites: entry({
+        user: storedEntry(registeredOnly),
+        invites: storedEntry({
           data: { '0049301234567': { phone: '0049301234567' } },
           neverAsk: true,
           alertActive: false,
@@ -129,7 +120,7 @@ describe('app store', () => {
 
   it('starts a slice afresh when the device store cannot be read', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const storage = createMemoryKeyValueStore({ navigation: entry({ route: 'Home' }) });
+    const storage = createMemoryKeyValueStore({ navigation: storedEntry({ route: 'Home' }) });
     storage.failNext(new Error('disk gone'));
     const { store, dispatched } = await startAppStore(storage);
     expect(dispatched()).toEqual(['INITIALIZED']);
@@ -145,7 +136,7 @@ describe('app store', () => {
     vi.useFakeTimers();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     try {
-      const storage = createMemoryKeyValueStore({ navigation: entry({ route: 'Home' }) });
+      const storage = createMemoryKeyValueStore({ navigation: storedEntry({ route: 'Home' }) });
       let release: () => void = () => {};
       const held = new Promise<void>((done) => (release = done));
       const read = storage.getItem.bind(storage);
@@ -174,13 +165,88 @@ describe('app store', () => {
   });
 });
 
+describe('restoring stored slices field by field', () => {
+  const P = '0049301234567';
+  const Q = '0049307654321';
+  const friend = '0049309999999';
+  const like = { phone: friend, likedContact: friend, _links: {} };
+
+  it.each([
+    [
+      'a flag of the wrong type',
+      'invites',
+      { owner: P, data: { [friend]: { phone: friend } }, neverAsk: 'yes', others: {} },
+      { owner: P, data: { [friend]: { phone: friend } }, neverAsk: false },
+    ],
+    [
+      'a map holding something else than records',
+      'likes',
+      { owner: P, data: { [friend]: 5 }, others: { [Q]: { data: { [friend]: like } } } },
+      { owner: P, data: {}, others: { [Q]: { data: { [friend]: like } } } },
+    ],
+    [
+      "one field of another person's",
+      'invites',
+      {
+        owner: P,
+        data: {},
+        others: { [Q]: { data: { [friend]: { phone: friend } }, neverAsk: 'yes' } },
+      },
+      { owner: P, others: { [Q]: { data: { [friend]: { phone: friend } }, neverAsk: false } } },
+    ],
+    [
+      // Kept without an owner, the likes would go to whoever signs in next.
+      'an owner that is no number',
+      'likes',
+      { owner: 42, data: { [friend]: like }, others: { [Q]: { data: { [friend]: like } } } },
+      { owner: P, data: {}, others: { [Q]: { data: { [friend]: like } } } },
+    ],
+  ])('starts only %s afresh and keeps the other fields', async (_case, key, stored, restored) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const storage = createMemoryKeyValueStore({
+      [key]: storedEntry(stored),
+      user: storedEntry(signedIn),
+    });
+    const { store } = await startAppStore(storage);
+    const slice = store.getState()[key as 'likes' | 'invites'] as object;
+    expect(
+      Object.fromEntries(Object.keys(restored).map((field) => [field, slice[field as never]])),
+    ).toEqual(restored);
+    expect(log).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`^\\[store\\] stored ${key}\\.`)),
+    );
+  });
+
+  it('keeps the newer value of a field that changed while restoring, and restores the others', async () => {
+    const storage = createMemoryKeyValueStore({
+      navigation: storedEntry({ route: 'Matches' }),
+      user: storedEntry({ ...signedIn, onboarded: false }),
+    });
+    let release: () => void = () => {};
+    const held = new Promise<void>((done) => (release = done));
+    const read = storage.getItem.bind(storage);
+    storage.getItem = async (key) => {
+      await held;
+      return read(key);
+    };
+    const app = createAppStore({ keyValue: storage });
+    // The navigator and the screens may report before the device's store has answered.
+    app.store.dispatch(actions.routeChanged.raw('Home'));
+    app.store.dispatch(actions.showOnboarding.raw());
+    release();
+    await vi.waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+    expect(app.store.getState().navigation.route).toBe('Home');
+    expect(app.store.getState().user).toMatchObject({ phone: signedIn.phone, onboarded: true });
+  });
+});
+
 describe('entries stored before people were told apart', () => {
   const P = '0049301234567';
   const Q = '0049307654321';
   const like = { phone: '0049309999999', likedContact: '0049309999999', _links: {} };
   const legacy = {
-    likes: entry({ data: { [like.phone]: like } }),
-    invites: entry({
+    likes: storedEntry({ data: { [like.phone]: like } }),
+    invites: storedEntry({
       data: { [like.phone]: { phone: like.phone } },
       neverAsk: true,
       alertActive: true,
@@ -221,7 +287,7 @@ describe('entries stored before people were told apart', () => {
   });
 
   it('belong to the person found signed in when the store is restored', async () => {
-    const storage = createMemoryKeyValueStore({ ...legacy, user: entry(signedIn) });
+    const storage = createMemoryKeyValueStore({ ...legacy, user: storedEntry(signedIn) });
     const { store } = await startAppStore(storage);
     expect(store.getState().likes).toMatchObject({
       owner: signedIn.phone,

@@ -18,9 +18,9 @@ import { invitesExpander, invitesSlice } from './invites';
 import { likesExpander, likesSlice } from './likes';
 import { navigationExpander, navigationSlice } from './navigation';
 import { permissionsExpander, permissionsSlice } from './permissions';
-import { withOwner } from './owned';
-import { followSignedInPerson } from './personal';
-import { persistSlice, sliceStorage } from './persistence';
+import { fileFor, withOwner } from './owned';
+import { followSignedInPerson, signedInPerson } from './personal';
+import { persistSlice } from './persistence';
 import { userExpander, userSlice } from './user';
 import { phoneRulesBeforeStart } from './user/rulesAtStart';
 
@@ -40,7 +40,7 @@ export const expander = combineExpanders(
   analyticsExpander,
 );
 
-/** The service's answers to what a signed-in person asked: dropped once that person is signed out. */
+/** The service's answers to what a signed-in person asked: kept for that person alone once signed out. */
 const SESSION_ANSWERS: ReadonlySet<string> = new Set(
   [
     actions.getLikesSuccess,
@@ -66,14 +66,13 @@ export function createAppStore({
   /** A development or test tool that sees every action before the reducers do. */
   inspector?: Middleware;
 } = {}): AppStore {
-  const storage = sliceStorage(keyValue);
   const slices = combineReducers({
-    navigation: persistSlice(navigationSlice, storage),
-    likes: persistSlice(withOwner(likesSlice), storage),
-    invites: persistSlice(withOwner(invitesSlice), storage),
-    user: persistSlice(userSlice, storage),
+    navigation: persistSlice(navigationSlice, keyValue),
+    likes: persistSlice(withOwner(likesSlice), keyValue),
+    invites: persistSlice(withOwner(invitesSlice), keyValue),
+    user: persistSlice(userSlice, keyValue),
     contacts: contactsSlice.reducer,
-    permissions: persistSlice(permissionsSlice, storage),
+    permissions: persistSlice(permissionsSlice, keyValue),
   }) as unknown as Reducer<AppState, AppAction>;
   const reducer = followSignedInPerson(slices, [likesSlice.key, invitesSlice.key]);
   const store: Store<AppState, AppAction> = createStore(
@@ -83,6 +82,8 @@ export function createAppStore({
       createExpanderMiddleware(expander, {
         session: () => client.session(),
         answers: SESSION_ANSWERS,
+        person: signedInPerson,
+        filedFor: fileFor,
       }),
     ),
   );

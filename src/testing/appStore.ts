@@ -4,6 +4,16 @@ import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform
 import type { AppAction } from '../store/actions';
 import { createAppStore } from '../store/store';
 
+/** A slice's entry in the device's store as the app writes it: one JSON text per field, version 0. */
+export const storedEntry = (fields: Record<string, unknown>) =>
+  JSON.stringify(
+    Object.fromEntries(
+      Object.entries({ ...fields, _persist: { version: 0, rehydrated: true } }).map(
+        ([field, value]) => [field, JSON.stringify(value)],
+      ),
+    ),
+  );
+
 /** Lets timers, storage callbacks and follow-up dispatches run to their end. */
 export async function settle(rounds = 5): Promise<void> {
   for (let round = 0; round < rounds; round++) await new Promise((done) => setTimeout(done, 0));

@@ -621,6 +621,35 @@ describe('network failure', () => {
     expect(server.seen).toHaveLength(2);
   });
 
+  const droppedLater: FaultHandler = (_, response) => {
+    setTimeout(() => response.socket?.destroy(), 50);
+  };
+  it.each<[string, 'logout' | 'signedOutElsewhere', FaultHandler]>([
+    ['waiting for "Try Again"', 'logout', faults.noAnswer],
+    ['waiting for "Try Again"', 'signedOutElsewhere', faults.noAnswer],
+    ['still on its way', 'logout', droppedLater],
+    ['still on its way', 'signedOutElsewhere', droppedLater],
+  ])(
+    'gives up a request that a sign-out finds %s (%s): its alert closes or never shows, and it is not sent again',
+    async (when, signOut, fault) => {
+      const server = await faultServer(fault, faults.status(200, {}));
+      const client = makeClient(`${server.origin}/api`);
+      const pending = client.get({ href: `${server.origin}/likes` });
+      const outcome = pending.then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      if (when === 'waiting for "Try Again"') await expectNetworkAlert();
+      else await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      await client[signOut]();
+      expect(await outcome).toBe('GET: given up, signed out while it waited for an answer');
+      expect(platform.alerts.open).toEqual([]);
+      expect(platform.alerts.shown).toHaveLength(when === 'waiting for "Try Again"' ? 1 : 0);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(server.seen).toHaveLength(1);
+    },
+  );
+
   it('a refused connection counts as no answer', async () => {
     const server = await faultServer();
     const origin = server.origin;

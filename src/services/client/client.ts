@@ -1,6 +1,7 @@
 import { getPlatform, type Platform } from '../../platform';
 import { isRecord } from '../../platform/isRecord';
 import type { Link, Resource } from '../../model/records';
+import { listenerList } from '../../platform/listeners';
 import { reachability as appReachability, type Reachability } from '../reachability';
 import { convertAnswer, errorList } from './answer';
 import { resolveLink, resolveServiceRoot } from './serviceRoot';
@@ -146,9 +147,16 @@ export function createClient(options: ClientOptions = {}): Client {
   }
 
   let sessions = 0;
+  const sessionEnds = listenerList<void>((error) =>
+    logToConsole('[client]: a sign-out listener failed:', error),
+  );
+  const endSession = () => {
+    sessions += 1;
+    sessionEnds.emit();
+  };
 
   async function logout(): Promise<void> {
-    sessions += 1;
+    endSession();
     let storeFailure: unknown;
     try {
       await setToken();
@@ -248,7 +256,10 @@ export function createClient(options: ClientOptions = {}): Client {
     }
   }
 
-  /** Waits for "Try Again", which presses itself once when the device gets its network back. */
+  /**
+   * Waits for "Try Again", which presses itself once when the device gets its network back, and
+   * once at a sign-out, which ends the wait of every request made before it.
+   */
   function networkAlert(): Promise<void> {
     const { title, description, label } = texts().networkError;
     return new Promise((resolve) => {
@@ -262,7 +273,12 @@ export function createClient(options: ClientOptions = {}): Client {
           },
         },
       ]);
-      stopWaiting = reachability.onBackOnline(() => shown.press(0));
+      const stopOnline = reachability.onBackOnline(() => shown.press(0));
+      const stopSession = sessionEnds.add(() => shown.press(0));
+      stopWaiting = () => {
+        stopOnline();
+        stopSession();
+      };
     });
   }
 
@@ -272,6 +288,12 @@ export function createClient(options: ClientOptions = {}): Client {
     call: CallOptions = {},
   ): Promise<ClientResult<unknown>> {
     if (!isLink(link)) throw new Error(`${verb}: there is no such link to follow`);
+    const session = sessions;
+    // Tried again after a sign-out, it would go with the next person's token, or with none.
+    const giveUpAfterSignOut = (cause: NoAnswer) => {
+      if (sessions !== session)
+        throw new Error(`${verb}: given up, signed out while it waited for an answer`, { cause });
+    };
     for (;;) {
       if (link.templated && !call.params) throw new Error('Missing params for templated link');
       try {
@@ -280,9 +302,11 @@ export function createClient(options: ClientOptions = {}): Client {
         if (!(error instanceof NoAnswer)) throw error;
         log(`[client]: ${error.message}`);
         reachability.noteNoAnswer();
+        giveUpAfterSignOut(error);
         // Without a network the offline bar already says why; an alert would only ask again.
         if (platform().connectivity.online()) await networkAlert();
         else await reachability.untilOnline();
+        giveUpAfterSignOut(error);
       }
     }
   }
@@ -326,7 +350,7 @@ export function createClient(options: ClientOptions = {}): Client {
       log('[auth]: the token was deleted in another window');
       tokenChanges += 1;
       heldToken = undefined;
-      sessions += 1;
+      endSession();
       await runLogoutCallbacks();
     },
     tokenStoredElsewhere() {

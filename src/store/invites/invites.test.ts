@@ -68,15 +68,37 @@ describe('invitations after a like without match', () => {
     expect(openTitles()).toEqual([en.contacts.justWaiting.title]);
   });
 
+  /** Likes Ana again after a restart; gives the titles of the alerts that the like brought. */
+  async function likeAnaAfterRestart(...suffixes: string[]) {
+    pressAll('OK');
+    const restarted = await device.restart();
+    readFriend(...suffixes);
+    device.actions.likeContact('1');
+    await vi.waitFor(() => expect(restarted.dispatched()).toContain('MAYBE_ASK_ABOUT_INVITE'));
+    await settle();
+    return { restarted, titles: openTitles() };
+  }
+
   it('never asks again after "Never", also after a restart', async () => {
     readFriend('000004');
     await likeAna();
     pressAll('Never');
-    const restarted = await device.restart();
+    const { restarted, titles } = await likeAnaAfterRestart('000004');
     expect(restarted.store.getState().invites).toMatchObject({
       neverAsk: true,
       alertActive: false,
     });
+    expect(titles).toEqual([en.contacts.justWaiting.title]);
+  });
+
+  it('keeps the invited numbers across a restart and then only waits', async () => {
+    const phones = readFriend('000007', '000008');
+    await likeAna();
+    pressAll('Yes');
+    await vi.waitFor(() => expect(openTitles()).toEqual([en.contacts.createInviteSuccess.title]));
+    const { restarted, titles } = await likeAnaAfterRestart('000007', '000008');
+    expect(Object.keys(restarted.store.getState().invites.data).sort()).toEqual([...phones].sort());
+    expect(titles).toEqual([en.contacts.justWaiting.title]);
   });
 
   it('asks again after a restart that closed an open question', async () => {

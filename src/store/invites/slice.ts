@@ -2,6 +2,7 @@ import { actions, type AppAction } from '../actions';
 import { isBoolean, isRecord, isString, optional, recordOf } from '../fieldChecks';
 import { ownerChecks, type Owned } from '../owned';
 import type { Slice } from '../slice';
+import { either, union } from '../storedMerge';
 
 /** A number that the service has accepted an invitation for. */
 export interface Invite {
@@ -92,4 +93,6 @@ export const invitesSlice: Slice<'invites', InvitesState> = {
   reducer,
   persisted: { ...persisted, ...ownerChecks(persisted, personal) },
   personal,
+  // Invited numbers are never taken back, and "Never" is never undone.
+  merged: { data: union, neverAsk: either },
 };

@@ -1,14 +1,20 @@
 import { actions, type AppAction } from '../actions';
-import { isRecord, recordOf } from '../fieldChecks';
+import { isCount, isRecord, optional, recordOf } from '../fieldChecks';
 import type { Like } from '../../model/records';
 import { ownerChecks, type Owned } from '../owned';
-import type { Slice } from '../slice';
+import type { FieldMerge, Slice } from '../slice';
+import { changesOnTheirs } from '../storedMerge';
 
 export type { Like };
 
 export interface LikesState extends Owned<Pick<LikesState, 'data'>> {
   data: Record<string, Like>;
   loading: boolean;
+  /**
+   * Counts the fetches that replaced `data` whole, so that what the app's other tabs stored meanwhile
+   * gives way to a fetch of this tab, and stays beside a single like or unlike of it.
+   */
+  fetches?: number;
 }
 
 const initialState: LikesState = { data: {}, loading: false, others: {} };
@@ -39,6 +45,7 @@ function reducer(state = initialState, action: AppAction): LikesState {
         ...state,
         data: byPhone(Array.isArray(action.payload.data) ? action.payload.data : []),
         loading: false,
+        fetches: (state.fetches ?? 0) + 1,
       };
     // A sign-out drops the answer of a fetch under way.
     case actions.logout.type:
@@ -58,10 +65,17 @@ function reducer(state = initialState, action: AppAction): LikesState {
 
 const persisted = { data: recordOf(isRecord) };
 
+/** The likes of the last fetch, in whichever tab, with the likes and unlikes of every tab since. */
+const fromTheLastFetch: FieldMerge = (versions) =>
+  versions.entries.mine.fetches !== versions.entries.base?.fetches
+    ? versions.mine
+    : changesOnTheirs(versions);
+
 export const likesSlice: Slice<'likes', LikesState> = {
   key: 'likes',
   initialState,
   reducer,
-  persisted: { ...persisted, ...ownerChecks(persisted, ['data']) },
+  persisted: { ...persisted, fetches: optional(isCount), ...ownerChecks(persisted, ['data']) },
   personal: ['data'],
+  merged: { data: fromTheLastFetch },
 };

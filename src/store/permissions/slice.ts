@@ -1,6 +1,7 @@
 import { actions, type AppAction } from '../actions';
 import { isBoolean, recordOf } from '../fieldChecks';
 import type { Slice } from '../slice';
+import { eachEither } from '../storedMerge';
 
 export interface PermissionsState {
   /** Whether the app has asked for a permission before, by permission name. */
@@ -25,4 +26,6 @@ export const permissionsSlice: Slice<'permissions', PermissionsState> = {
   initialState,
   reducer,
   persisted: { requested: recordOf(isBoolean) },
+  // Once asked for, a permission stays asked for.
+  merged: { requested: eachEither },
 };
