@@ -1,7 +1,7 @@
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
 import { addressBookOf, phoneSizedPage, signInPerson, type Person } from './person';
 import { startApp, type StartedApp } from './startedApp';
@@ -17,6 +17,8 @@ const screenshots = join(import.meta.dirname, 'screenshots', 'fonts');
 let folder: string;
 let app: StartedApp;
 let browser: Browser;
+let ownerPage: Page;
+let friendPage: Page;
 
 beforeAll(async () => {
   await mkdir(screenshots, { recursive: true });
@@ -34,6 +36,8 @@ beforeAll(async () => {
 }, 240_000);
 
 afterAll(async () => {
+  await ownerPage?.context().close();
+  await friendPage?.context().close();
   await browser?.close();
   await app?.close();
   if (folder) await rm(folder, { recursive: true, force: true });
@@ -59,6 +63,80 @@ function facesFor(page: Page, family: string, character: string) {
   );
 }
 
+/** Waits till the tab pager has brought the element into the window and stopped. */
+async function atRest(element: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      element.evaluate(
+        (node) =>
+          new Promise((settled) => {
+            const before = JSON.stringify(node.getBoundingClientRect());
+            requestAnimationFrame(() =>
+              requestAnimationFrame(() => {
+                const after = node.getBoundingClientRect();
+                const inside = after.left >= 0 && after.right <= window.innerWidth;
+                settled(inside && JSON.stringify(after) === before);
+              }),
+            );
+          }),
+      ),
+    )
+    .toBe(true);
+}
+
+/**
+ * The share of the pixels where the element draws the emoji that are of a strong colour: none for a
+ * box of the plain font, a blank or the letters around it. The picture is kept under the name.
+ */
+async function colourOf(element: Locator, emoji: string, name: string): Promise<number> {
+  const page = element.page();
+  // A tab's page slides in: the emoji is read once the element has come to rest.
+  await atRest(element);
+  const clip = await element.evaluate((node, emoji) => {
+    const texts = node.ownerDocument.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      const at = text.textContent?.indexOf(emoji) ?? -1;
+      if (at < 0) continue;
+      const range = node.ownerDocument.createRange();
+      range.setStart(text, at);
+      range.setEnd(text, at + emoji.length);
+      const { x, y, width, height } = range.getBoundingClientRect();
+      return { x, y, width, height };
+    }
+    return undefined;
+  }, emoji);
+  if (!clip) throw new Error(`the element shows no ${emoji}`);
+  await page.evaluate(() => document.fonts.ready);
+  const png = await page.screenshot({ clip, path: join(screenshots, name) });
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (letter) => letter.charCodeAt(0));
+    const picture = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+    const canvas = new OffscreenCanvas(picture.width, picture.height);
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    const { data } = context.getImageData(0, 0, picture.width, picture.height);
+    let coloured = 0;
+    for (let at = 0; at < data.length; at += 4) {
+      const [red, green, blue] = [data[at]!, data[at + 1]!, data[at + 2]!];
+      if (Math.max(red, green, blue) - Math.min(red, green, blue) > 60) coloured += 1;
+    }
+    return coloured / (data.length / 4);
+  }, png.toString('base64'));
+}
+
+/** A glyph in colour fills a good part of its box with it; letters, boxes and the ground none. */
+const COLOURED = 0.04;
+
+/** The files of the emoji faces the page has fetched so far, by name. */
+const emojiFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(({ name }) => new URL(name).pathname)
+      .filter((path) => path.startsWith('/assets/emoji-'))
+      .map((path) => path.slice(path.lastIndexOf('/') + 1)),
+  );
+
 /** Bytes the page fetched over the wire so far, its own document included. */
 const wireBytes = (page: Page) =>
   page.evaluate(() =>
@@ -71,19 +149,53 @@ const wireBytes = (page: Page) =>
   );
 
 describe('a browser on a machine without Korean and emoji fonts', () => {
-  it('shows the Start screen within the first load budget', async () => {
+  it("shows the Start screen with the device country's flag within the first load budget", async () => {
     const page = await phoneSizedPage(browser);
     await page.goto(app.url);
     await page.getByRole('textbox', { name: 'Phone Number' }).waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: join(screenshots, '01-start.png') });
     expect(await wireBytes(page)).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
+    // The flag of its own, and not the file of every flag nor the other emoji.
+    expect(await emojiFetched(page)).toEqual(['flag-US.woff2']);
+    const country = page.getByRole('button', { name: 'Country: United States (+1)' });
+    expect(await colourOf(country, '🇺🇸', '01-start-flag.png')).toBeGreaterThan(COLOURED);
+    expect(await facesFor(page, 'nunito', '🇺🇸')).toContainEqual(expect.stringMatching(/loaded/));
+
+    // The list fetches every flag once it opens.
+    await country.click();
+    const list = page.getByRole('dialog', { name: 'Countries' });
+    const rows = list.getByRole('button', { name: /\(\+\d+\)$/ });
+    await rows.first().waitFor();
+    await expect.poll(() => emojiFetched(page)).toEqual(['flag-US.woff2', 'flags.woff2']);
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: join(screenshots, '02-picker.png') });
+    const shown = await rows.all();
+    expect(shown.length).toBeGreaterThan(8);
+    for (const [index, row] of shown.slice(0, 8).entries()) {
+      const country = await row.getAttribute('aria-label');
+      // A flag is two regional indicators of two UTF-16 units each.
+      const flag = await row.evaluate((node) => (node.textContent ?? '').slice(0, 4));
+      expect(
+        await colourOf(row, flag, `02-picker-flag-${index}.png`),
+        country ?? '',
+      ).toBeGreaterThan(COLOURED);
+    }
+    await list.getByRole('searchbox').fill('korea');
+    const korea = list.getByRole('button', { name: 'South Korea (+82)' });
+    expect(await colourOf(korea, '🇰🇷', '02-picker-korea.png')).toBeGreaterThan(COLOURED);
+    await korea.click();
+    const picked = page.getByRole('button', { name: 'Country: South Korea (+82)' });
+    expect(await colourOf(picked, '🇰🇷', '03-start-picked.png')).toBeGreaterThan(COLOURED);
+    // The file of every flag draws it: no country's own comes after it.
+    expect(await emojiFetched(page)).toEqual(['flag-US.woff2', 'flags.woff2']);
     await page.context().close();
   });
 
   it('loads the Korean faces for a Hangul name of the book and draws it', async () => {
     const book = await addressBookOf(folder, owner, [friend]);
-    const page = await signInPerson(browser, app, owner, book);
+    ownerPage = await signInPerson(browser, app, owner, book);
+    const page = ownerPage;
     await page.getByText('민준').first().waitFor();
     await expect
       .poll(async () =>
@@ -91,7 +203,60 @@ describe('a browser on a machine without Korean and emoji fonts', () => {
       )
       .not.toEqual([]);
     expect(await facesFor(page, 'nunito', '준')).toContainEqual(expect.stringMatching(/loaded/));
-    await page.screenshot({ path: join(screenshots, '02-hangul-name.png') });
-    await page.context().close();
+    await page.screenshot({ path: join(screenshots, '04-hangul-name.png') });
+  });
+
+  it('draws the emoji of Matches and of the waiting alert in colour', async () => {
+    const page = ownerPage;
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    const none = page.getByText(/^No matches for you yet/);
+    await none.waitFor();
+    expect(await colourOf(none, '🙂', '05-matches-smile.png')).toBeGreaterThan(COLOURED);
+    expect(await colourOf(none, '\u2763\uFE0F', '05-matches-heart.png')).toBeGreaterThan(COLOURED);
+    // The measure itself: letters have no colour.
+    expect(await colourOf(none, 'No', '05-matches-letters.png')).toBeLessThan(COLOURED / 10);
+    expect(await facesFor(page, 'nunito', '🙂')).toContainEqual(expect.stringMatching(/loaded/));
+    await page.screenshot({ path: join(screenshots, '05-matches.png') });
+
+    // The friend joins, so the service has no invitation to send and the owner is told to wait.
+    friendPage = await signInPerson(
+      browser,
+      app,
+      friend,
+      await addressBookOf(folder, friend, [owner]),
+    );
+    // The window in front is the one that draws frames, and so moves the tab pager.
+    await page.bringToFront();
+    await page.getByRole('tab', { name: 'Contacts' }).click();
+    const like = page.getByRole('button', { name: /^Like 김/ });
+    await atRest(like);
+    await like.click();
+    await page.getByText(/an anonymous invite\?$/).waitFor();
+    await page.getByRole('button', { name: 'No', exact: true }).click();
+    const waiting = page.getByText('⏳ Waiting for friend');
+    await waiting.waitFor();
+    expect(await colourOf(waiting, '⏳', '06-waiting-alert.png')).toBeGreaterThan(COLOURED);
+    await page.screenshot({ path: join(screenshots, '06-waiting.png') });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+    await page.getByRole('tab', { name: 'Matches' }).click();
+    const oneLike = page.getByText(/We are waiting for your friend to join/);
+    await oneLike.waitFor();
+    expect(await colourOf(oneLike, '⏳', '07-matches-waiting.png')).toBeGreaterThan(COLOURED);
+    await page.screenshot({ path: join(screenshots, '07-matches-waiting.png') });
+    // The Start screen's flag and the pictographs, and not the file of every flag.
+    expect(await emojiFetched(page)).toEqual(['flag-US.woff2', 'pictographs.woff2']);
+  });
+
+  it("draws the heart and the party popper of It's a Match in colour", async () => {
+    const page = friendPage;
+    await page.bringToFront();
+    await page.getByRole('button', { name: `Like ${owner.name}` }).click();
+    const title = page.getByText(/It's a Match$/);
+    await title.waitFor();
+    expect(await colourOf(title, '\u2764\uFE0F', '08-match-heart.png')).toBeGreaterThan(COLOURED);
+    expect(await colourOf(title, '🎉', '08-match-popper.png')).toBeGreaterThan(COLOURED);
+    expect(await facesFor(page, 'nunito', '🎉')).toContainEqual(expect.stringMatching(/loaded/));
+    await page.screenshot({ path: join(screenshots, '08-match.png') });
   });
 });

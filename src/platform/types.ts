@@ -253,6 +253,18 @@ export interface VideoPlayer {
   readonly View: ComponentType<VideoPlayerProps>;
 }
 
+/**
+ * The faces that draw country flags, where the platform brings its own for systems without a colour
+ * emoji font (the web). The country picker says which flags it is about to show, so that no more of
+ * them is fetched than it shows.
+ */
+export interface FlagFaces {
+  /** This country's flag (its two letters) is about to be shown. */
+  willShow(country: string): void;
+  /** Every country's flag is about to be shown: the picker's list opens. */
+  willShowAll(): void;
+}
+
 /** The start-up screen, up from launch until the first screen is ready to replace it. */
 export interface SplashScreen {
   hide(): void;
@@ -285,4 +297,6 @@ export interface Platform {
   readonly ads: Ads;
   readonly splash: SplashScreen;
   readonly videoPlayer: VideoPlayer;
+  /** Absent where the system draws every flag itself (the phone). */
+  readonly flagFaces?: FlagFaces;
 }

@@ -1,9 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { installPlatform } from '../platform';
-import { createMemoryPlatform } from '../platform/memory';
+import { createMemoryPlatform, type MemoryPlatform } from '../platform/memory';
 import { CountryPicker } from './CountryPicker';
 
-beforeEach(() => installPlatform(createMemoryPlatform({ device: { locale: 'en-GB' } })));
+let platform: MemoryPlatform;
+beforeEach(() => {
+  platform = createMemoryPlatform({ device: { locale: 'en-GB' } });
+  installPlatform(platform);
+});
 
 describe('CountryPicker', () => {
   it('filters the list and reports the picked code, leaving the flag to the value', () => {
@@ -34,5 +38,24 @@ describe('CountryPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Country: France (+33)' }));
     fireEvent.click(screen.getByRole('button', { name: 'Afghanistan (+93)' }));
     expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+
+  it('asks for the flag it shows, and for every flag when its list opens', () => {
+    const { rerender } = render(<CountryPicker value="DE" />);
+    expect(platform.flagFaces.asked).toEqual(['DE']);
+    rerender(<CountryPicker value="DE" />);
+    expect(platform.flagFaces.asked).toEqual(['DE']);
+    fireEvent.click(screen.getByRole('button', { name: 'Country: Germany (+49)' }));
+    expect(platform.flagFaces.asked).toEqual(['DE', 'all']);
+    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'austria' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Austria (+43)' }));
+    rerender(<CountryPicker value="AT" />);
+    expect(platform.flagFaces.asked).toEqual(['DE', 'all', 'AT']);
+  });
+
+  it('asks for no flag before it knows the country', () => {
+    render(<CountryPicker />);
+    expect(screen.getByRole('button', { name: 'Choose a country' }).textContent).toBe('🏳');
+    expect(platform.flagFaces.asked).toEqual([]);
   });
 });

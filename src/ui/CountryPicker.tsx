@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -13,7 +13,13 @@ import {
 import { images } from '../assets/img';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
-import { countriesFor, filterCountries, flagOf, type Country } from './countries';
+import {
+  countriesFor,
+  filterCountries,
+  flagOf,
+  UNKNOWN_COUNTRY_FLAG,
+  type Country,
+} from './countries';
 import { flatEntryLayout } from './listLayout';
 import { fontFamilies, theme } from './theme';
 
@@ -30,6 +36,10 @@ export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
   const [open, setOpen] = useState(false);
   const countries = useMemo(() => countriesFor(getPlatform().device.locale), []);
   const current = countries.find((country) => country.code === value);
+  // Before the flag is drawn, so that where the platform brings its face it is asked for at once.
+  useLayoutEffect(() => {
+    if (value) getPlatform().flagFaces?.willShow(value);
+  }, [value]);
 
   const pick = (country: Country) => {
     setOpen(false);
@@ -52,7 +62,7 @@ export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
         onPress={() => setOpen(true)}
         style={styles.cell}
       >
-        <Text style={styles.cellFlag}>{value ? flagOf(value) : '🏳'}</Text>
+        <Text style={styles.cellFlag}>{value ? flagOf(value) : UNKNOWN_COUNTRY_FLAG}</Text>
       </TouchableOpacity>
       {open && <CountryList countries={countries} onPick={pick} onClose={() => setOpen(false)} />}
     </>
@@ -69,6 +79,9 @@ function CountryList({ countries, onPick, onClose }: CountryListProps) {
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
   const texts = t('other.countryPicker');
+  useLayoutEffect(() => {
+    getPlatform().flagFaces?.willShowAll();
+  }, []);
 
   return (
     // The modal is the dialog on the web; its name reaches it through the props it passes on.
@@ -141,7 +154,8 @@ const styles = StyleSheet.create({
     paddingLeft: 1.5 * unit,
     paddingRight: 0.5 * unit,
   },
-  cellFlag: { fontSize: 3 * unit, lineHeight: 4 * unit },
+  // The body family, whose faces on the web include the flags where the system has none.
+  cellFlag: { fontFamily: fontFamilies.body, fontSize: 3 * unit, lineHeight: 4 * unit },
   sheet: { flex: 1, backgroundColor: colors.background },
   top: { flexDirection: 'row', alignItems: 'center', padding: unit },
   close: { width: 5 * unit, height: 5 * unit, alignItems: 'center', justifyContent: 'center' },
@@ -158,7 +172,7 @@ const styles = StyleSheet.create({
   },
   row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 2 * unit },
   rowInner: { flexDirection: 'row', alignItems: 'center' },
-  rowFlag: { fontSize: 3 * unit, width: 5 * unit },
+  rowFlag: { fontFamily: fontFamilies.body, fontSize: 3 * unit, width: 5 * unit },
   rowName: { ...text, flex: 1, fontSize: 2 * unit, fontWeight: '600' },
   rowCode: { ...text, fontSize: 1.75 * unit, color: colors.translucentText },
   none: { ...text, textAlign: 'center', padding: 3 * unit, fontSize: 2 * unit },

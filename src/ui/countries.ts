@@ -9,6 +9,9 @@ export interface Country {
   flag: string;
 }
 
+/** What the picker's button shows before a country is known: a white flag. */
+export const UNKNOWN_COUNTRY_FLAG = '🏳';
+
 /** The flag emoji: the two letters as regional indicator symbols. */
 export function flagOf(code: string): string {
   return String.fromCodePoint(

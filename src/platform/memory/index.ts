@@ -1,6 +1,6 @@
 import { deviceIdKeeper } from '../keptValue';
 import type { AddressBookRecord } from '../../model/records';
-import type { DeviceInfo, PermissionStatus, Platform } from '../types';
+import type { DeviceInfo, FlagFaces, PermissionStatus, Platform } from '../types';
 import { createMemoryAddressBook, type MemoryAddressBook } from './addressBook';
 import { createMemoryAds, type MemoryAds } from './ads';
 import { createMemoryAlerts, type MemoryAlerts } from './alerts';
@@ -41,6 +41,7 @@ export interface MemoryPlatform extends Platform {
   readonly invitations: MemoryInvitations;
   readonly splash: MemorySplash;
   readonly videoPlayer: MemoryVideoPlayer;
+  readonly flagFaces: MemoryFlagFaces;
 }
 
 export interface MemorySplash {
@@ -92,6 +93,25 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     invitations: createMemoryInvitations(),
     splash: createMemorySplash(),
     videoPlayer: createMemoryVideoPlayer(),
+    flagFaces: createMemoryFlagFaces(),
+  };
+}
+
+/** What the flag faces were asked for, in order: a country's two letters, or "all". */
+export interface MemoryFlagFaces extends FlagFaces {
+  readonly asked: readonly string[];
+}
+
+function createMemoryFlagFaces(): MemoryFlagFaces {
+  const asked: string[] = [];
+  return {
+    asked,
+    willShow(country) {
+      asked.push(country);
+    },
+    willShowAll() {
+      asked.push('all');
+    },
   };
 }
 

@@ -1,4 +1,4 @@
-import { addCjkFacesFor, installDocumentStyles } from './documentStyles';
+import { addCjkFacesFor, createFlagFaces, installDocumentStyles } from './documentStyles';
 
 const STYLE_FACES = [
   'nunito 400',
@@ -20,10 +20,12 @@ function facesInDocument() {
     .join('\n');
   const faces = [
     ...rules.matchAll(
-      /font-family:"(\w+)";font-style:normal;font-weight:(\d+);.*?src:url\("([^"]*)"\).*?unicode-range:([^;}]+)/g,
+      /font-family:"(\w+)";font-style:normal;font-weight:(\d+);font-display:(\w+);src:((?:local\("[^"]*"\),)*)url\("([^"]*)"\).*?unicode-range:([^;}]+)/g,
     ),
-  ].map(([, family, weight, file, range]) => ({
+  ].map(([, family, weight, display, local, file, range]) => ({
     face: `${family} ${weight}`,
+    display: display!,
+    local: [...local!.matchAll(/local\("([^"]*)"\)/g)].map(([, name]) => name!),
     file: file!,
     range: range!,
   }));
@@ -117,5 +119,72 @@ describe('document styles', () => {
     expect(cjk.length).toBeGreaterThan(0);
     for (const character of ['\u{1F1E9}', '\u{1F1EA}', '🎉', '🙂', '🤔'])
       expect(cjk.filter((f) => covers(f.range, character))).toEqual([]);
+  });
+
+  /** The face of the document the browser tries first for the character, at each style weight. */
+  const drawingFaces = (character: string) =>
+    STYLE_FACES.map((face) =>
+      facesInDocument().faces.findLast((f) => f.face === face && covers(f.range, character)),
+    );
+
+  it.each([
+    ['hourglass', '⏳'],
+    ['party popper', '🎉'],
+    ['smile', '🙂'],
+    ['wink with the tongue out', '😜'],
+    ['thinking face', '🤔'],
+    ['heart', '\u2764'],
+    ['warning sign', '\u26A0'],
+    ['heart exclamation', '\u2763'],
+    ["picker's flag for no country", '🏳'],
+  ])(
+    'draws the %s of the texts in colour at every weight, unless the system can',
+    (_name, emoji) => {
+      document.head.replaceChildren();
+      installDocumentStyles(document);
+      for (const face of drawingFaces(emoji)) {
+        expect(face?.file).toMatch(/^\/assets\/emoji-\w+\/pictographs\.woff2$/);
+        expect(face?.local).toEqual(['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji']);
+        expect(face?.display).toBe('block');
+      }
+    },
+  );
+
+  it('adds a flag of its own for the first country shown, then every flag for the list', () => {
+    document.head.replaceChildren();
+    installDocumentStyles(document);
+    const flags = createFlagFaces(document);
+    const [D, E, F] = ['\u{1F1E9}', '\u{1F1EA}', '\u{1F1EB}'];
+    expect(drawingFaces(D)).toEqual(STYLE_FACES.map(() => undefined));
+
+    flags.willShow('DE');
+    flags.willShow('DE');
+    for (const letter of [D, E])
+      for (const face of drawingFaces(letter)) {
+        expect(face?.file).toMatch(/\/flag-DE\.woff2$/);
+        // Windows' emoji font draws flags as letters.
+        expect(face?.local).toEqual(['Apple Color Emoji', 'Noto Color Emoji']);
+      }
+    expect(drawingFaces(F)).toEqual(STYLE_FACES.map(() => undefined));
+    const styles = () => document.head.querySelectorAll('style').length;
+    expect(styles()).toBe(2);
+
+    flags.willShowAll();
+    flags.willShow('FR');
+    flags.willShowAll();
+    expect(styles()).toBe(3);
+    for (const letter of [D, F])
+      for (const face of drawingFaces(letter)) expect(face?.file).toMatch(/\/flags\.woff2$/);
+  });
+
+  it('takes the file of every flag for a region the picker has none of its own for', () => {
+    document.head.replaceChildren();
+    const flags = createFlagFaces(document);
+    flags.willShow('419');
+    expect(document.head.querySelectorAll('style').length).toBe(0);
+    flags.willShow('EU');
+    expect(facesInDocument().faces.map(({ file }) => file.replace(/.*\//, ''))).toEqual(
+      STYLE_FACES.map(() => 'flags.woff2'),
+    );
   });
 });

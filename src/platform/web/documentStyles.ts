@@ -1,4 +1,6 @@
-import { fontFaceRules } from './fontFaces';
+import type { FlagFaces } from '../types';
+import { allFlagFaces, flagFacesOf, pictographFaces } from './emojiFonts';
+import { fontFaceRules, type Face } from './fontFaces';
 import { appFaces } from './fonts';
 import { scriptFaces } from './scriptFonts';
 import { log } from '../log';
@@ -22,12 +24,44 @@ const OWN_STYLE = 'style[data-owner="tavro"]';
 
 /**
  * The page-wide rules the app needs: its bundled fonts, a full-height root, a visible focus. The
- * faces of other scripts come before the app's own, so the app's win where ranges overlap.
+ * faces of other scripts come before the app's own, so the app's win where ranges overlap; the
+ * emoji's come last, so a script's font draws none of them.
  */
 export function installDocumentStyles(document: Document): void {
   document.head.appendChild(
-    styleOf(document, `${fontFaceRules([...scriptFaces, ...appFaces])}\n${pageRules}`),
+    styleOf(
+      document,
+      `${fontFaceRules([...scriptFaces, ...appFaces, ...pictographFaces])}\n${pageRules}`,
+    ),
   );
+}
+
+/**
+ * Adds the faces of flags as the picker is about to show them: one country's file for its button
+ * (on the Start screen, whose first load has no room for more), the file of every flag once its
+ * list opens. Each comes after the faces before it, so the browser tries it first; after the file
+ * of every flag, no country's own is added.
+ */
+export function createFlagFaces(document: Document): FlagFaces {
+  const shown = new Set<string>();
+  let all = false;
+  const add = (faces: readonly Face[]) =>
+    document.head.appendChild(styleOf(document, fontFaceRules(faces)));
+  const willShowAll = () => {
+    if (all) return;
+    all = true;
+    add(allFlagFaces);
+  };
+  return {
+    willShow(country) {
+      if (all || shown.has(country) || !/^[A-Z]{2}$/.test(country)) return;
+      shown.add(country);
+      const faces = flagFacesOf(country);
+      if (faces) add(faces);
+      else willShowAll();
+    },
+    willShowAll,
+  };
 }
 
 const HAN_KANA_HANGUL = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;

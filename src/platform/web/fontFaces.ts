@@ -3,16 +3,25 @@ export interface Face {
   weight: number;
   file: string;
   range: string;
+  /** Fonts of the system, by full name, that draw the range in the file's stead where installed. */
+  local?: readonly string[];
+  /** How the text waits for the file: shown in a system font (swap, the default) or not yet (block). */
+  display?: 'swap' | 'block';
 }
 
 /** The faces as style rules; the browser fetches a file only once a text needs its range. */
 export function fontFaceRules(faces: readonly Face[]): string {
   return faces
-    .map(
-      ({ family, weight, file, range }) =>
+    .map(({ family, weight, file, range, local = [], display = 'swap' }) => {
+      const sources = [
+        ...local.map((name) => `local("${name}")`),
+        `url("${file}") format("woff2")`,
+      ];
+      return (
         `@font-face{font-family:"${family}";font-style:normal;font-weight:${weight};` +
-        `font-display:swap;src:url("${file}") format("woff2");unicode-range:${range};}`,
-    )
+        `font-display:${display};src:${sources.join(',')};unicode-range:${range};}`
+      );
+    })
     .join('\n');
 }
 

@@ -9,7 +9,7 @@ import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analyti
 import { createWebConnectivity } from './connectivity';
 import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
-import { addCjkFacesFor } from './documentStyles';
+import { addCjkFacesFor, createFlagFaces } from './documentStyles';
 import { chooseAddressBook } from './chooseAddressBook';
 import { nextTask } from './nextTask';
 import { createHandedOverBookStore } from './handedOverBook';
@@ -106,6 +106,7 @@ export function createWebPlatform({
     invitations: createWebInvitations(window.navigator, window.location.origin, alerts, texts),
     splash: createWebSplash(window.document),
     videoPlayer: createWebVideoPlayer(window.document),
+    flagFaces: createFlagFaces(window.document),
     // Alerts stand above the settings page, as a phone's dialogs stand above its settings.
     Overlay: () =>
       createElement(
