@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Alias, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { PAGE_NONCE_PLACEHOLDER } from './server/pagePolicy.ts';
 import { foreignModules } from './tools/platformBoundary.ts';
 
 // The app is React Native code; on the web every `react-native` import is served by react-native-web,
@@ -121,6 +122,9 @@ const appShellWorker = () =>
 export default defineConfig({
   plugins: [webPlatformOnly(), phoneRulesAfterFirstScreen(), appShellWorker()],
   resolve: { alias: webAliases, extensions: webExtensions },
+  // The service puts a fresh nonce in its place in each page it sends, and names it in the page's
+  // policy; the app's own style elements carry it too.
+  html: { cspNonce: PAGE_NONCE_PLACEHOLDER },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's animations stop through the React Native global object, which browsers

@@ -13,6 +13,7 @@ import { invitesRoutes } from './routes/invites';
 import { likesRoutes } from './routes/likes';
 import { usersRoutes } from './routes/users';
 import { prepareStatements } from './statements';
+import { sendSecurityHeaders } from './securityHeaders';
 import { serveWebApp } from './static';
 import { log as logToConsole } from '../src/platform/log';
 
@@ -122,6 +123,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     done();
   });
 
+  sendSecurityHeaders(app);
   if (options.dev) allowLocalOrigins(app);
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {

@@ -119,3 +119,16 @@ describe('document styles', () => {
       expect(cjk.filter((f) => covers(f.range, character))).toEqual([]);
   });
 });
+
+describe('document styles under the page policy', () => {
+  it('carry the nonce by which the page takes its styles', () => {
+    const named = document.createElement('meta');
+    named.setAttribute('property', 'csp-nonce');
+    named.setAttribute('nonce', 'dGF2cm8gcGFnZQ==');
+    document.head.append(named);
+    installDocumentStyles(document);
+    const styles = document.head.querySelectorAll('style[data-owner="tavro"]');
+    expect(styles[styles.length - 1]?.getAttribute('nonce')).toBe('dGF2cm8gcGFnZQ==');
+    named.remove();
+  });
+});

@@ -11,9 +11,18 @@ html, body { height: 100%; margin: 0; }
 :where(:focus-visible) { outline: 2px solid rgb(236, 222, 227); outline-offset: 2px; }
 `;
 
+/** The nonce the page's policy takes styles by, as the build names it for scripts to read. */
+function pageNonce(document: Document): string {
+  const named = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]');
+  // A browser hides the attribute once the page has read it; the property keeps it.
+  return named?.nonce || named?.getAttribute('nonce') || '';
+}
+
 function styleOf(document: Document, rules: string): HTMLStyleElement {
   const style = document.createElement('style');
   style.dataset.owner = 'tavro';
+  const nonce = pageNonce(document);
+  if (nonce) style.setAttribute('nonce', nonce);
   style.textContent = rules;
   return style;
 }
