@@ -112,4 +112,17 @@ describe('the app under its content security policy', () => {
     await context.setOffline(false);
     expect(refused).toEqual([]);
   });
+
+  it('shows the Start screen of a touch screen with nothing refused', async () => {
+    const touch = await watchedContext({ hasTouch: true, isMobile: true });
+    const started = await touch.newPage();
+    await started.goto(session.app.url);
+    await started.getByRole('textbox', { name: 'Phone Number' }).waitFor();
+    // The navigation stack writes its style once it has measured the screen.
+    await expect
+      .poll(() => started.evaluate(() => document.head.textContent?.includes('--vh') ?? false))
+      .toBe(true);
+    expect(refused).toEqual([]);
+    await touch.close();
+  });
 });

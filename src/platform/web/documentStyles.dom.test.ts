@@ -127,8 +127,11 @@ describe('document styles under the page policy', () => {
     named.setAttribute('nonce', 'dGF2cm8gcGFnZQ==');
     document.head.append(named);
     installDocumentStyles(document);
-    const styles = document.head.querySelectorAll('style[data-owner="tavro"]');
-    expect(styles[styles.length - 1]?.getAttribute('nonce')).toBe('dGF2cm8gcGFnZQ==');
+    const styles = [...document.head.querySelectorAll('style')].slice(-2);
+    expect(styles.map((style) => style.getAttribute('nonce'))).toEqual([
+      'dGF2cm8gcGFnZQ==',
+      'dGF2cm8gcGFnZQ==',
+    ]);
     named.remove();
   });
 });

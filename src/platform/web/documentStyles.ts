@@ -18,16 +18,29 @@ function pageNonce(document: Document): string {
   return named?.nonce || named?.getAttribute('nonce') || '';
 }
 
-function styleOf(document: Document, rules: string): HTMLStyleElement {
+/** A style element the page's policy takes. */
+function allowedStyle(document: Document): HTMLStyleElement {
   const style = document.createElement('style');
-  style.dataset.owner = 'tavro';
   const nonce = pageNonce(document);
   if (nonce) style.setAttribute('nonce', nonce);
+  return style;
+}
+
+function styleOf(document: Document, rules: string): HTMLStyleElement {
+  const style = allowedStyle(document);
+  style.dataset.owner = 'tavro';
   style.textContent = rules;
   return style;
 }
 
 const OWN_STYLE = 'style[data-owner="tavro"]';
+
+/**
+ * On a touch screen the navigation stack writes the window's height into a style element of this
+ * id, for a mobile browser's address bar; it takes one that is there, so it gets one the policy
+ * takes.
+ */
+const STACK_HEIGHT_STYLE = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
 /**
  * The page-wide rules the app needs: its bundled fonts, a full-height root, a visible focus. The
@@ -37,6 +50,9 @@ export function installDocumentStyles(document: Document): void {
   document.head.appendChild(
     styleOf(document, `${fontFaceRules([...scriptFaces, ...appFaces])}\n${pageRules}`),
   );
+  const stackHeight = allowedStyle(document);
+  stackHeight.id = STACK_HEIGHT_STYLE;
+  document.head.appendChild(stackHeight);
 }
 
 const HAN_KANA_HANGUL = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
