@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Alias, type Plugin } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { PAGE_NONCE_PLACEHOLDER } from './server/pagePolicy.ts';
 import { foreignModules } from './tools/platformBoundary.ts';
 
 // The app is React Native code; on the web every `react-native` import is served by react-native-web,
@@ -90,9 +92,39 @@ function phoneRulesAfterFirstScreen(): Plugin {
   };
 }
 
+/**
+ * The service worker of the installed app (src/platform/web/sw.ts), given the list of the files it
+ * keeps: every script the page may load, its style, icons and manifest. Fonts are fetched as a
+ * name needs them; the kit's gallery is no part of the app.
+ */
+const appShellWorker = () =>
+  VitePWA({
+    strategies: 'injectManifest',
+    srcDir: 'src/platform/web',
+    filename: 'sw.ts',
+    injectRegister: false,
+    manifest: false,
+    // The worker's own build says only what is wrong, as the app's does.
+    integration: {
+      configureCustomSWViteBuild: (workerBuild) => {
+        workerBuild.logLevel = 'warn';
+      },
+    },
+    injectManifest: {
+      rollupFormat: 'iife',
+      globPatterns: ['index.html', 'manifest.webmanifest', 'assets/*.{js,css}', 'icons/*'],
+      globIgnores: ['assets/gallery-*'],
+      // The phone library's rules are one script of about 2 MB.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+    },
+  });
+
 export default defineConfig({
-  plugins: [webPlatformOnly(), phoneRulesAfterFirstScreen()],
+  plugins: [webPlatformOnly(), phoneRulesAfterFirstScreen(), appShellWorker()],
   resolve: { alias: webAliases, extensions: webExtensions },
+  // The service puts a fresh nonce in its place in each page it sends, and names it in the page's
+  // policy; the app's own style elements carry it too.
+  html: { cspNonce: PAGE_NONCE_PLACEHOLDER },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // react-native-web's animations stop through the React Native global object, which browsers

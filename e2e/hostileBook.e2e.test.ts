@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { graveFindings } from './accessibility';
 import { appSession } from './appSession';
-import { goodNames, hostileBook } from './hostileBook';
+import { goodNames, hostileBook, overriddenName } from './hostileBook';
 import { handOverBook, signInToAddressBookRequest, type Person } from './person';
 
 const erin: Person = { name: 'Erin Walsh', typed: '+49 170 5550401', canonical: '00491705550401' };
@@ -26,7 +26,7 @@ describe('a hostile address book handed over', () => {
     const notice = page.getByRole('alertdialog', { name: 'Some contacts were left out' });
     await notice.waitFor();
     expect(await notice.getByText(/could not be read/).textContent()).toBe(
-      'Contacts that could not be read and were left out: 2. Contacts imported: 3.',
+      'Contacts that could not be read and were left out: 2. Contacts imported: 4.',
     );
     await shoot('01-left-out-notice');
     expect(await graveFindings(page)).toEqual([]);
@@ -41,5 +41,10 @@ describe('a hostile address book handed over', () => {
     await shoot('02-home-good-contacts');
     expect(await graveFindings(page)).toEqual([]);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('lists a name written with an override as it is spelt, under its first letter', async () => {
+    await page.getByText(overriddenName.shown, { exact: true }).waitFor();
+    await page.getByText(overriddenName.section, { exact: true }).waitFor();
   });
 });

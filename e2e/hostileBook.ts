@@ -1,12 +1,19 @@
 /** The names of the cards that can be read. */
 export const goodNames = ['Zoë Ångström', 'Malik Haddad', 'Ines Duarte'];
 
+/**
+ * A name written with a right-to-left override, so that it would show as "eval.png"; listed as it
+ * is spelt, under its first letter.
+ */
+export const overriddenName = { spelt: '\u202Egnp.lave', shown: 'gnp.lave', section: 'G' };
+
 const card = (...lines: string[]) =>
   ['BEGIN:VCARD', 'VERSION:3.0', ...lines, 'END:VCARD', ''].join('\r\n');
 
 /**
  * Three good cards in UTF-8 among two that no parser can read (a quote that never closes, a card far
- * beyond any real contact), and binary junk between the cards that runs up to the next BEGIN.
+ * beyond any real contact), and binary junk between the cards that runs up to the next BEGIN; last,
+ * a card whose name tries to pose as other text.
  */
 export function hostileBook(): Buffer {
   const good = goodNames.map((name, index) =>
@@ -21,5 +28,8 @@ export function hostileBook(): Buffer {
     Buffer.from(card('FN:Far Too Big', `NOTE:${'x'.repeat(4.5 * 1024 * 1024)}`)),
     junk,
     Buffer.from(good[2]!),
+    Buffer.from(
+      card(`FN:${overriddenName.spelt}`, `N:;${overriddenName.spelt};;;`, 'TEL:+49 170 5550497'),
+    ),
   ]);
 }

@@ -58,13 +58,23 @@ describe('the installable app', () => {
       .poll(async () => (await keptPaths()).some((path) => path.endsWith('.js')))
       .toBe(true);
     const kept = await keptPaths();
-    expect(kept).toContain('/');
-    for (const path of kept) expect(path).toMatch(/^\/($|assets\/|icons\/|manifest\.webmanifest$)/);
+    expect(kept).toContain('/index.html');
+    for (const path of kept)
+      expect(path).toMatch(/^\/(index\.html$|assets\/|icons\/|manifest\.webmanifest$)/);
     // The texts of every other language too, so that a start in any of them needs no network.
     for (const language of ['de', 'th', 'es', 'pt', 'fr', 'id', 'it', 'hr', 'tr'])
       expect(kept, language).toContainEqual(
         expect.stringMatching(new RegExp(`^/assets/${language}-[\\w-]+\\.js$`)),
       );
+  });
+
+  it('keeps its shell whatever address is opened in it', async () => {
+    const before = await keptPaths();
+    for (const path of ['/icons/icon-192.png', '/%61pi', '/%61pi/users', '/manifest.webmanifest'])
+      await page.goto(`${session.app.url}${path}`);
+    expect(await keptPaths()).toEqual(before);
+    await page.goto(session.app.url);
+    await page.getByText(max.name).waitFor();
   });
 
   it('starts without a network from what it kept, and says it waits for one', async () => {

@@ -43,7 +43,8 @@ const bookOf = (owner: number): AddressBookRecord[] =>
 const SCRIPT_SAMPLES = bookOf(0).map(({ givenName, familyName }) => `${givenName} ${familyName}`);
 
 async function shownIn(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: 'window.__name = (target) => target;' });
+  // Evaluated, not added as a script: the page's policy runs no inline script.
+  await page.evaluate('window.__name = (target) => target;');
   return page.evaluate<string[]>(`(${shownTexts.toString()})()`);
 }
 

@@ -14,6 +14,7 @@ import { invitesRoutes } from './routes/invites';
 import { likesRoutes } from './routes/likes';
 import { usersRoutes } from './routes/users';
 import { prepareStatements } from './statements';
+import { sendSecurityHeaders } from './securityHeaders';
 import { serveWebApp } from './static';
 import { log as logToConsole } from '../src/platform/log';
 
@@ -131,6 +132,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     done();
   });
 
+  sendSecurityHeaders(app);
   if (options.dev) allowLocalOrigins(app, options.devServerOrigin);
 
   app.setErrorHandler((error: FastifyError | Refusal, request, reply) => {

@@ -1,5 +1,6 @@
 // The service against clients that guess codes, forge headers and hold connections, over real HTTP.
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { connect, type Socket } from 'node:net';
 import { Agent } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -8,8 +9,10 @@ import Database from 'libsql';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { startService, type RunningService } from '../src/testing/service';
 import { sendOverLoopback, type LoopbackAnswer } from '../src/testing/loopbackHttp';
+import { directivesOf } from '../src/testing/securityPolicy';
 import type { ServiceOptions } from './app';
 import { DAY_MS, DEFAULT_LIMITS } from './limits';
+import { PAGE_NONCE_PLACEHOLDER } from './pagePolicy';
 
 const ANNA = '00491701234567';
 const BEN = '00491709876543';
@@ -824,4 +827,62 @@ describe('per-number refusals', () => {
       String(DAY_MS / 1000 - 2 * 3600),
     ]);
   });
+});
+
+describe('headers against a hostile page or proxy', () => {
+  const webApp = () => {
+    const folder = mkdtempSync(join(tmpdir(), 'tavro-web-'));
+    writeFileSync(
+      join(folder, 'index.html'),
+      `<!doctype html><meta property="csp-nonce" nonce="${PAGE_NONCE_PLACEHOLDER}">` +
+        `<style nonce="${PAGE_NONCE_PLACEHOLDER}">body{margin:0}</style>` +
+        '<script type="module" src="/assets/app.js"></script>',
+    );
+    mkdirSync(join(folder, 'assets'));
+    writeFileSync(join(folder, 'assets', 'app.js'), 'export {}');
+    return folder;
+  };
+
+  it('lets the page run only its own scripts and styles, and no site frame it', async () => {
+    const { send } = await service({ webApp: webApp() });
+    const nonces = [];
+    for (const path of ['/', '/Verification']) {
+      const { headers, body } = await send('GET', path);
+      const policy = String(headers['content-security-policy']);
+      const directives = directivesOf(policy);
+      const nonce = /<style nonce="([^"]+)">/.exec(body)?.[1];
+      nonces.push(nonce);
+      expect(body).not.toContain(PAGE_NONCE_PLACEHOLDER);
+      expect(directives.get('script-src')).toEqual(["'self'", 'https://www.youtube.com']);
+      expect(directives.get('style-src')).toEqual([
+        "'self'",
+        `'nonce-${nonce}'`,
+        `'sha256-${createHash('sha256').update('').digest('base64')}'`,
+      ]);
+      expect(directives.get('frame-src')).toEqual(['https://www.youtube-nocookie.com']);
+      expect(directives.get('frame-ancestors')).toEqual(["'none'"]);
+      expect(directives.get('object-src')).toEqual(["'none'"]);
+      expect(policy).not.toMatch(/unsafe|\*/);
+    }
+    expect(nonces[0]).toMatch(/^[\w+/]{22,}={0,2}$/);
+    expect(nonces[1]).not.toBe(nonces[0]);
+  });
+
+  it.each([
+    ['the page', '/', undefined],
+    ['a built file', '/assets/app.js', 'public, max-age=31536000, immutable'],
+    ['the service root', '/api', 'no-store'],
+    ['a refusal of the service', '/api/users/00491701234567/likes', 'no-store'],
+    ['an unknown service path', '/api/nothing', 'no-store'],
+  ])(
+    'sends %s without type guessing or a referrer, stored only if it may be',
+    async (_, path, stored) => {
+      const { send } = await service({ webApp: webApp() });
+      const { headers } = await send('GET', path);
+      expect(headers['x-content-type-options']).toBe('nosniff');
+      expect(headers['referrer-policy']).toBe('no-referrer');
+      if (stored) expect(headers['cache-control']).toBe(stored);
+      else expect(headers['cache-control']).not.toBe('no-store');
+    },
+  );
 });

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs';
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { extname, join } from 'node:path';
 import { promisify } from 'node:util';
-import { brotliCompress, constants, gzip } from 'node:zlib';
+import { brotliCompress, brotliCompressSync, constants, gzip, gzipSync } from 'node:zlib';
 
 /** Text formats, which shrink; pictures and fonts come compressed already. */
 const COMPRESSIBLE = new Set([
@@ -81,6 +81,25 @@ export function precompressedCopy(
     if (accepts(acceptEncoding, name) && existsSync(file + suffix))
       return { file: file + suffix, encoding: name };
   return { file };
+}
+
+/**
+ * A text made for one answer (a page with its nonce), compressed as its stored copies would be for
+ * this `accept-encoding`, at the levels that pay for a single answer.
+ */
+export function compressedText(
+  text: string,
+  acceptEncoding: string | undefined,
+): { body: Buffer | string; encoding?: string } {
+  const content = Buffer.from(text);
+  if (!acceptEncoding || content.length < SMALLEST) return { body: text };
+  if (accepts(acceptEncoding, 'br'))
+    return {
+      body: brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
+      encoding: 'br',
+    };
+  if (accepts(acceptEncoding, 'gzip')) return { body: gzipSync(content), encoding: 'gzip' };
+  return { body: text };
 }
 
 /** Whether the answer for this file depends on `accept-encoding`. */

@@ -1,7 +1,8 @@
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, resolve, sep } from 'node:path';
 import type { FastifyInstance } from 'fastify';
-import { precompressedCopy, variesByEncoding } from './precompressed';
+import { compressedText, precompressedCopy, variesByEncoding } from './precompressed';
+import { pageWithPolicy } from './pagePolicy';
 
 const types: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -71,6 +72,18 @@ export function serveWebApp(app: FastifyInstance, folder: string): boolean {
     const file = isFile ? wanted : index;
     if (!isFile && extname(pathname) !== '') {
       return reply.code(404).type('text/plain').send('Not found');
+    }
+    if (extname(file) === '.html') {
+      // Each answer holds a nonce of its own, so no stored copy serves.
+      const { page, policy } = pageWithPolicy(file);
+      const sent = compressedText(page, request.headers['accept-encoding']);
+      if (sent.encoding) reply.header('content-encoding', sent.encoding);
+      return reply
+        .type(types['.html']!)
+        .header('vary', 'accept-encoding')
+        .header('cache-control', cacheControlOf(root, file))
+        .header('content-security-policy', policy)
+        .send(sent.body);
     }
     const sent = precompressedCopy(file, request.headers['accept-encoding']);
     if (sent.encoding) reply.header('content-encoding', sent.encoding);

@@ -153,6 +153,8 @@ describe('document styles', () => {
   it('adds a flag of its own for the first country shown, then every flag for the list', () => {
     document.head.replaceChildren();
     installDocumentStyles(document);
+    const styles = () => document.head.querySelectorAll('style').length;
+    const installed = styles();
     const flags = createFlagFaces(document);
     const [D, E, F] = ['\u{1F1E9}', '\u{1F1EA}', '\u{1F1EB}'];
     expect(drawingFaces(D)).toEqual(STYLE_FACES.map(() => undefined));
@@ -166,13 +168,12 @@ describe('document styles', () => {
         expect(face?.local).toEqual(['Apple Color Emoji', 'Noto Color Emoji']);
       }
     expect(drawingFaces(F)).toEqual(STYLE_FACES.map(() => undefined));
-    const styles = () => document.head.querySelectorAll('style').length;
-    expect(styles()).toBe(2);
+    expect(styles()).toBe(installed + 1);
 
     flags.willShowAll();
     flags.willShow('FR');
     flags.willShowAll();
-    expect(styles()).toBe(3);
+    expect(styles()).toBe(installed + 2);
     for (const letter of [D, F])
       for (const face of drawingFaces(letter)) expect(face?.file).toMatch(/\/flags\.woff2$/);
   });
@@ -186,5 +187,21 @@ describe('document styles', () => {
     expect(facesInDocument().faces.map(({ file }) => file.replace(/.*\//, ''))).toEqual(
       STYLE_FACES.map(() => 'flags.woff2'),
     );
+  });
+});
+
+describe('document styles under the page policy', () => {
+  it('carry the nonce by which the page takes its styles', () => {
+    const named = document.createElement('meta');
+    named.setAttribute('property', 'csp-nonce');
+    named.setAttribute('nonce', 'dGF2cm8gcGFnZQ==');
+    document.head.append(named);
+    installDocumentStyles(document);
+    const styles = [...document.head.querySelectorAll('style')].slice(-2);
+    expect(styles.map((style) => style.getAttribute('nonce'))).toEqual([
+      'dGF2cm8gcGFnZQ==',
+      'dGF2cm8gcGFnZQ==',
+    ]);
+    named.remove();
   });
 });

@@ -13,14 +13,36 @@ html, body { height: 100%; margin: 0; }
 :where(:focus-visible) { outline: 2px solid rgb(236, 222, 227); outline-offset: 2px; }
 `;
 
-function styleOf(document: Document, rules: string): HTMLStyleElement {
+/** The nonce the page's policy takes styles by, as the build names it for scripts to read. */
+function pageNonce(document: Document): string {
+  const named = document.querySelector<HTMLMetaElement>('meta[property="csp-nonce"]');
+  // A browser hides the attribute once the page has read it; the property keeps it.
+  return named?.nonce || named?.getAttribute('nonce') || '';
+}
+
+/** A style element the page's policy takes. */
+function allowedStyle(document: Document): HTMLStyleElement {
   const style = document.createElement('style');
+  const nonce = pageNonce(document);
+  if (nonce) style.setAttribute('nonce', nonce);
+  return style;
+}
+
+function styleOf(document: Document, rules: string): HTMLStyleElement {
+  const style = allowedStyle(document);
   style.dataset.owner = 'tavro';
   style.textContent = rules;
   return style;
 }
 
 const OWN_STYLE = 'style[data-owner="tavro"]';
+
+/**
+ * On a touch screen the navigation stack writes the window's height into a style element of this
+ * id, for a mobile browser's address bar; it takes one that is there, so it gets one the policy
+ * takes.
+ */
+const STACK_HEIGHT_STYLE = '__react-navigation-stack-mobile-chrome-viewport-fix';
 
 /**
  * The page-wide rules the app needs: its bundled fonts, a full-height root, a visible focus. The
@@ -34,6 +56,9 @@ export function installDocumentStyles(document: Document): void {
       `${fontFaceRules([...scriptFaces, ...appFaces, ...pictographFaces])}\n${pageRules}`,
     ),
   );
+  const stackHeight = allowedStyle(document);
+  stackHeight.id = STACK_HEIGHT_STYLE;
+  document.head.appendChild(stackHeight);
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoPlayer, VideoPlayerProps, VideoPlayerState } from '../types';
-import { loadYouTubeApi, type YouTubePlayer } from './youTubeApi';
+import { loadYouTubeApi, YOUTUBE_PLAYER_HOST, type YouTubePlayer } from './youTubeApi';
 import { log } from '../log';
 
 /** Past this without a ready player, the video counts as unavailable (offline, blocked). */
@@ -54,7 +54,7 @@ export function createWebVideoPlayer(document: Document): VideoPlayer {
             videoId,
             width,
             height,
-            host: 'https://www.youtube-nocookie.com',
+            host: YOUTUBE_PLAYER_HOST,
             playerVars: { modestbranding: 1, rel: 0, controls: 2, playsinline: 1 },
             events: {
               // Its controls work only from here on.

@@ -29,7 +29,9 @@ declare global {
   }
 }
 
-const API_URL = 'https://www.youtube.com/iframe_api';
+/** The player's script, and the host whose frame plays the video without its cookies. */
+export const YOUTUBE_API_URL = 'https://www.youtube.com/iframe_api';
+export const YOUTUBE_PLAYER_HOST = 'https://www.youtube-nocookie.com';
 
 let loading: Promise<YouTubeNamespace> | undefined;
 
@@ -46,7 +48,7 @@ export function loadYouTubeApi(document: Document): Promise<YouTubeNamespace> {
       return;
     }
     const script = document.createElement('script');
-    script.src = API_URL;
+    script.src = YOUTUBE_API_URL;
     script.async = true;
     const previous = window.onYouTubeIframeAPIReady;
     window.onYouTubeIframeAPIReady = () => {

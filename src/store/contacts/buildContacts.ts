@@ -10,6 +10,15 @@ type CanonicalOf = (number: string) => string | null;
 
 const present = (name: unknown): name is string => typeof name === 'string' && name !== '';
 
+/**
+ * The explicit embeddings and overrides (LRE, RLE, PDF, LRO, RLO) let a name show as other text, such
+ * as "eval.png" from a reversed spelling; isolates and marks cannot reach past the name and stay.
+ */
+const EMBEDDINGS_AND_OVERRIDES = /[\u202A-\u202E]/g;
+
+/** The members a name is shown from, wherever it is shown: lists, details, alerts, search. */
+const NAME_MEMBERS = ['givenName', 'middleName', 'familyName'] as const;
+
 /** "Given Family", or whichever of the two there is. */
 function fullNameOf(givenName: unknown, familyName: unknown): string {
   if (!present(givenName)) return present(familyName) ? familyName : '';
@@ -38,11 +47,17 @@ export function toContact(
       } else if (!phones.includes(canonical)) phones.push(canonical);
     }
   const { birthday } = record;
+  const names: Partial<Record<(typeof NAME_MEMBERS)[number], string>> = {};
+  for (const member of NAME_MEMBERS) {
+    const name: unknown = record[member];
+    if (typeof name === 'string') names[member] = name.replace(EMBEDDINGS_AND_OVERRIDES, '');
+  }
   const contact: Contact = {
     id: String(record.recordID),
-    fullName: fullNameOf(record.givenName, record.familyName),
+    fullName: fullNameOf(names.givenName, names.familyName),
     phones,
     invalidPhones,
+    ...names,
   };
   const { year, month, day } = birthday ?? {};
   // A day that no calendar has, such as 31 February, is no birthday.

@@ -8,6 +8,7 @@ import { actions, type AppAction } from '../actions';
 import type { AppState } from '../appState';
 import type { AddressBookRecord, Like } from '../../model/records';
 import { selectors } from '../selectors';
+import { nameOf } from './selectors';
 import { settle, startAppStore } from '../../testing/appStore';
 import { likesSlice } from '../likes/slice';
 import { contactsExpander } from './expander';
@@ -323,6 +324,38 @@ describe('contact lists', () => {
     expect(selectors.matchesList(state).map((contact) => contact.id)).toEqual(['c', '2']);
     expect(selectors.getContactByPhone(state)('00491701000004')?.id).toBe('2');
     expect(selectors.getContactByPhone(state)('0049')).toBeUndefined();
+  });
+});
+
+describe('names written with direction controls', () => {
+  const RLO = '\u202E';
+  const book: AddressBookRecord[] = [
+    record('1', `${RLO}gnp.lave`, undefined, '0170 1000001'),
+    {
+      recordID: '2',
+      // LRE, RLE, PDF and LRO around the parts; an isolate and the marks stay.
+      givenName: '\u202AOla\u202C',
+      middleName: '\u202Bм\u202C',
+      familyName: '\u202D\u2067Nordmann\u2069\u200E\u200F\u061C',
+    },
+  ];
+
+  it('shows each name without them, in rows, sections, details, alerts and the search', () => {
+    const state = stateWith(book);
+    expect(selectors.contactList(state).map((contact) => contact.fullName)).toEqual([
+      'gnp.lave',
+      'Ola \u2067Nordmann\u2069\u200E\u200F\u061C',
+    ]);
+    expect(selectors.alphabetizedContactList(state).map(({ title }) => title)).toEqual(['G', 'O']);
+    const ola = selectors.getContact(state)('2');
+    expect([ola.givenName, ola.middleName, ola.familyName]).toEqual([
+      'Ola',
+      'м',
+      '\u2067Nordmann\u2069\u200E\u200F\u061C',
+    ]);
+    expect(nameOf(selectors.getContact(state)('1'))).toBe('gnp.lave');
+    const searched = stateWith(book, [], actions.setSearchQuery.raw('gnp.l'));
+    expect(selectors.alphabetizedContactList(searched)[0]?.data[0]?.fullName).toBe('gnp.lave');
   });
 });
 
