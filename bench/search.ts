@@ -25,7 +25,7 @@ const GOAL_FLOOR_RATIO = 3;
 const GOAL_FUSE_SPEEDUP = 30;
 const GOAL_TASK_MS = 50;
 const GOAL_INDEX_MB = 4;
-const GOAL_TOP_THREE = 0.95;
+const GOAL_TOP_THREE = 0.98;
 
 /** The settings the app's search had with fuse.js, for the baseline; fuse.js 7 windows long queries itself. */
 const FUSE_SETTINGS = {
@@ -183,16 +183,21 @@ async function benchBuild(contacts: readonly Contact[]) {
   };
 }
 
-/** For each kind of query, how often a contact it fits is among the first three found. */
-function topThreeShares(contacts: readonly Contact[]) {
+/**
+ * For each kind of query, how often a contact it fits is among the first three found, and how many
+ * contacts a query of the kind finds.
+ */
+function relevance(contacts: readonly Contact[]) {
   return QUERY_KINDS.map((kind, k) => {
     const queries: SearchQuery[] = generateSearchQueries(contacts, kind, QUERIES_PER_KIND, 100 + k);
-    const hits = queries.filter(({ text, fits }) =>
-      searchContacts(contacts, text)
-        .slice(0, 3)
-        .some((contact) => fits(contact)),
-    ).length;
-    return { kind, share: hits / queries.length, count: queries.length };
+    const found = queries.map(({ text }) => searchContacts(contacts, text));
+    const hits = queries.filter(({ fits }, q) => found[q]!.slice(0, 3).some(fits)).length;
+    return {
+      kind,
+      share: hits / queries.length,
+      count: queries.length,
+      results: median(found.map(({ length }) => length)),
+    };
   });
 }
 
@@ -233,10 +238,12 @@ export async function benchSearch(): Promise<BenchReport> {
   );
   lines.push(
     `relevance at ${BUILD_SIZE.toLocaleString('en-US')} contacts: the contact meant among the first three (goal >= ${percent(GOAL_TOP_THREE)} each)`,
-    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'top three'.padStart(11)}`,
+    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'top three'.padStart(11)}${'found, median'.padStart(15)}`,
   );
-  for (const { kind, share, count } of topThreeShares(atBuildSize)) {
-    lines.push(`  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(11)}`);
+  for (const { kind, share, count, results } of relevance(atBuildSize)) {
+    lines.push(
+      `  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(11)}${results.toLocaleString('en-US').padStart(15)}`,
+    );
     goalsMet.push(share >= GOAL_TOP_THREE);
   }
   return { name: 'search', lines, goalsMet };
