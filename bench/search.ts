@@ -2,7 +2,6 @@ import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { buildContactIndex } from '../src/services/contactIndex';
 import { prepareContactSearch, searchContacts } from '../src/services/contactSearch';
-import { foldText } from '../src/services/foldText';
 import type { Contact } from '../src/store/contacts/contact';
 import {
   QUERY_KINDS,
@@ -10,15 +9,16 @@ import {
   generateSearchQueries,
   type SearchQuery,
 } from '../src/testing/searchQueries';
+import { launchChromium } from '../e2e/chromium';
+import { serveBuiltApp } from '../e2e/webApp';
 import { generateDistinctContacts } from './distinctNames';
-import { median, millisecondsOf, percentile, type BenchReport } from './report';
-import { PEERS, type BookSearch, type Peer } from './searchPeers';
+import { TSX_NAMING_HELPER } from './inPage';
+import { median, millisecondsOf, type BenchReport } from './report';
+import { PEERS, type BookSearch } from './searchPeers';
+import { KEYSTROKES } from './searchTyping';
 
 const SIZES = [10_000, 50_000] as const;
 const BUILD_SIZE = 10_000;
-// Each keystroke's time is the median of these runs, so that another process's moment on the CPU
-// does not count as ours.
-const ROUNDS = 7;
 const BUILD_ROUNDS = 5;
 const QUERIES_PER_KIND = 200;
 // fuse.js takes a tenth of a second a query at 10,000 contacts.
@@ -29,80 +29,7 @@ const GOAL_TASK_MS = 50;
 const GOAL_INDEX_MB = 4;
 const GOAL_TOP_THREE = 0.98;
 
-// What people type into the search field, as they type it: plain letters for accented names, a
-// slip now and then, other scripts as they are, and numbers.
-const TYPED = [
-  'maria garcia',
-  'jose fernandez',
-  'jurgen muler',
-  'wisniewski',
-  'sarah jonson',
-  'hans peter',
-  'Дмитрий',
-  'Γεωργίου',
-  'mohammed',
-  '渡辺',
-  'kovacevic',
-  '0170 1234',
-];
-const KEYSTROKES = TYPED.flatMap((query) =>
-  Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1)),
-);
-
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-/** What any search pays: one look at every folded name for the query as it stands. */
-function bareScan(names: readonly string[], query: string): number[] {
-  const folded = foldText(query);
-  const found: number[] = [];
-  for (let i = 0; i < names.length; i++) if (names[i]!.includes(folded)) found.push(i);
-  return found;
-}
-
-/** p95 of every keystroke, own search and bare scan. */
-function typingTimes(contacts: readonly Contact[]) {
-  const names = contacts.map(({ fullName }) => foldText(fullName));
-  searchContacts(contacts, 'a');
-  for (const query of KEYSTROKES) {
-    bareScan(names, query);
-    searchContacts(contacts, query);
-  }
-  const floorTimes: number[] = [];
-  const ownTimes: number[] = [];
-  for (const query of KEYSTROKES) {
-    const floor: number[] = [];
-    const own: number[] = [];
-    // Back to back, so that a busy moment of the machine slows both alike.
-    for (let round = 0; round < ROUNDS; round++) {
-      floor.push(millisecondsOf(() => bareScan(names, query)));
-      own.push(millisecondsOf(() => searchContacts(contacts, query)));
-    }
-    floorTimes.push(median(floor));
-    ownTimes.push(median(own));
-  }
-  return { own: percentile(ownTimes, 0.95), floor: percentile(floorTimes, 0.95) };
-}
-
-/** p95 of every keystroke with a peer's matcher; fuse.js is far too slow to run more than once. */
-function peerTime(peer: Peer, search: BookSearch): number {
-  const rounds = peer.slow ? 1 : ROUNDS;
-  for (const query of KEYSTROKES.slice(0, 5)) search(query);
-  return percentile(
-    KEYSTROKES.map((query) =>
-      median(Array.from({ length: rounds }, () => millisecondsOf(() => search(query)))),
-    ),
-    0.95,
-  );
-}
-
-/** Keystrokes after which a contact whose name holds the query as it stands was not found. */
-function keystrokesMissingScanned(contacts: readonly Contact[]): string[] {
-  const names = contacts.map(({ fullName }) => foldText(fullName));
-  return KEYSTROKES.filter((query) => {
-    const found = new Set(searchContacts(contacts, query));
-    return bareScan(names, query).some((at) => !found.has(contacts[at]!));
-  });
-}
 
 const collectGarbage = (() => {
   setFlagsFromString('--expose-gc');
@@ -194,25 +121,51 @@ const ownSearch =
   (query) =>
     searchContacts(contacts, query);
 
-/** Keystroke times and completeness on a book of distinct names, against the bare scan and peers. */
-function benchTyping(contacts: readonly Contact[], lines: string[], goalsMet: boolean[]) {
-  const distinct = new Set(contacts.map(({ fullName }) => foldText(fullName))).size;
-  const { own, floor } = typingTimes(contacts);
-  const ratio = own / floor;
-  const peers = PEERS.map((peer) => ({ peer, p95: peerTime(peer, peer.build(contacts)) }));
-  const missing = keystrokesMissingScanned(contacts);
-  lines.push(
-    `${count(contacts.length)} contacts (${count(distinct)} distinct names), ${KEYSTROKES.length} keystrokes, p95: own ${ms(own)}, bare scan ${ms(floor)} (x${ratio.toFixed(2)}, goal <= ${GOAL_FLOOR_RATIO})`,
-    `  peers, p95 and how much slower than own: ${peers.map(({ peer, p95 }) => `${peer.name} ${ms(p95)} (${(p95 / own).toFixed(1)}x)`).join(', ')} (goals: fuse.js >= ${GOAL_FUSE_SPEEDUP}x, uFuzzy > 1x)`,
-    `  keystrokes after which a contact the bare scan finds is missing: ${missing.length}${missing.length ? ` (${missing.slice(0, 5).join(', ')})` : ''} (goal 0)`,
-  );
-  const p95Of = (name: string) => peers.find(({ peer }) => peer.name === name)?.p95 ?? NaN;
-  goalsMet.push(
-    ratio <= GOAL_FLOOR_RATIO,
-    p95Of('fuse.js') / own >= GOAL_FUSE_SPEEDUP,
-    p95Of('uFuzzy') > own,
-    missing.length === 0,
-  );
+/** The keystroke figures of each size of book, measured in a page of Chromium. */
+async function typingInChromium() {
+  const app = await serveBuiltApp(['bench/benchPage.html']);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 400, height: 900 } });
+    await page.addInitScript({ content: TSX_NAMING_HELPER });
+    const figures = [];
+    for (const size of SIZES) {
+      await page.goto(`${app.url}/bench/benchPage.html?bench=search&contacts=${size}`);
+      await page.waitForFunction(() => window.searchBench !== undefined, undefined, {
+        timeout: 120_000,
+      });
+      const typing = await page.evaluate(() => window.searchBench.typing());
+      const paint = await page.evaluate(() => window.searchBench.painting('own'));
+      const scanPaint = await page.evaluate(() => window.searchBench.painting('bare scan'));
+      figures.push({ typing, paint, scanPaint });
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+/** Keystroke times and completeness on books of distinct names, against the bare scan and peers. */
+async function benchTyping(lines: string[], goalsMet: boolean[]) {
+  for (const { typing, paint, scanPaint } of await typingInChromium()) {
+    const { own, floor, peers, missing } = typing;
+    const ratio = own / floor;
+    const paintRatio = paint / scanPaint;
+    lines.push(
+      `${count(typing.size)} contacts (${count(typing.distinct)} distinct names) in Chromium, ${KEYSTROKES.length} keystrokes, p95: own ${ms(own)}, bare scan ${ms(floor)} (x${ratio.toFixed(2)}, goal <= ${GOAL_FLOOR_RATIO})`,
+      `  to the painted list: own ${ms(paint)}, the bare scan's result ${ms(scanPaint)} (x${paintRatio.toFixed(2)}, for comparison only)`,
+      `  peers, p95 and how much slower than own: ${peers.map(({ name, p95 }) => `${name} ${ms(p95)} (${(p95 / own).toFixed(1)}x)`).join(', ')} (goals: fuse.js >= ${GOAL_FUSE_SPEEDUP}x, uFuzzy > 1x)`,
+      `  keystrokes after which a contact the bare scan finds is missing: ${missing.length}${missing.length ? ` (${missing.slice(0, 5).join(', ')})` : ''} (goal 0)`,
+    );
+    const p95Of = (name: string) => peers.find((peer) => peer.name === name)?.p95 ?? NaN;
+    goalsMet.push(
+      ratio <= GOAL_FLOOR_RATIO,
+      p95Of('fuse.js') / own >= GOAL_FUSE_SPEEDUP,
+      p95Of('uFuzzy') > own,
+      missing.length === 0,
+    );
+  }
 }
 
 /** The share of each kind in the top three, own and the peers', on the same queries. */
@@ -241,10 +194,9 @@ function benchPeerRelevance(contacts: readonly Contact[], lines: string[], goals
 
 export async function benchSearch(): Promise<BenchReport> {
   const largest = Math.max(...SIZES);
-  const distinctBook = generateDistinctContacts(largest, 42).filter(({ fullName }) => fullName);
   const lines: string[] = [];
   const goalsMet: boolean[] = [];
-  for (const size of SIZES) benchTyping(distinctBook.slice(0, size), lines, goalsMet);
+  await benchTyping(lines, goalsMet);
   const atBuildSize = generateContacts(largest, 42)
     .filter(({ fullName }) => fullName)
     .slice(0, BUILD_SIZE);
@@ -273,6 +225,7 @@ export async function benchSearch(): Promise<BenchReport> {
     );
     goalsMet.push(share >= GOAL_TOP_THREE);
   }
-  benchPeerRelevance(distinctBook.slice(0, BUILD_SIZE), lines, goalsMet);
+  const distinctBook = generateDistinctContacts(BUILD_SIZE, 42).filter(({ fullName }) => fullName);
+  benchPeerRelevance(distinctBook, lines, goalsMet);
   return { name: 'search', lines, goalsMet };
 }
