@@ -1,4 +1,4 @@
-/** A parameter as `name=value`, the name in lower case. */
+/** A parameter as its name and its value. */
 export type NamedParameter = readonly [name: string, value: string];
 
 /**
