@@ -88,7 +88,7 @@ async function sample(page: Page, url: string): Promise<Sample> {
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 export async function benchList(): Promise<BenchReport> {
-  const app = await serveBuiltApp(['bench/listPage.html']);
+  const app = await serveBuiltApp(['bench/benchPage.html']);
   const browser = await launchChromium();
   try {
     const page = await browser.newPage({ viewport: { width: 400, height: 900 } });
@@ -99,7 +99,7 @@ export async function benchList(): Promise<BenchReport> {
       for (const { key } of LISTS) {
         const result = await sample(
           page,
-          `${app.url}/bench/listPage.html?list=${key}&contacts=${CONTACTS}`,
+          `${app.url}/bench/benchPage.html?bench=list&list=${key}&contacts=${CONTACTS}`,
         );
         if (round > 0) samples.get(key)?.push(result);
       }

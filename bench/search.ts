@@ -1,9 +1,7 @@
-import Fuse from 'fuse.js';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { buildContactIndex } from '../src/services/contactIndex';
 import { prepareContactSearch, searchContacts } from '../src/services/contactSearch';
-import { foldText } from '../src/services/foldText';
 import type { Contact } from '../src/store/contacts/contact';
 import {
   QUERY_KINDS,
@@ -11,112 +9,27 @@ import {
   generateSearchQueries,
   type SearchQuery,
 } from '../src/testing/searchQueries';
-import { pick, seededRandom } from '../src/testing/phoneInputs';
-import { median, millisecondsOf, percentile, type BenchReport } from './report';
+import { launchChromium } from '../e2e/chromium';
+import { serveBuiltApp } from '../e2e/webApp';
+import { generateDistinctContacts } from './distinctNames';
+import { TSX_NAMING_HELPER } from './inPage';
+import { median, millisecondsOf, type BenchReport } from './report';
+import { PEERS, type BookSearch } from './searchPeers';
+import { KEYSTROKES } from './searchTyping';
 
 const SIZES = [10_000, 50_000] as const;
 const BUILD_SIZE = 10_000;
-// Each keystroke's time is the median of these runs, so that another process's moment on the CPU
-// does not count as ours; fuse.js is far too slow to run more than once.
-const ROUNDS = 7;
 const BUILD_ROUNDS = 5;
 const QUERIES_PER_KIND = 200;
+// fuse.js takes a tenth of a second a query at 10,000 contacts.
+const PEER_QUERIES_PER_KIND = 60;
 const GOAL_FLOOR_RATIO = 3;
 const GOAL_FUSE_SPEEDUP = 30;
 const GOAL_TASK_MS = 50;
 const GOAL_INDEX_MB = 4;
-const GOAL_TOP_THREE = 0.95;
-
-/** The settings the app's search had with fuse.js, for the baseline; fuse.js 7 windows long queries itself. */
-const FUSE_SETTINGS = {
-  keys: ['fullName'],
-  shouldSort: true,
-  threshold: 0.8,
-  location: 0,
-  distance: 100,
-  minMatchCharLength: 1,
-};
-
-// What people type into the search field, as they type it: plain letters for accented names, a
-// slip now and then, other scripts as they are, and numbers.
-const TYPED = [
-  'maria garcia',
-  'jose fernandez',
-  'jurgen muler',
-  'wisniewski',
-  'sarah jonson',
-  'hans peter',
-  'Дмитрий',
-  'Γεωργίου',
-  'mohammed',
-  '渡辺',
-  'kovacevic',
-  '0170 1234',
-];
-const KEYSTROKES = TYPED.flatMap((query) =>
-  Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1)),
-);
+const GOAL_TOP_THREE = 0.98;
 
 const ms = (value: number) => `${value.toFixed(2)} ms`;
-
-/** What any search pays: one look at every folded name for the query as it stands. */
-function bareScan(names: readonly string[], query: string): number[] {
-  const folded = foldText(query);
-  const found: number[] = [];
-  for (let i = 0; i < names.length; i++) if (names[i]!.includes(folded)) found.push(i);
-  return found;
-}
-
-/** p95 of every keystroke, own search and bare scan. */
-function typingTimes(contacts: readonly Contact[]) {
-  const names = contacts.map(({ fullName }) => foldText(fullName));
-  searchContacts(contacts, 'a');
-  for (const query of KEYSTROKES) {
-    bareScan(names, query);
-    searchContacts(contacts, query);
-  }
-  const floorTimes: number[] = [];
-  const ownTimes: number[] = [];
-  for (const query of KEYSTROKES) {
-    const floor: number[] = [];
-    const own: number[] = [];
-    // Back to back, so that a busy moment of the machine slows both alike.
-    for (let round = 0; round < ROUNDS; round++) {
-      floor.push(millisecondsOf(() => bareScan(names, query)));
-      own.push(millisecondsOf(() => searchContacts(contacts, query)));
-    }
-    floorTimes.push(median(floor));
-    ownTimes.push(median(own));
-  }
-  return { own: percentile(ownTimes, 0.95), floor: percentile(floorTimes, 0.95) };
-}
-
-function fuseTime(contacts: readonly Contact[]): number {
-  const fuse = new Fuse(contacts, FUSE_SETTINGS);
-  for (const query of KEYSTROKES.slice(0, 5)) fuse.search(query);
-  return percentile(
-    KEYSTROKES.map((query) => millisecondsOf(() => fuse.search(query))),
-    0.95,
-  );
-}
-
-/**
- * The book with each contact's given and family name drawn anew from all of them: far fewer
- * repeated names than the generated book, whose repeats the search scores once.
- */
-function withNamesMixed(contacts: readonly Contact[]): Contact[] {
-  const random = seededRandom(7);
-  const given = contacts.flatMap(({ givenName }) =>
-    typeof givenName === 'string' ? [givenName] : [],
-  );
-  const family = contacts.flatMap(({ familyName }) =>
-    typeof familyName === 'string' ? [familyName] : [],
-  );
-  return contacts.map((contact) => ({
-    ...contact,
-    fullName: `${pick(random, given)} ${pick(random, family)}`,
-  }));
-}
 
 const collectGarbage = (() => {
   setFlagsFromString('--expose-gc');
@@ -183,43 +96,110 @@ async function benchBuild(contacts: readonly Contact[]) {
   };
 }
 
-/** For each kind of query, how often a contact it fits is among the first three found. */
-function topThreeShares(contacts: readonly Contact[]) {
+/**
+ * For each kind of query, how often a contact it fits is among the first three found, and how many
+ * contacts a query of the kind finds.
+ */
+function relevance(contacts: readonly Contact[], search: BookSearch, perKind: number) {
   return QUERY_KINDS.map((kind, k) => {
-    const queries: SearchQuery[] = generateSearchQueries(contacts, kind, QUERIES_PER_KIND, 100 + k);
-    const hits = queries.filter(({ text, fits }) =>
-      searchContacts(contacts, text)
-        .slice(0, 3)
-        .some((contact) => fits(contact)),
-    ).length;
-    return { kind, share: hits / queries.length, count: queries.length };
+    const queries: SearchQuery[] = generateSearchQueries(contacts, kind, perKind, 100 + k);
+    const found = queries.map(({ text }) => search(text));
+    const hits = queries.filter(({ fits }, q) => found[q]!.slice(0, 3).some(fits)).length;
+    return {
+      kind,
+      share: hits / queries.length,
+      count: queries.length,
+      results: median(found.map(({ length }) => length)),
+    };
   });
 }
 
 const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+const count = (value: number) => value.toLocaleString('en-US');
+const ownSearch =
+  (contacts: readonly Contact[]): BookSearch =>
+  (query) =>
+    searchContacts(contacts, query);
+
+/** The keystroke figures of each size of book, measured in a page of Chromium. */
+async function typingInChromium() {
+  const app = await serveBuiltApp(['bench/benchPage.html']);
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage({ viewport: { width: 400, height: 900 } });
+    await page.addInitScript({ content: TSX_NAMING_HELPER });
+    const figures = [];
+    for (const size of SIZES) {
+      await page.goto(`${app.url}/bench/benchPage.html?bench=search&contacts=${size}`);
+      await page.waitForFunction(() => window.searchBench !== undefined, undefined, {
+        timeout: 120_000,
+      });
+      const typing = await page.evaluate(() => window.searchBench.typing());
+      const paint = await page.evaluate(() => window.searchBench.painting('own'));
+      const scanPaint = await page.evaluate(() => window.searchBench.painting('bare scan'));
+      figures.push({ typing, paint, scanPaint });
+    }
+    return figures;
+  } finally {
+    await browser.close();
+    await app.close();
+  }
+}
+
+/** Keystroke times and completeness on books of distinct names, against the bare scan and peers. */
+async function benchTyping(lines: string[], goalsMet: boolean[]) {
+  for (const { typing, paint, scanPaint } of await typingInChromium()) {
+    const { own, floor, peers, missing } = typing;
+    const ratio = own / floor;
+    const paintRatio = paint / scanPaint;
+    lines.push(
+      `${count(typing.size)} contacts (${count(typing.distinct)} distinct names) in Chromium, ${KEYSTROKES.length} keystrokes, p95: own ${ms(own)}, bare scan ${ms(floor)} (x${ratio.toFixed(2)}, goal <= ${GOAL_FLOOR_RATIO})`,
+      `  to the painted list: own ${ms(paint)}, the bare scan's result ${ms(scanPaint)} (x${paintRatio.toFixed(2)}, for comparison only)`,
+      `  peers, p95 and how much slower than own: ${peers.map(({ name, p95 }) => `${name} ${ms(p95)} (${(p95 / own).toFixed(1)}x)`).join(', ')} (goals: fuse.js >= ${GOAL_FUSE_SPEEDUP}x, uFuzzy > 1x)`,
+      `  keystrokes after which a contact the bare scan finds is missing: ${missing.length}${missing.length ? ` (${missing.slice(0, 5).join(', ')})` : ''} (goal 0)`,
+    );
+    const p95Of = (name: string) => peers.find((peer) => peer.name === name)?.p95 ?? NaN;
+    goalsMet.push(
+      ratio <= GOAL_FLOOR_RATIO,
+      p95Of('fuse.js') / own >= GOAL_FUSE_SPEEDUP,
+      p95Of('uFuzzy') > own,
+      missing.length === 0,
+    );
+  }
+}
+
+/** The share of each kind in the top three, own and the peers', on the same queries. */
+function benchPeerRelevance(contacts: readonly Contact[], lines: string[], goalsMet: boolean[]) {
+  const searches = [
+    { name: 'own', shares: relevance(contacts, ownSearch(contacts), PEER_QUERIES_PER_KIND) },
+    ...PEERS.map((peer) => ({
+      name: peer.name,
+      shares: relevance(contacts, peer.build(contacts), PEER_QUERIES_PER_KIND),
+    })),
+  ];
+  lines.push(
+    // Names made of a few pieces share their starts: a short query fits many equally, so only the
+    // comparison sets a goal here.
+    `relevance on ${count(contacts.length)} contacts of distinct names, ${PEER_QUERIES_PER_KIND} queries a kind: the contact meant among the first three (goal: no peer above own)`,
+    `  ${'kind'.padEnd(20)}${searches.map(({ name }) => name.padStart(12)).join('')}`,
+  );
+  QUERY_KINDS.forEach((kind, k) => {
+    const shares = searches.map(({ shares }) => shares[k]!.share);
+    lines.push(
+      `  ${kind.padEnd(20)}${shares.map((share) => percent(share).padStart(12)).join('')}`,
+    );
+    goalsMet.push(shares.every((share) => share <= shares[0]!));
+  });
+}
 
 export async function benchSearch(): Promise<BenchReport> {
-  const book = generateContacts(Math.max(...SIZES), 42).filter(({ fullName }) => fullName);
+  const largest = Math.max(...SIZES);
   const lines: string[] = [];
   const goalsMet: boolean[] = [];
-  for (const size of SIZES) {
-    const contacts = book.slice(0, size);
-    const { own, floor } = typingTimes(contacts);
-    const fuse = fuseTime(contacts);
-    const ratio = own / floor;
-    const speedup = fuse / own;
-    lines.push(
-      `${size.toLocaleString('en-US')} contacts, ${KEYSTROKES.length} keystrokes, p95: own ${ms(own)}, bare scan ${ms(floor)} (x${ratio.toFixed(2)}, goal <= ${GOAL_FLOOR_RATIO}), fuse.js ${ms(fuse)} (${speedup.toFixed(1)}x slower, goal >= ${GOAL_FUSE_SPEEDUP}x)`,
-    );
-    goalsMet.push(ratio <= GOAL_FLOOR_RATIO, speedup >= GOAL_FUSE_SPEEDUP);
-  }
-  const atBuildSize = book.slice(0, BUILD_SIZE);
-  const mixed = withNamesMixed(atBuildSize);
-  const distinct = new Set(mixed.map(({ fullName }) => foldText(fullName))).size;
-  const typingMixed = typingTimes(mixed);
-  lines.push(
-    `${BUILD_SIZE.toLocaleString('en-US')} contacts with names mixed anew (${distinct.toLocaleString('en-US')} distinct), p95: own ${ms(typingMixed.own)}, bare scan ${ms(typingMixed.floor)} (x${(typingMixed.own / typingMixed.floor).toFixed(2)}, for comparison only)`,
-  );
+  await benchTyping(lines, goalsMet);
+  const atBuildSize = generateContacts(largest, 42)
+    .filter(({ fullName }) => fullName)
+    .slice(0, BUILD_SIZE);
   const build = await benchBuild(atBuildSize);
   lines.push(
     `${build.indexed.toLocaleString('en-US')} contacts, the index started at the field's focus: longest task while it is built ${ms(build.slices)}, then the first search ${ms(build.first)} and a number search ${ms(build.numbers)} (goal <= ${GOAL_TASK_MS} ms each); index ${build.megabytes.toFixed(2)} MB (goal <= ${GOAL_INDEX_MB} MB)`,
@@ -232,12 +212,20 @@ export async function benchSearch(): Promise<BenchReport> {
     build.megabytes <= GOAL_INDEX_MB,
   );
   lines.push(
-    `relevance at ${BUILD_SIZE.toLocaleString('en-US')} contacts: the contact meant among the first three (goal >= ${percent(GOAL_TOP_THREE)} each)`,
-    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'top three'.padStart(11)}`,
+    `relevance at ${count(BUILD_SIZE)} generated contacts, names repeated as phones hold them: the contact meant among the first three (goal >= ${percent(GOAL_TOP_THREE)} each)`,
+    `  ${'kind'.padEnd(20)}${'queries'.padStart(8)}${'top three'.padStart(11)}${'found, median'.padStart(15)}`,
   );
-  for (const { kind, share, count } of topThreeShares(atBuildSize)) {
-    lines.push(`  ${kind.padEnd(20)}${String(count).padStart(8)}${percent(share).padStart(11)}`);
+  for (const { kind, share, count: queries, results } of relevance(
+    atBuildSize,
+    ownSearch(atBuildSize),
+    QUERIES_PER_KIND,
+  )) {
+    lines.push(
+      `  ${kind.padEnd(20)}${String(queries).padStart(8)}${percent(share).padStart(11)}${count(results).padStart(15)}`,
+    );
     goalsMet.push(share >= GOAL_TOP_THREE);
   }
+  const distinctBook = generateDistinctContacts(BUILD_SIZE, 42).filter(({ fullName }) => fullName);
+  benchPeerRelevance(distinctBook, lines, goalsMet);
   return { name: 'search', lines, goalsMet };
 }

@@ -44,9 +44,9 @@ export interface DigitForms {
 }
 
 /**
- * The forms in which a person may type a number, apart, so that a query is looked for only where it
- * can be: canonical ("00" and the calling code), national (a 0 before the national number) and as
- * stored, where that is neither.
+ * The forms in which a person may type a number, apart, so that digits that begin one are told from
+ * digits inside: canonical ("00" and the calling code), national (a 0 before the national number)
+ * and as stored, where that is neither.
  */
 export interface NumberIndex {
   readonly canonical: DigitForms;

@@ -1,5 +1,8 @@
-import type { SearchableContact } from './contactIndex';
-import { searchContacts } from './contactSearch';
+import { generateContacts, generateSearchQueries, QUERY_KINDS } from '../testing/searchQueries';
+import { pick, seededRandom } from '../testing/phoneInputs';
+import { buildContactIndex, type SearchableContact } from './contactIndex';
+import { rankApproximately, searchContacts } from './contactSearch';
+import { DISTANCE, prepareQuery, Rank, THRESHOLD } from './nameMatch';
 
 interface Person extends SearchableContact {
   readonly id: number;
@@ -87,7 +90,11 @@ describe('searchContacts', () => {
     ['a number as it was stored', '7700 900', ['John Smith']],
     ['a national number that keeps its 0', '06 1234', ['Mario Schneider']],
     ['a number in Arabic digits', '١٢٣ ٤٣١٩', ['Đorđe Petrović']],
-    ['a query over 32 characters', 'Maria Schmidt, Hauptstraße 5, 10115 Berlin', ['Maria Schmidt']],
+    [
+      'a query over 32 characters',
+      'Jessica Williams-Brown (work, Berlin)',
+      ['Jessica Williams-Brown'],
+    ],
   ])('finds %s: %s', (_, query, expected) => {
     expect(names(query).slice(0, expected.length)).toEqual(expected);
   });
@@ -128,5 +135,108 @@ describe('searchContacts', () => {
         .map(({ fullName }) => fullName)
         .slice(0, 2),
     ).toEqual(['Johanna Schmidt', 'Maria Schmidt']);
+  });
+});
+
+describe('searchContacts by number', () => {
+  const numbers = [
+    person('Ann Able', ['00493007700123'], ['030 07700123']),
+    person('Bob Brown', ['00447700900123'], ['+44 7700 900123']),
+    person('Eve Early', ['00492115551234'], ['0211 5551234']),
+    // A number the app could not read is known only as it was stored.
+    person('Zoe Zimmer', [], ['+1 555 000893']),
+  ];
+
+  it.each([
+    [
+      'the start of the national form before the inside of another',
+      '07700',
+      ['Bob Brown', 'Ann Able'],
+    ],
+    [
+      'the start of the stored form before the inside of another',
+      '1555',
+      ['Zoe Zimmer', 'Eve Early'],
+    ],
+    ['digits that begin with 00 at the end of a stored number', '000893', ['Zoe Zimmer']],
+    ['the canonical form typed with 00', '0044 7700', ['Bob Brown']],
+  ])('finds %s: %s', (_, query, expected) => {
+    expect(searchContacts(numbers, query).map(({ fullName }) => fullName)).toEqual(expected);
+  });
+});
+
+describe('near misses', () => {
+  /** The query with its last `wrong` letters replaced by one no query letter matches. */
+  const missing = (query: string, wrong: number) =>
+    query.slice(0, query.length - wrong) + 'ж'.repeat(wrong);
+
+  it.each(['kowalczyk', 'fernandez', 'wisniewska', 'abe'])(
+    'are the names that get at least half of the letters of %s right',
+    (query) => {
+      const wrongs = Array.from({ length: query.length + 1 }, (_, wrong) => wrong);
+      const found = searchContacts(
+        wrongs.map((wrong) => person(missing(query, wrong))),
+        query,
+      ).map(({ fullName }) => fullName);
+      const halfRight = wrongs.filter((wrong) => 2 * (query.length - wrong) >= query.length);
+      expect(found.toSorted()).toEqual(halfRight.map((wrong) => missing(query, wrong)).toSorted());
+    },
+  );
+});
+
+describe('the relevance of what is found', () => {
+  const contacts = generateContacts(10_000, 5);
+
+  it.each(QUERY_KINDS)('puts the contact meant among the first three for %s', (kind) => {
+    const missed = generateSearchQueries(contacts, kind, 25, 4)
+      .filter(({ text, fits }) => !searchContacts(contacts, text).slice(0, 3).some(fits))
+      .map(({ text }) => text);
+    expect(missed).toEqual([]);
+  });
+});
+
+describe('the approximate pass', () => {
+  /** The best score of the pattern over the name, by the plain table of edit distances. */
+  function scoreByTable(pattern: string, name: string): number {
+    const m = pattern.length;
+    let column = Array.from({ length: m + 1 }, (_, i) => i);
+    let best = Infinity;
+    for (let j = 1; j <= name.length; j++) {
+      const next = [0];
+      for (let i = 1; i <= m; i++) {
+        const same = pattern[i - 1] === name[j - 1] ? 0 : 1;
+        next[i] = Math.min(column[i]! + 1, next[i - 1]! + 1, column[i - 1]! + same);
+      }
+      column = next;
+      best = Math.min(best, DISTANCE * column[m]! + Math.max(0, j - m) * m);
+    }
+    return best;
+  }
+
+  const at = (random: () => number, length: number) => Math.floor(random() * length);
+
+  it('scores random names as the plain table of edit distances does', () => {
+    const random = seededRandom(3);
+    const alphabet = [...'abcde ж'];
+    const text = (length: number) =>
+      Array.from({ length }, () => pick(random, alphabet))
+        .join('')
+        .trim();
+    for (let round = 0; round < 40; round++) {
+      const names = [...new Set(Array.from({ length: 50 }, () => text(1 + at(random, 14))))];
+      const index = buildContactIndex(names.map((fullName) => person(fullName)));
+      let pattern = '';
+      while (pattern.length < 2) pattern = prepareQuery(text(2 + at(random, 8))).text;
+      index.ranks.fill(Rank.none);
+      rankApproximately(index, pattern);
+      const worst = Math.round(THRESHOLD * DISTANCE * pattern.length);
+      for (let n = 0; n < index.size; n++) {
+        // As the index holds it: folded, blanks collapsed.
+        const name = index.names.slice(index.nameStarts[n], index.nameStarts[n + 1]! - 1);
+        const score = scoreByTable(pattern, name);
+        const expected = score <= worst ? Rank.approximate + score : Rank.none;
+        expect({ pattern, name, rank: index.ranks[n] }).toEqual({ pattern, name, rank: expected });
+      }
+    }
   });
 });

@@ -84,7 +84,7 @@ const classCounts = new Int32Array(64);
  * of the bitap search: errors / length + offset / distance, within the threshold. The edit distance
  * of every ending place comes from the bit-parallel method of Myers, one machine word per pattern.
  */
-function rankApproximately(index: ContactIndex, text: string): void {
+export function rankApproximately(index: ContactIndex, text: string): void {
   const pattern = text.slice(0, APPROXIMATE_PATTERN_LENGTH);
   const length = pattern.length;
   const mostErrors = Math.floor(THRESHOLD * length);
@@ -172,17 +172,14 @@ function rankByForms({ ranks }: ContactIndex, { digits, starts }: DigitForms, ty
 }
 
 /**
- * Contacts not found by name whose numbers hold the digits; those the digits begin come first.
- * Digits after "00" can only be in the canonical form and digits after a single 0 only in the
- * national or the stored one; any others are in the canonical or the stored form if anywhere.
+ * Contacts not found by name whose numbers hold the digits, in any form: the digits may be the end
+ * of one form and the start of no other, as "000893" of "+1 555 000893". Those the digits begin
+ * come first.
  */
 function rankByNumber(index: ContactIndex, typed: string): void {
   const { canonical, national, stored } = index.numbers();
-  if (typed.startsWith('00')) {
-    rankByForms(index, canonical, typed);
-    return;
-  }
-  rankByForms(index, typed.startsWith('0') ? national : canonical, typed);
+  rankByForms(index, canonical, typed);
+  rankByForms(index, national, typed);
   rankByForms(index, stored, typed);
 }
 

@@ -83,17 +83,17 @@ function spansOf(typed: string, digits: string, phones: readonly string[]): Digi
   if (at >= 0) spans.push({ from: at, to: at + typed.length, withPlus: false });
   const written = writtenFormAmong(digits, phones);
   if (!written) return spans;
-  // As the search does: "00" begins only the canonical form, a single 0 only the national one.
-  const national = typed.startsWith('0') && !typed.startsWith('00');
-  const span = national
-    ? spanOfForm(typed, `0${written.national}`, 1, written)
-    : spanOfForm(
-        typed,
-        written.canonical,
-        written.canonical.length - written.national.length,
-        written,
-      );
-  if (span) spans.push(span);
+  // The search looks for the digits in every form.
+  const forms = [
+    spanOfForm(typed, `0${written.national}`, 1, written),
+    spanOfForm(
+      typed,
+      written.canonical,
+      written.canonical.length - written.national.length,
+      written,
+    ),
+  ];
+  for (const span of forms) if (span) spans.push(span);
   return spans;
 }
 

@@ -1,7 +1,11 @@
 import { foldText, isWordSeparator } from './foldText';
 
-/** The worst approximate score that still counts, from 0 (exact) to 1 (anything). */
-export const THRESHOLD = 0.8;
+/**
+ * The worst approximate score that still counts, from 0 (exact) to 1 (anything): a near miss gets
+ * at least half of the query's letters right, so that a specific query finds a few names, not half
+ * the book.
+ */
+export const THRESHOLD = 0.5;
 /** A match this many characters after the start of the name adds 1 to its score. */
 export const DISTANCE = 100;
 /** The approximate match reads this much of a longer query: one machine word of bits. */

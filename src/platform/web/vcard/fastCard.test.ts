@@ -60,10 +60,23 @@ describe('the fast card reader', () => {
   });
 
   it.each([
+    ['PHOTO;BASE64:/9j/4AAQSkZJRg', 'PHOTO;ENCODING=b:/9j/4AAQSkZJRg'],
+    ['PHOTO;PNG;BASE64:iVBORw0KGgo=', 'PHOTO;TYPE=PNG;ENCODING=b:iVBORw0KGgo='],
+    ['TEL;CELL;PREF:+49 30 1234567', 'TEL;TYPE=CELL;TYPE=PREF:+49 30 1234567'],
+    ['item1.TEL;HOME;8BIT;FAX:+49 30 1234567', 'item1.TEL;TYPE=HOME;TYPE=FAX:+49 30 1234567'],
+    ['X-CUSTOM;CELL;X-A=b:whatever', 'X-CUSTOM;TYPE=CELL;X-A=b:whatever'],
+  ])('reads parameters without a name as the parser reads them named: %s', (nameless, named) => {
+    for (const version of ['3.0', '4.0']) {
+      const card = (line: string) => card30(line).replace('3.0', version);
+      expect(recordOf(fastProperties(card(nameless))!)).toEqual(parsed(card(named)));
+    }
+  });
+
+  it.each([
     ['an escape the parser reads its own way', 'FN:Ana\\tBo'],
     ['a backslash in a number', 'TEL:+49\\,30'],
     ['an unclosed quote', 'FN;X="open:Ana'],
-    ['a parameter without a value', 'TEL;CELL:+49 30 1234567'],
+    ['types without a name in a list', 'TEL;CELL,VOICE:+49 30 1234567'],
     ['a line without a value', 'this line has no colon'],
   ])('leaves %s to the full parser', (_case, line) => {
     expect(fastProperties(card30(line))).toBeUndefined();

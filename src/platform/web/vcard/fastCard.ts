@@ -1,3 +1,4 @@
+import { namelessParameter } from './parameters';
 import type { JCardProperty } from './record';
 
 const TAB = 0x09;
@@ -207,8 +208,8 @@ function valueOf(
 }
 
 /**
- * Reads `;name=value,value` pairs into `parameters`, or only checks them when it is undefined;
- * where the value starts, or -1.
+ * Reads `;name=value,value` pairs, and parameters without a name, into `parameters`, or only checks
+ * them when it is undefined; where the value starts, or -1.
  */
 function readParameters(
   line: string,
@@ -220,7 +221,15 @@ function readParameters(
   while (at < end && line.charCodeAt(at) === SEMICOLON) {
     const nameStart = at + 1;
     const equals = nameEnd(line, nameStart, end);
-    if (equals === nameStart || equals >= end || line.charCodeAt(equals) !== EQUALS) return -1;
+    if (equals === nameStart || equals >= end) return -1;
+    const after = line.charCodeAt(equals);
+    if (after === SEMICOLON || after === COLON) {
+      const meant = parameters && namelessParameter(line.slice(nameStart, equals));
+      if (meant) addParameter(parameters, meant[0], meant[1]);
+      at = equals;
+      continue;
+    }
+    if (after !== EQUALS) return -1;
     let values: string | undefined;
     at = equals;
     do {
@@ -248,11 +257,16 @@ function readParameters(
       const key =
         knownName(KNOWN_PARAMETERS_BY_LENGTH, line, nameStart, equals) ??
         line.slice(nameStart, equals).toLowerCase();
-      const before = parameters[key];
-      parameters[key] = before === undefined ? values : `${String(before)},${values}`;
+      addParameter(parameters, key, values!);
     }
   }
   return at < end && line.charCodeAt(at) === COLON ? at + 1 : -1;
+}
+
+/** A parameter given again adds its values to those it had. */
+function addParameter(parameters: JCardProperty[1], key: string, values: string): void {
+  const before = parameters[key];
+  parameters[key] = before === undefined ? values : `${String(before)},${values}`;
 }
 
 /** Where an unquoted parameter value ends: at the first `;`, `:`, `,` or `"`. */

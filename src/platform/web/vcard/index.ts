@@ -7,6 +7,7 @@ import type { AddressBookRecord } from '../../../model/records';
 import { cardSpans, cardText, readableInPlace, type CardSpan } from './cards';
 import { fastProperties } from './fastCard';
 import { needsModernSyntax, OLDER_SYNTAX, toModernSyntax } from './legacy';
+import { withNamedParameters } from './parameters';
 import { recordOf, type JCardProperty } from './record';
 
 export interface VCardImport {
@@ -23,8 +24,6 @@ const nextTurn: Pause = () => new Promise((resume) => setTimeout(resume, 0));
 const TURN_MS = 10;
 const TEXT_PER_TURN = 256 * 1024;
 
-const PROPERTY_LINE = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)?(;[^:]*)?:/;
-
 type Parser = typeof ICAL;
 
 function propertiesOf(parser: Parser, card: string): JCardProperty[] {
@@ -38,22 +37,54 @@ function propertiesOf(parser: Parser, card: string): JCardProperty[] {
 // Far beyond any real contact, even one with its picture: such a card is junk and would hold the page.
 const MAX_CARD_LENGTH = 4 * 1024 * 1024;
 
-/** A card's record as the full parser reads it, or undefined when it cannot. */
-function parsedRecord(parser: Parser, modern: string): AddressBookRecord | undefined {
-  try {
-    return recordOf(propertiesOf(parser, modern));
-  } catch {
-    // A single damaged line should not cost the whole contact: try once more without such lines.
-    const lines = modern.split('\n');
-    const sound = lines.filter(
-      (line, index) => index === 0 || /^[ \t]/.test(line) || PROPERTY_LINE.test(line),
-    );
-    if (sound.length === lines.length) return undefined;
+/** The card's properties each on a line of its own: folded lines joined, empty ones left out. */
+function unfoldedLines(card: string): string[] {
+  const lines: string[] = [];
+  for (const line of card.split('\n')) {
+    const last = lines.length - 1;
+    if (last >= 0 && /^[ \t]/.test(line)) lines[last] += line.slice(1);
+    else if (line.trim()) lines.push(line);
+  }
+  return lines;
+}
+
+const CARD_BOUND = /^(BEGIN|END):VCARD\s*$/i;
+const VERSION = /^VERSION:/i;
+
+/**
+ * The properties of a card the parser refused as a whole, each line read on its own: a line that
+ * cannot be read costs that line, never the card. Parameters without a name are given theirs.
+ */
+function propertiesLineByLine(parser: Parser, card: string): JCardProperty[] {
+  const lines = unfoldedLines(card).filter((line) => !CARD_BOUND.test(line));
+  const version = lines.find((line) => VERSION.test(line));
+  const properties: JCardProperty[] = [];
+  for (const line of lines) {
+    if (VERSION.test(line)) continue;
+    const alone = ['BEGIN:VCARD', version, withNamedParameters(line), 'END:VCARD'];
     try {
-      return recordOf(propertiesOf(parser, sound.join('\n')));
+      const read = propertiesOf(parser, alone.filter((part) => part !== undefined).join('\n'));
+      properties.push(...read.filter(([name]) => name !== 'version'));
     } catch {
-      return undefined;
+      // Only this line is lost.
     }
+  }
+  return properties;
+}
+
+/** A card's record as the full parser reads it, or undefined when it cannot read any of it. */
+function parsedRecord(parser: Parser, modern: string): AddressBookRecord | undefined {
+  let properties: JCardProperty[];
+  try {
+    properties = propertiesOf(parser, modern);
+  } catch {
+    properties = propertiesLineByLine(parser, modern);
+    if (properties.length === 0) return undefined;
+  }
+  try {
+    return recordOf(properties);
+  } catch {
+    return undefined;
   }
 }
 

@@ -1,3 +1,5 @@
+import { namelessParameter } from './parameters';
+
 const decoders = new Map<string, TextDecoder>();
 
 function decoderFor(charset: string): TextDecoder {
@@ -36,7 +38,8 @@ function decodeQuotedPrintable(value: string, charset: string): string {
   return decoderFor(charset).decode(new Uint8Array(bytes));
 }
 
-const isQuotedPrintable = (parameters: string) => /ENCODING=QUOTED-PRINTABLE/i.test(parameters);
+const isQuotedPrintable = (parameters: string) =>
+  /;(ENCODING=)?QUOTED-PRINTABLE(;|$)/i.test(parameters);
 
 /** Joins folded lines, and the soft line breaks of quoted-printable values, into whole lines. */
 function unfold(card: string): string[] {
@@ -63,12 +66,18 @@ function modernLine(line: string): string {
   let quoted = false;
   const kept: string[] = [];
   for (const parameter of parameters) {
-    const [key = '', setting] = parameter.split('=', 2);
-    if (setting === undefined) kept.push(`TYPE=${key}`);
-    else if (/^CHARSET$/i.test(key)) charset = setting;
-    else if (/^ENCODING$/i.test(key) && /^QUOTED-PRINTABLE$/i.test(setting)) quoted = true;
-    else if (/^ENCODING$/i.test(key) && /^BASE64$/i.test(setting)) kept.push('ENCODING=b');
-    else if (!/^ENCODING$/i.test(key) || !/^[78]BIT$/i.test(setting)) kept.push(parameter);
+    const equals = parameter.indexOf('=');
+    const named =
+      equals < 0
+        ? namelessParameter(parameter)
+        : [parameter.slice(0, equals), parameter.slice(equals + 1)];
+    if (!named) continue;
+    const [key, setting] = named;
+    if (/^CHARSET$/i.test(key)) charset = setting;
+    else if (!/^ENCODING$/i.test(key)) kept.push(`${key}=${setting}`);
+    else if (/^QUOTED-PRINTABLE$/i.test(setting)) quoted = true;
+    else if (/^(BASE64|b)$/i.test(setting)) kept.push('ENCODING=b');
+    else if (!/^[78]BIT$/i.test(setting)) kept.push(`${key}=${setting}`);
   }
   if (quoted) value = decodeQuotedPrintable(value, charset).replace(/\r?\n/g, '\\n');
   return `${[name, ...kept].join(';')}:${value}`;

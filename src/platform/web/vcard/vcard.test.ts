@@ -84,6 +84,58 @@ describe('readVCards', () => {
       },
     ],
     [
+      'a 3.0 card with its picture written as in 2.1, a parameter without a name',
+      card(
+        '3.0',
+        'N:Doe;John;;;',
+        'FN:John Doe',
+        'TEL;type=CELL:905-555-1234',
+        'PHOTO;BASE64:',
+        ' /9j/4AAQSkZJRg',
+      ),
+      {
+        familyName: 'Doe',
+        givenName: 'John',
+        phoneNumbers: [{ label: 'mobile', number: '905-555-1234' }],
+        thumbnailPath: 'data:image/jpeg;base64,/9j/4AAQSkZJRg',
+      },
+    ],
+    [
+      '2.1 quoted-printable, a picture and types, all without parameter names',
+      card(
+        '2.1',
+        'N;QUOTED-PRINTABLE;CHARSET=UTF-8:M=C3=BCller;J=C3=BC=',
+        'rgen;;;',
+        'TEL;WORK;PREF:+49 30 1234567',
+        'PHOTO;PNG;BASE64:',
+        ' iVBORw0KGgo=',
+        '',
+      ),
+      {
+        familyName: 'Müller',
+        givenName: 'Jürgen',
+        phoneNumbers: [{ label: 'work', number: '+49 30 1234567' }],
+        thumbnailPath: 'data:image/png;base64,iVBORw0KGgo=',
+      },
+    ],
+    [
+      'what can be read of a card, without the properties that cannot',
+      card(
+        '3.0',
+        'N:Doe;John;;;',
+        'FN;X="open:John Doe',
+        'TEL;CELL,VOICE:905-555-1234',
+        'X-BROKEN;=:',
+        'EMAIL;INTERNET;HOME:john@example.com',
+      ),
+      {
+        familyName: 'Doe',
+        givenName: 'John',
+        phoneNumbers: [{ label: 'mobile', number: '905-555-1234' }],
+        emailAddresses: [{ label: 'home', email: 'john@example.com' }],
+      },
+    ],
+    [
       'folded lines, with a blank or a tab, and FN standing in for a missing N',
       card('3.0', 'FN:Marie-Hél', ' ène Lef', '\tèvre'),
       { givenName: 'Marie-Hélène Lefèvre' },
