@@ -7,6 +7,7 @@ import { isRecord } from './fieldChecks';
 import type { Slice, StoredFields } from './slice';
 import { readableOthers } from './owned';
 import { mergeStored } from './storedMerge';
+import { migrateStored, STORED_MIGRATIONS, type StoredMigration } from './storedMigrations';
 import { log } from '../platform/log';
 
 export const RESTORE_TIMEOUT_MS = 10000;
@@ -112,9 +113,16 @@ function sliceStorage<State extends object>(
   };
 }
 
+/** The stored version a slice is kept at, and the steps that carry older entries to it. */
+export interface StoredShape {
+  version: number;
+  migrations: Readonly<Record<number, StoredMigration>>;
+}
+
 export function persistSlice<State extends object>(
   slice: Slice<string, State>,
   store: KeyValueStore,
+  { version, migrations }: StoredShape = { version: STORED_VERSION, migrations: STORED_MIGRATIONS },
 ): Reducer<State, AppAction> {
   const storage = sliceStorage(store, slice);
   const checks = Object.entries(slice.persisted ?? {}) as [string, (value: unknown) => boolean][];
@@ -123,8 +131,14 @@ export function persistSlice<State extends object>(
     {
       key: slice.key,
       keyPrefix: '',
-      version: STORED_VERSION,
+      version,
       storage,
+      migrate: (stored) => {
+        if (!stored) return Promise.resolve(stored);
+        const { _persist, ...fields } = stored as typeof stored & StoredFields;
+        const carried = migrateStored(fields, slice.key, _persist.version, version, migrations);
+        return Promise.resolve({ ...carried, _persist: { ..._persist, version } });
+      },
       whitelist: checks.map(([field]) => field),
       timeout: RESTORE_TIMEOUT_MS,
       stateReconciler: (inbound: Record<string, unknown>, current: State, reduced: State) => {
