@@ -26,7 +26,7 @@ describe('a hostile address book handed over', () => {
     const notice = page.getByRole('alertdialog', { name: 'Some contacts were left out' });
     await notice.waitFor();
     expect(await notice.getByText(/could not be read/).textContent()).toBe(
-      'Contacts that could not be read and were left out: 2. Contacts imported: 4.',
+      'Contacts that could not be read and were left out: 1. Contacts imported: 5.',
     );
     await shoot('01-left-out-notice');
     expect(await graveFindings(page)).toEqual([]);

@@ -11,9 +11,9 @@ const card = (...lines: string[]) =>
   ['BEGIN:VCARD', 'VERSION:3.0', ...lines, 'END:VCARD', ''].join('\r\n');
 
 /**
- * Three good cards in UTF-8 among two that no parser can read (a quote that never closes, a card far
- * beyond any real contact), and binary junk between the cards that runs up to the next BEGIN; last,
- * a card whose name tries to pose as other text.
+ * Three good cards in UTF-8 among a card far beyond any real contact, which is left out, and one
+ * whose name has a quote that never closes, which costs it only its name; binary junk between the
+ * cards that runs up to the next BEGIN; last, a card whose name tries to pose as other text.
  */
 export function hostileBook(): Buffer {
   const good = goodNames.map((name, index) =>
