@@ -13,7 +13,7 @@ import {
 import { images } from '../assets/img';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
-import { countriesFor, filterCountries, flagOf, type Country } from './countries';
+import { countriesFor, countryOf, filterCountries, flagOf, type Country } from './countries';
 import { flatEntryLayout } from './listLayout';
 import { fontFamilies, theme } from './theme';
 
@@ -28,8 +28,11 @@ export interface CountryPickerProps {
 
 export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
   const [open, setOpen] = useState(false);
-  const countries = useMemo(() => countriesFor(getPlatform().device.locale), []);
-  const current = countries.find((country) => country.code === value);
+  // The whole list is named and sorted only when it opens; the cell names its own country alone.
+  const current = useMemo(
+    () => (value ? countryOf(value, getPlatform().device.locale) : undefined),
+    [value],
+  );
 
   const pick = (country: Country) => {
     setOpen(false);
@@ -54,18 +57,18 @@ export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
       >
         <Text style={styles.cellFlag}>{value ? flagOf(value) : '🏳'}</Text>
       </TouchableOpacity>
-      {open && <CountryList countries={countries} onPick={pick} onClose={() => setOpen(false)} />}
+      {open && <CountryList onPick={pick} onClose={() => setOpen(false)} />}
     </>
   );
 }
 
 interface CountryListProps {
-  countries: readonly Country[];
   onPick: (country: Country) => void;
   onClose: () => void;
 }
 
-function CountryList({ countries, onPick, onClose }: CountryListProps) {
+function CountryList({ onPick, onClose }: CountryListProps) {
+  const countries = useMemo(() => countriesFor(getPlatform().device.locale), []);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
   const texts = t('other.countryPicker');
