@@ -90,8 +90,35 @@ function phoneRulesAfterFirstScreen(): Plugin {
   };
 }
 
+/**
+ * The page evaluates the chunks its entry imports (the libraries and the kit) in a module script of
+ * their own before the entry's. Each script runs in a task of its own, so evaluating the start is
+ * two tasks the browser can answer input between, rather than one long one, for no file and no
+ * round trip more (the page fetches them already).
+ */
+function evaluateLibrariesFirst(): Plugin {
+  return {
+    name: 'tavro-evaluate-libraries-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { chunk }) {
+        if (!chunk || chunk.imports.length === 0) return [];
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module' },
+            children: chunk.imports.map((fileName) => `import "/${fileName}";`).join(''),
+            injectTo: 'head-prepend',
+          },
+        ];
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [webPlatformOnly(), phoneRulesAfterFirstScreen()],
+  plugins: [webPlatformOnly(), phoneRulesAfterFirstScreen(), evaluateLibrariesFirst()],
   resolve: { alias: webAliases, extensions: webExtensions },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
