@@ -119,8 +119,38 @@ const appShellWorker = () =>
     },
   });
 
+/**
+ * The page evaluates the chunks its entry imports (the libraries and the kit) in module scripts of
+ * their own before the entry's. Each script runs in a task of its own, so evaluating the start is
+ * two tasks the browser can answer input between, rather than one long one, for no file and no
+ * round trip more (the page fetches them already).
+ */
+function evaluateLibrariesFirst(): Plugin {
+  return {
+    name: 'tavro-evaluate-libraries-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { chunk }) {
+        if (!chunk || chunk.imports.length === 0) return [];
+        // Scripts of the page's own origin: its policy allows no inline script.
+        return chunk.imports.map((fileName) => ({
+          tag: 'script',
+          attrs: { type: 'module', crossorigin: true, src: `/${fileName}` },
+          injectTo: 'head-prepend' as const,
+        }));
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [webPlatformOnly(), phoneRulesAfterFirstScreen(), appShellWorker()],
+  plugins: [
+    webPlatformOnly(),
+    phoneRulesAfterFirstScreen(),
+    evaluateLibrariesFirst(),
+    appShellWorker(),
+  ],
   resolve: { alias: webAliases, extensions: webExtensions },
   // The service puts a fresh nonce in its place in each page it sends, and names it in the page's
   // policy; the app's own style elements carry it too.

@@ -7,7 +7,7 @@ import type { Person } from '../e2e/person';
 import { startApp } from '../e2e/startedApp';
 import { BENCH_COUNTRY, writeBook, writeHostileBook } from './appBooks';
 import { importBook, reloadBook, type ImportFigures, type ReloadFigures } from './appImport';
-import { measureLoads, totalBytes } from './appLoad';
+import { measureLoads, measureThrottledLoads, totalBytes } from './appLoad';
 import { fling } from './fling';
 import { measurePhoneLoop } from './phoneLoop';
 import { openPlainList } from './plainList';
@@ -22,6 +22,9 @@ const GOAL_TYPING_MS = 1500;
 /** The browser counts a task as long from 50 ms on. */
 const LONG_TASK_MS = 50;
 const GOAL_LONGEST_TASK_MANY_MS = 200;
+/** A mid-range phone's CPU, as the page's thread slowed down this many times. */
+const PHONE_THROTTLING = 4;
+const GOAL_START_TASK_PHONE_MS = 200;
 const GOAL_ROWS_RATIO = 1.6;
 const GOAL_CPU_RATIO = 1.3;
 const GOAL_RELOAD_SPEEDUP = 5;
@@ -56,6 +59,7 @@ export async function benchApp(): Promise<BenchReport> {
   const [app, browser] = await Promise.all([startApp(), launchChromium()]);
   try {
     const loads = await measureLoads(browser, app.url);
+    const phoneLoads = await measureThrottledLoads(browser, app.url, PHONE_THROTTLING);
     const wireBytes = totalBytes(loads.responses);
     const [book, manyBook, hostile] = await Promise.all([
       writeBook(folder, CONTACTS),
@@ -121,6 +125,10 @@ export async function benchApp(): Promise<BenchReport> {
         `Start screen takes typing ${ms(loads.typingMs)} after navigation start (goal <= ` +
           `${ms(GOAL_TYPING_MS)}), ${times(loads.typingMs / loads.bareMs)} the page with scripting ` +
           `off (${ms(loads.bareMs)})`,
+        `cold start, longest page task before the Start screen takes a digit: ` +
+          `${ms(loads.longestTaskMs)} at 1x (goal <= ${LONG_TASK_MS} ms), ` +
+          `${ms(phoneLoads.longestTaskMs)} at ${PHONE_THROTTLING}x (goal <= ` +
+          `${GOAL_START_TASK_PHONE_MS} ms; typing ${ms(phoneLoads.typingMs)} after navigation start)`,
         `${count(CONTACTS)} contacts, hand-over to first rows ${ms(rowsMs)} = ` +
           `${times(rowsMs / loop.coldMs)} the bare loop (goal <= ${GOAL_ROWS_RATIO}); ` +
           `${tasks(importLongTasks)} in ${ROUNDS} imports (goal none over ${LONG_TASK_MS} ms)`,
@@ -145,6 +153,7 @@ export async function benchApp(): Promise<BenchReport> {
         loop.disagreements === 0,
         wireBytes <= GOAL_WIRE_KB * 1000,
         loads.typingMs <= GOAL_TYPING_MS,
+        loads.longestTaskMs <= LONG_TASK_MS && phoneLoads.longestTaskMs <= GOAL_START_TASK_PHONE_MS,
         rowsMs / loop.coldMs <= GOAL_ROWS_RATIO,
         over(importLongTasks, LONG_TASK_MS).length === 0,
         busyMs / loop.coldMs <= GOAL_CPU_RATIO,

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openBookChooser, signInToAddressBookRequest, type Person } from '../e2e/person';
 import type { StartedApp } from '../e2e/startedApp';
 import { TSX_NAMING_HELPER } from './inPage';
+import { noteLongTasks } from './longTasks';
 import { busyThreadsOf, traceCategories, type ThreadBusy } from './trace';
 
 /** The app's own mark: a read of the address book begins. */
@@ -10,7 +11,6 @@ const READ_STARTED = 'address book read started';
 declare global {
   interface Window {
     firstRowsPainted?: Promise<number>;
-    longTasks?: { startTime: number; duration: number }[];
   }
 }
 
@@ -31,16 +31,10 @@ export interface ReloadFigures {
 }
 
 /**
- * In the page, from before its scripts where it can: notes every long task, and starts watching for
- * the first contact row on screen; `firstRowsPainted` resolves in the frame after it showed.
+ * In the page, from before its scripts where it can: starts watching for the first contact row on
+ * screen; `firstRowsPainted` resolves in the frame after it showed.
  */
 function watchPage(): number {
-  const longTasks: { startTime: number; duration: number }[] = [];
-  window.longTasks = longTasks;
-  new PerformanceObserver((list) => {
-    for (const { startTime, duration } of list.getEntries())
-      longTasks.push({ startTime, duration });
-  }).observe({ type: 'longtask', buffered: true });
   window.firstRowsPainted = new Promise((resolve) => {
     const look = () => {
       // Only a contact row has a heart, a button pressed or not.
@@ -81,6 +75,7 @@ export async function importBook(
   const chooser = await openBookChooser(page);
   await page.evaluate(TSX_NAMING_HELPER);
   if (traced) await browser.startTracing(page, { categories: traceCategories });
+  await page.evaluate(noteLongTasks);
   const handedOverAt = await page.evaluate(watchPage);
   await chooser.setFiles(book);
   const { paintedAt, longTaskMs } = await rowsPaintedAfter(page, handedOverAt);
@@ -91,6 +86,7 @@ export async function importBook(
 /** The page loaded again with its book kept: the read as a start of the app does it. */
 export async function reloadBook(page: Page): Promise<ReloadFigures> {
   await page.context().addInitScript({ content: TSX_NAMING_HELPER });
+  await page.context().addInitScript(noteLongTasks);
   await page.context().addInitScript(watchPage);
   await page.reload({ waitUntil: 'commit' });
   const { paintedAt, longTaskMs } = await rowsPaintedAfter(page, 0);

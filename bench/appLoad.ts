@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 import { PHONE_SIZED } from '../e2e/person';
 import { TSX_NAMING_HELPER } from './inPage';
+import { noteLongTasks } from './longTasks';
 import { median } from './report';
 
 const ROUNDS = 5;
@@ -18,6 +19,8 @@ export interface LoadFigures {
   typingMs: number;
   /** Median load of the same page with scripting off. */
   bareMs: number;
+  /** Median over the loads of the longest task on the page's thread before the field took the digit. */
+  longestTaskMs: number;
   /** Every response the page had before the Start screen took typing, as sent over the wire. */
   responses: { file: string; transferBytes: number }[];
 }
@@ -40,13 +43,21 @@ function focusPhoneFieldOnSight(): void {
   addEventListener('input', () => (window.firstInputAt ??= performance.now()), true);
 }
 
-/** One cold load in a fresh context: when the field showed and took a digit, and the scripts until then. */
-async function loadUntilTyping(browser: Browser, url: string) {
+/**
+ * One cold load in a fresh context, its page's thread slowed down `throttling` times: when the field
+ * showed and took a digit, the scripts until then and the page's long tasks before the digit.
+ */
+async function loadUntilTyping(browser: Browser, url: string, throttling = 1) {
   const context = await browser.newContext(PHONE_SIZED);
   try {
     await context.addInitScript({ content: TSX_NAMING_HELPER });
+    await context.addInitScript(noteLongTasks);
     await context.addInitScript(focusPhoneFieldOnSight);
     const page = await context.newPage();
+    if (throttling !== 1) {
+      const devTools = await context.newCDPSession(page);
+      await devTools.send('Emulation.setCPUThrottlingRate', { rate: throttling });
+    }
     await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(() => window.phoneFieldShownAt !== undefined);
     await page.keyboard.type('5');
@@ -66,7 +77,10 @@ async function loadUntilTyping(browser: Browser, url: string) {
           file: new URL(entry.name).pathname.split('/').at(-1) || '/',
           transferBytes: entry.transferSize,
         }));
-      return { shownAt: window.phoneFieldShownAt ?? NaN, typedAt, responses };
+      const longTaskMs = (window.longTasks ?? [])
+        .filter(({ startTime }) => startTime < typedAt)
+        .map(({ duration }) => duration);
+      return { shownAt: window.phoneFieldShownAt ?? NaN, typedAt, responses, longTaskMs };
     });
   } finally {
     await context.close();
@@ -87,6 +101,8 @@ async function bareLoadMs(browser: Browser, url: string): Promise<number> {
   }
 }
 
+const longestOf = (durations: readonly number[]) => Math.max(0, ...durations);
+
 export const totalBytes = (responses: LoadFigures['responses']) =>
   responses.reduce((total, { transferBytes }) => total + transferBytes, 0);
 
@@ -95,6 +111,7 @@ export async function measureLoads(browser: Browser, url: string): Promise<LoadF
   const shownMs: number[] = [];
   const typingMs: number[] = [];
   const bareMs: number[] = [];
+  const longestTaskMs: number[] = [];
   const responses: LoadFigures['responses'][] = [];
   // The first round warms the service and the disk up and is left out.
   for (let round = 0; round <= ROUNDS; round++) {
@@ -105,13 +122,31 @@ export async function measureLoads(browser: Browser, url: string): Promise<LoadF
     shownMs.push(load.shownAt);
     typingMs.push(load.typedAt);
     bareMs.push(bare);
+    longestTaskMs.push(longestOf(load.longTaskMs));
   }
   return {
     shownMs: median(shownMs),
     typingMs: median(typingMs),
     bareMs: median(bareMs),
+    longestTaskMs: median(longestTaskMs),
     // The load whose total is the median.
     responses:
       responses.toSorted((a, b) => totalBytes(a) - totalBytes(b))[responses.length >> 1] ?? [],
   };
+}
+
+/** Cold loads with the page's thread slowed down as a phone's: medians of typing and the longest task. */
+export async function measureThrottledLoads(
+  browser: Browser,
+  url: string,
+  throttling: number,
+): Promise<Pick<LoadFigures, 'typingMs' | 'longestTaskMs'>> {
+  const typingMs: number[] = [];
+  const longestTaskMs: number[] = [];
+  for (let round = 0; round < ROUNDS; round++) {
+    const load = await loadUntilTyping(browser, url, throttling);
+    typingMs.push(load.typedAt);
+    longestTaskMs.push(longestOf(load.longTaskMs));
+  }
+  return { typingMs: median(typingMs), longestTaskMs: median(longestTaskMs) };
 }

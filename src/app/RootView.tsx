@@ -4,7 +4,14 @@ import {
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Provider, useSelector, useStore } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -67,7 +74,8 @@ function Navigation({
     void readNavigationState(platform.keyValue).then((read) => {
       const state = read ?? (browser ? FIRST_STATE : undefined);
       if (state) browser?.onStart(state);
-      setRestored({ state, read });
+      // The first screen's render is the start's largest; as a transition it yields to input.
+      startTransition(() => setRestored({ state, read }));
     });
   }, [platform, browser]);
   if (!restored) return null;

@@ -15,6 +15,7 @@ import { t } from '../i18n';
 import { getPlatform } from '../platform';
 import {
   countriesFor,
+  countryOf,
   filterCountries,
   flagOf,
   UNKNOWN_COUNTRY_FLAG,
@@ -34,8 +35,11 @@ export interface CountryPickerProps {
 
 export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
   const [open, setOpen] = useState(false);
-  const countries = useMemo(() => countriesFor(getPlatform().device.locale), []);
-  const current = countries.find((country) => country.code === value);
+  // The whole list is named and sorted only when it opens; the cell names its own country alone.
+  const current = useMemo(
+    () => (value ? countryOf(value, getPlatform().device.locale) : undefined),
+    [value],
+  );
   // Before the flag is drawn, so that where the platform brings its face it is asked for at once.
   useLayoutEffect(() => {
     if (value) getPlatform().flagFaces?.willShow(value);
@@ -64,18 +68,18 @@ export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
       >
         <Text style={styles.cellFlag}>{value ? flagOf(value) : UNKNOWN_COUNTRY_FLAG}</Text>
       </TouchableOpacity>
-      {open && <CountryList countries={countries} onPick={pick} onClose={() => setOpen(false)} />}
+      {open && <CountryList onPick={pick} onClose={() => setOpen(false)} />}
     </>
   );
 }
 
 interface CountryListProps {
-  countries: readonly Country[];
   onPick: (country: Country) => void;
   onClose: () => void;
 }
 
-function CountryList({ countries, onPick, onClose }: CountryListProps) {
+function CountryList({ onPick, onClose }: CountryListProps) {
+  const countries = useMemo(() => countriesFor(getPlatform().device.locale), []);
   const [query, setQuery] = useState('');
   const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
   const texts = t('other.countryPicker');

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installPhoneIntl, throwingConstructor, type PhoneIntl } from '../testing/phoneIntl';
-import { countriesFor, filterCountries, flagOf } from './countries';
+import { countriesFor, countryOf, filterCountries, flagOf } from './countries';
 
 describe('countries of the picker', () => {
   const english = countriesFor('en-US');
@@ -37,6 +37,16 @@ describe('countries of the picker', () => {
     const found = filterCountries(english, query).map((country) => country.code);
     if (codes) expect(found).toEqual(codes);
     if (includes) expect(found).toContain(includes);
+  });
+
+  it('names one country alone exactly as the list names it, in any language', () => {
+    for (const locale of ['en-US', 'de-AT', 'ar-EG', 'not a locale'])
+      for (const country of countriesFor(locale))
+        expect(countryOf(country.code, locale)).toEqual(country);
+  });
+
+  it.each(['', 'XX', 'de', 'toString'])('knows no country “%s”', (code) => {
+    expect(countryOf(code, 'en-US')).toBeUndefined();
   });
 
   it('keeps the whole list for an empty query', () => {
@@ -82,6 +92,12 @@ describe('countries of the picker on the phone, whose Intl has no DisplayNames',
       expect(collator.compare(german[index]!.name, country.name)).toBeLessThanOrEqual(0);
     });
     expect(filterCountries(german, 'aland isl').map((country) => country.code)).toEqual(['AX']);
+  });
+
+  it('names one country in English as the list does', async () => {
+    const { countriesFor: phoneCountries, countryOf: phoneCountry } = await onPhone();
+    for (const country of phoneCountries('de-AT'))
+      expect(phoneCountry(country.code, 'de-AT')).toEqual(country);
   });
 
   it.each([

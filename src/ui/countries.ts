@@ -33,6 +33,20 @@ function namer(locale: string): (code: string) => string {
   return (code) => display?.of(code) ?? englishCountryName(code) ?? code;
 }
 
+const countryOfCode = (code: CountryCode, nameOf: (code: string) => string): Country => ({
+  code,
+  name: nameOf(code),
+  callingCode: CALLING_CODES[code],
+  flag: flagOf(code),
+});
+
+/** One country as the list shows it, without naming and sorting them all; none for a code it lacks. */
+export function countryOf(code: string, locale: string): Country | undefined {
+  return Object.hasOwn(CALLING_CODES, code)
+    ? countryOfCode(code as CountryCode, namer(locale))
+    : undefined;
+}
+
 function collator(locales: string[]): Intl.Collator | undefined {
   try {
     return new Intl.Collator(locales, { sensitivity: 'base' });
@@ -63,12 +77,7 @@ export function countriesFor(locale: string): Country[] {
   const nameOf = namer(locale);
   const compare = nameOrder(locale);
   return (Object.keys(CALLING_CODES) as CountryCode[])
-    .map((code) => ({
-      code,
-      name: nameOf(code),
-      callingCode: CALLING_CODES[code],
-      flag: flagOf(code),
-    }))
+    .map((code) => countryOfCode(code, nameOf))
     .sort((a, b) => compare(a.name, b.name));
 }
 
