@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testing/addressBooks';
 import { readHandedOverBook, SPREAD_FROM_NUMBERS } from '../src/platform/web/bookReader/readBook';
 import type { HandedOverBook } from '../src/platform/web/handedOverBook';
+import { buildBook } from '../src/store/contacts/builtBook';
 import { launchChromium } from './chromium';
 import { serveBuiltApp, type ServedApp } from './webApp';
 import type {} from './bookReaderPage';
@@ -118,14 +119,16 @@ describe('the address-book reader in its worker', () => {
     const expected = await readHandedOverBook(large, 'DE', () => undefined);
     expect(expected.canonicalNumbers.length).toBeGreaterThan(SPREAD_FROM_NUMBERS);
 
+    // The Contacts it builds of them are those the page would build.
+    const built = buildBook('browser test', expected.read.records, 'DE', expected.canonicalNumbers);
     const spread = await readInWorker(large);
-    expect(spread.book).toEqual(expected);
+    expect(spread.book).toEqual({ ...expected, built });
     expect(spread.progress.at(-1)).toEqual([3000, 3000]);
 
     await page.route('**/numberReader.worker*', (route) => route.abort());
     const alone = await readInWorker(large);
     await page.unroute('**/numberReader.worker*');
-    expect(alone.book).toEqual(expected);
+    expect(alone.book).toEqual({ ...expected, built });
   });
 
   it('reads the cards of a book handed over ahead, and another book as itself', async () => {

@@ -26,8 +26,9 @@ window.prepareReader = (book) => reader.prepare(book);
 window.readInWorker = async (book, country) => {
   const run: ReaderRun = { progress: [] };
   try {
-    run.book = await reader.read({ book, country, keptKey: 'browser test' }, (done, total) =>
-      run.progress.push([done, total]),
+    run.book = await reader.read(
+      { book, digest: 'browser test', country, keptKey: 'browser test' },
+      (done, total) => run.progress.push([done, total]),
     );
   } catch (error) {
     run.failure = error instanceof Error ? error.message : String(error);

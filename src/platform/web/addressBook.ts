@@ -1,7 +1,7 @@
 import { log } from '../log';
 import { messageOf } from '../messageOf';
 import type { AddressBook, AddressBookRead, Alerts } from '../types';
-import { createKeptBooks, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
+import { createKeptBooks, digestOf, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
 import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
@@ -48,7 +48,8 @@ function unreadableNotice(
 
 interface Reading {
   country: string | undefined;
-  book: Promise<ReadBook>;
+  /** The book read, with the digest of the handed-over book where there is one. */
+  book: Promise<ReadBook & { digest?: string }>;
   listeners: Set<ReportProgress>;
 }
 
@@ -76,12 +77,14 @@ export function createWebAddressBook(
       throw new Error(`The address book cannot be read: ${messageOf(error)}`, { cause: error });
     }
     if (!book) return NO_BOOK;
-    const keptKey = await keptBookKey(book, country);
+    const digest = await digestOf(book);
+    const keptKey = keptBookKey(digest, country);
     const keptBook = await kept.find(keptKey).catch((error: unknown) => {
       log('[address book] the kept read is unreadable:', error);
       return undefined;
     });
-    return keptBook ?? reader.read({ book, country, keptKey }, report);
+    const read = keptBook ?? (await reader.read({ book, digest, country, keptKey }, report));
+    return { ...read, digest };
   };
 
   const start = (country: string | undefined): Reading => {
@@ -134,9 +137,13 @@ export function createWebAddressBook(
 
   return {
     async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
-      const { read, canonicalNumbers } = await latest(country, onProgress);
+      const { read, canonicalNumbers, built, digest } = await latest(country, onProgress);
       // As a map, which the contacts take as it is instead of building one in the dispatch.
-      return { records: [...read.records], canonicalNumbers: new Map(canonicalNumbers) };
+      const numbers = new Map(canonicalNumbers);
+      const records = [...read.records];
+      return built && digest !== undefined
+        ? { records, canonicalNumbers: numbers, built: { book: digest, contacts: built } }
+        : { records, canonicalNumbers: numbers };
     },
     prepareReading: (book) => reader.prepare(book),
     async describe() {

@@ -1,10 +1,12 @@
 // The address-book reader off the page: reads one handed-over book, answers it, keeps the read, ends.
+import { buildBook } from '../../../store/contacts/builtBook';
 import { log } from '../../log';
 import { messageOf } from '../../messageOf';
 import { createKeptBooks } from './keptBooks';
 import { createParallelNumberReader } from './parallelNumbers';
 import type { HandedOverBook } from '../handedOverBook';
 import {
+  keptContactsOf,
   partsOf,
   partText,
   type ReaderMessage,
@@ -53,7 +55,7 @@ addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
   } else void readAndKeep(data.request);
 });
 
-async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<void> {
+async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Promise<void> {
   try {
     const ahead = early && sameBook(early.book, book) ? early : undefined;
     if (!ahead) early?.spread?.end();
@@ -70,14 +72,19 @@ async function readAndKeep({ book, country, keptKey }: ReadRequest): Promise<voi
       },
     );
     spread?.end();
+    // The page's reducer would build the same Contacts of the same numbers; here they cost it nothing.
+    const built = buildBook(digest, read.read.records, country ?? '', read.canonicalNumbers);
+    const contacts = keptContactsOf(built);
+    for (const part of contacts.parts) answer({ kind: 'contacts', contacts: part });
     const { skipped, filesWithoutCards } = read.read;
     answer({
       kind: 'read',
       book: { canonicalNumbers: read.canonicalNumbers, read: { skipped, filesWithoutCards } },
+      built: { key: contacts.key, order: contacts.order },
     });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()
-      .keep(keptKey, read)
+      .keep(keptKey, read, contacts)
       .catch((error: unknown) => log('[address book] keeping the read failed:', error));
   } catch (error) {
     answer({ kind: 'failed', message: messageOf(error) });

@@ -1,7 +1,15 @@
+import type { Contact } from '../../../model/builtBook';
 import type { AddressBookRecord } from '../../../model/records';
 import { log } from '../../log';
 import type { HandedOverBook } from '../handedOverBook';
-import { partOf, type ReaderMessage, type ReaderRequest, type ReadRequest } from './protocol';
+import {
+  addContactsOf,
+  orderOf,
+  partOf,
+  type ReaderMessage,
+  type ReaderRequest,
+  type ReadRequest,
+} from './protocol';
 import type { ReadBook, ReportProgress } from './readBook';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
@@ -70,6 +78,9 @@ export function createWorkerBookReader(
       new Promise<ReadBook>((resolve, reject) => {
         const worker = takeWorker();
         const records: AddressBookRecord[] = [];
+        const contacts: Record<string, Contact> = {};
+        // Contacts that cannot be unpacked are built again on the page.
+        let contactsUsable = true;
         // A script that never arrives fires no error: the read must not wait for it for ever.
         const notStarted = setTimeout(() => {
           if (!ready.has(worker)) fail('the reader did not start');
@@ -86,12 +97,17 @@ export function createWorkerBookReader(
             const part = partOf(data.records);
             if (part) records.push(...part);
             else fail('the reader answered garbage');
+          } else if (data.kind === 'contacts') {
+            contactsUsable &&= addContactsOf(data.contacts, contacts);
           } else if (data.kind === 'read') {
             const { read, canonicalNumbers } = data.book;
             // The worker keeps the read and ends by itself. What the read leads to runs in a task
             // of its own, not in the one that unpacked this message.
             clearTimeout(notStarted);
-            setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers }), 0);
+            const order = contactsUsable ? orderOf(data.built.order, contacts) : undefined;
+            if (!order) log('[address book] the reader built unusable contacts');
+            const built = order && { key: data.built.key, data: contacts, order };
+            setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers, built }), 0);
           } else fail(data.message);
         });
         worker.addEventListener('error', (event) => {
