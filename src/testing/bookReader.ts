@@ -1,5 +1,6 @@
 import { buildBook } from '../store/contacts/builtBook';
 import type { KeptBooks } from '../platform/web/bookReader/keptBooks';
+import { bookOfFiles } from '../platform/web/handedOverFiles';
 import { keptContactsOf } from '../platform/web/bookReader/protocol';
 import { readHandedOverBook } from '../platform/web/bookReader/readBook';
 import type { BookReader } from '../platform/web/bookReader/workerBookReader';
@@ -13,4 +14,5 @@ export const inThreadBookReader = (kept: KeptBooks): BookReader => ({
     return { ...read, built };
   },
   prepare: () => undefined,
+  handOver: async (files) => ({ book: await bookOfFiles(files) }),
 });

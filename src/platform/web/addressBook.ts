@@ -5,6 +5,7 @@ import { createKeptBooks, digestOf, keptBookKey, type KeptBooks } from './bookRe
 import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
+import type { ChosenBook, FileBytes } from './handedOverFiles';
 import { fillIn, type WebTexts, type WebTextSource } from './texts';
 
 export interface WebAddressBook extends AddressBook {
@@ -12,6 +13,8 @@ export interface WebAddressBook extends AddressBook {
   describe(): Promise<string>;
   /** The user is about to hand over a book, or just handed over this one. */
   prepareReading(book?: HandedOverBook): void;
+  /** Makes a book of the files the user just handed over, and starts reading it. */
+  handOver(files: FileBytes[]): Promise<ChosenBook>;
 }
 
 const NO_BOOK: ReadBook = {
@@ -146,6 +149,7 @@ export function createWebAddressBook(
         : { records, canonicalNumbers: numbers };
     },
     prepareReading: (book) => reader.prepare(book),
+    handOver: (files) => reader.handOver(files),
     async describe() {
       const { read } = await (reading?.book ?? latest(undefined));
       if (read === NO_BOOK.read) return '';

@@ -63,11 +63,12 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
       });
       return kept;
     },
-    async save(book: HandedOverBook) {
-      const text = JSON.stringify(book);
+    /** Keeps `book`, given as `text` where that was worked out off the page. */
+    async save(book: HandedOverBook, text?: string) {
+      const stored = text ?? JSON.stringify(book);
       // Storing a large book copies it again: a task of its own, apart from writing it out.
       await nextTask();
-      await storage.setItem(BOOK_KEY, text);
+      await storage.setItem(BOOK_KEY, stored);
       kept = Promise.resolve(book);
       changes.emit(book);
     },

@@ -5,6 +5,7 @@ import { messageOf } from '../../messageOf';
 import { createKeptBooks } from './keptBooks';
 import { createParallelNumberReader } from './parallelNumbers';
 import type { HandedOverBook } from '../handedOverBook';
+import { bookOfFiles, type FileBytes } from '../handedOverFiles';
 import {
   keptContactsOf,
   partsOf,
@@ -44,15 +45,26 @@ const sameBook = (a: HandedOverBook, b: HandedOverBook) =>
     ? a.digest === b.digest
     : JSON.stringify(a) === JSON.stringify(b);
 
+function readCardsOf(book: HandedOverBook) {
+  early?.spread?.end();
+  const spread = spreadFor(book);
+  const records = recordsOf(book);
+  // A failure shows in the read that uses them, which reads the cards again.
+  records.catch(() => undefined);
+  early = { book, records, spread };
+}
+
+/** Decodes the files handed over and answers their book, and its text for the page to store. */
+async function handOver(files: FileBytes[]) {
+  const book = await bookOfFiles(files);
+  answer({ kind: 'handedOver', book, text: JSON.stringify(book) });
+  readCardsOf(book);
+}
+
 addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
-  if (data.kind === 'cards') {
-    early?.spread?.end();
-    const spread = spreadFor(data.book);
-    const records = recordsOf(data.book);
-    // A failure shows in the read that uses them, which reads the cards again.
-    records.catch(() => undefined);
-    early = { book: data.book, records, spread };
-  } else void readAndKeep(data.request);
+  if (data.kind === 'cards') readCardsOf(data.book);
+  else if (data.kind === 'handOver') void handOver(data.files);
+  else void readAndKeep(data.request);
 });
 
 async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Promise<void> {

@@ -7,6 +7,7 @@ import {
 import type { AddressBookRecord } from '../../../model/records';
 import { isRecord } from '../../isRecord';
 import type { HandedOverBook } from '../handedOverBook';
+import type { FileBytes } from '../handedOverFiles';
 import type { ReadBook } from './readBook';
 
 /**
@@ -20,9 +21,14 @@ export interface ReadRequest {
   keptKey: string;
 }
 
-/** What the page sends the reader: a book to read whole, or one to start reading the cards of. */
+/**
+ * What the page sends the reader: a book to read whole, one to start reading the cards of, or the
+ * files just handed over, to make a book of and start reading.
+ */
 export type ReaderRequest =
-  { kind: 'read'; request: ReadRequest } | { kind: 'cards'; book: HandedOverBook };
+  | { kind: 'read'; request: ReadRequest }
+  | { kind: 'cards'; book: HandedOverBook }
+  | { kind: 'handOver'; files: FileBytes[] };
 
 /**
  * What the reader answers: that it has loaded, progress reports, the records in parts, the Contacts
@@ -31,6 +37,7 @@ export type ReaderRequest =
  */
 export type ReaderMessage =
   | { kind: 'ready' }
+  | { kind: 'handedOver'; book: HandedOverBook; text: string }
   | { kind: 'progress'; done: number; total: number }
   | { kind: 'records'; records: PartText }
   | { kind: 'contacts'; contacts: PartText }

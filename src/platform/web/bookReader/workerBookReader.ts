@@ -2,6 +2,7 @@ import type { Contact } from '../../../model/builtBook';
 import type { AddressBookRecord } from '../../../model/records';
 import { log } from '../../log';
 import type { HandedOverBook } from '../handedOverBook';
+import { bookOfFiles, type ChosenBook, type FileBytes } from '../handedOverFiles';
 import {
   addContactsOf,
   orderOf,
@@ -20,6 +21,11 @@ export interface BookReader {
    * it starts reading its cards before it is asked for the whole.
    */
   prepare(book?: HandedOverBook): void;
+  /**
+   * Makes a book of the files just handed over, with its text as it is stored, off the page where
+   * it can, and starts reading it.
+   */
+  handOver(files: FileBytes[]): Promise<ChosenBook>;
 }
 
 /** A reader whose script has not come by then is taken for one that will not come. */
@@ -50,7 +56,32 @@ export function createWorkerBookReader(
     spare = undefined;
     return worker;
   };
-  return {
+  const reader: BookReader = {
+    handOver(files) {
+      if (!spare) reader.prepare();
+      const worker = spare!;
+      return new Promise<ChosenBook>((resolve) => {
+        let answered = false;
+        // A worker that fails or does not come leaves the files to the page; they were copied.
+        const onThePage = (why: string) => {
+          if (answered) return;
+          answered = true;
+          log('[address book] the files are read on the page:', why);
+          resolve(bookOfFiles(files).then((book) => ({ book })));
+        };
+        worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
+          if (data.kind !== 'handedOver' || answered) return;
+          answered = true;
+          resolve({ book: data.book, text: data.text });
+        });
+        worker.addEventListener('error', () => onThePage('the reader stopped'));
+        worker.addEventListener('messageerror', () => onThePage('the reader answered garbage'));
+        setTimeout(() => {
+          if (!ready.has(worker)) onThePage('the reader did not start');
+        }, startLimitMs);
+        worker.postMessage({ kind: 'handOver', files } satisfies ReaderRequest);
+      });
+    },
     prepare(book) {
       if (spare) {
         if (book) spare.postMessage({ kind: 'cards', book } satisfies ReaderRequest);
@@ -108,7 +139,7 @@ export function createWorkerBookReader(
             if (!order) log('[address book] the reader built unusable contacts');
             const built = order && { key: data.built.key, data: contacts, order };
             setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers, built }), 0);
-          } else fail(data.message);
+          } else if (data.kind === 'failed') fail(data.message);
         });
         worker.addEventListener('error', (event) => {
           event.preventDefault();
@@ -118,4 +149,5 @@ export function createWorkerBookReader(
         worker.postMessage({ kind: 'read', request } satisfies ReaderRequest);
       }),
   };
+  return reader;
 }
