@@ -78,14 +78,18 @@ describe('web address book', () => {
 
   it('reads an unchanged book at the next start from what it kept, and a changed one anew', async () => {
     const { books, kept, start, reopenBooks } = device();
-    await books.save(book);
+    await books.save({ ...book, digest: 'digest of the book' });
     const firstStart = start();
     const first = await firstStart.addressBook.getAll({ country: 'DE' });
     expect(Object.keys(first.built!.contacts.data)).toHaveLength(first.records.length);
 
-    const unchanged = start();
+    // Nor is the book itself read: a large one would hold up the page.
+    const reopened = reopenBooks();
+    const bookRead = vi.spyOn(reopened, 'read');
+    const unchanged = start(reopened);
     expect(await unchanged.addressBook.getAll({ country: 'DE' })).toEqual(first);
     expect(unchanged.read).not.toHaveBeenCalled();
+    expect(bookRead).not.toHaveBeenCalled();
 
     // Contacts kept damaged are left for the page to build; the kept records still serve.
     const { records, canonicalNumbers, built } = first;

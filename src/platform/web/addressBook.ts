@@ -71,8 +71,18 @@ export function createWebAddressBook(
   let reading: Reading | undefined;
   let handedOver = false;
 
+  const keptRead = (digest: string, country: string | undefined) =>
+    kept.find(keptBookKey(digest, country)).catch((error: unknown) => {
+      log('[address book] the kept read is unreadable:', error);
+      return undefined;
+    });
+
   const readStored = async (country: string | undefined, report: ReportProgress) => {
     kept.warmUp();
+    // A book whose read is kept is not read itself: it is large, and parsed on the page.
+    const keptDigest = await books.digest().catch(() => undefined);
+    const early = keptDigest === undefined ? undefined : await keptRead(keptDigest, country);
+    if (early) return { ...early, digest: keptDigest };
     let book;
     try {
       book = await books.read();
@@ -82,10 +92,7 @@ export function createWebAddressBook(
     if (!book) return NO_BOOK;
     const digest = await digestOf(book);
     const keptKey = keptBookKey(digest, country);
-    const keptBook = await kept.find(keptKey).catch((error: unknown) => {
-      log('[address book] the kept read is unreadable:', error);
-      return undefined;
-    });
+    const keptBook = digest === keptDigest ? undefined : await keptRead(digest, country);
     const read = keptBook ?? (await reader.read({ book, digest, country, keptKey }, report));
     return { ...read, digest };
   };

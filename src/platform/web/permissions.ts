@@ -44,7 +44,7 @@ export function createWebPermissions(
 
   const refusals = async () => Number(await keyValue.getItem(REFUSALS_KEY)) || 0;
   const contactsStatus = async (): Promise<PermissionStatus> => {
-    if (await books.read()) return 'authorized';
+    if ((await books.digest()) !== undefined || (await books.read())) return 'authorized';
     const refused = await refusals();
     if (refused === 0) return 'undetermined';
     return refused === 1 ? 'denied' : 'restricted';
