@@ -14,7 +14,7 @@ import {
   type ReaderRequest,
   type ReadRequest,
 } from './protocol';
-import { readHandedOverBook, recordsOf, type BookRead } from './readBook';
+import { readHandedOverBook, recordsOf, type BookRead, type ReadBook } from './readBook';
 
 /** Helpers for the numbers of a large book, leaving a core to the page. */
 const NUMBER_HELPERS = Math.max(0, Math.min(2, (navigator.hardwareConcurrency || 1) - 2));
@@ -67,6 +67,19 @@ addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
   else void readAndKeep(data.request);
 });
 
+/**
+ * The Contacts the page's reducer would build of the read, built here, where they cost the page
+ * nothing. A build that fails is left to the page, whose build fails as it always has.
+ */
+function builtContactsOf(digest: string, { read, canonicalNumbers }: ReadBook, country: string) {
+  try {
+    return keptContactsOf(buildBook(digest, read.records, country, canonicalNumbers));
+  } catch (error) {
+    log('[address book] building the contacts failed:', error);
+    return undefined;
+  }
+}
+
 async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Promise<void> {
   try {
     const ahead = early && sameBook(early.book, book) ? early : undefined;
@@ -84,15 +97,13 @@ async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Pro
       },
     );
     spread?.end();
-    // The page's reducer would build the same Contacts of the same numbers; here they cost it nothing.
-    const built = buildBook(digest, read.read.records, country ?? '', read.canonicalNumbers);
-    const contacts = keptContactsOf(built);
-    for (const part of contacts.parts) answer({ kind: 'contacts', contacts: part });
+    const contacts = builtContactsOf(digest, read, country ?? '');
+    for (const part of contacts?.parts ?? []) answer({ kind: 'contacts', contacts: part });
     const { skipped, filesWithoutCards } = read.read;
     answer({
       kind: 'read',
       book: { canonicalNumbers: read.canonicalNumbers, read: { skipped, filesWithoutCards } },
-      built: { key: contacts.key, order: contacts.order },
+      built: contacts && { key: contacts.key, order: contacts.order },
     });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()

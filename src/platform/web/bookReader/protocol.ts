@@ -44,7 +44,8 @@ export type ReaderMessage =
   | {
       kind: 'read';
       book: Omit<ReadBook, 'read' | 'built'> & { read: Omit<ReadBook['read'], 'records'> };
-      built: KeptBuild;
+      /** Absent when the reader could not build them. */
+      built?: KeptBuild;
     }
   | { kind: 'failed'; message: string };
 

@@ -135,9 +135,10 @@ export function createWorkerBookReader(
             // The worker keeps the read and ends by itself. What the read leads to runs in a task
             // of its own, not in the one that unpacked this message.
             clearTimeout(notStarted);
-            const order = contactsUsable ? orderOf(data.built.order, contacts) : undefined;
-            if (!order) log('[address book] the reader built unusable contacts');
-            const built = order && { key: data.built.key, data: contacts, order };
+            const header = data.built;
+            const order = header && contactsUsable ? orderOf(header.order, contacts) : undefined;
+            if (header && !order) log('[address book] the reader built unusable contacts');
+            const built = header && order && { key: header.key, data: contacts, order };
             setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers, built }), 0);
           } else if (data.kind === 'failed') fail(data.message);
         });
