@@ -28,9 +28,9 @@ const IMPLEMENTATIONS = ['web', 'memory', 'native'];
 const CHOOSE_A_PLATFORM = ['app', 'gallery'];
 
 /** The zones of `import-x/no-restricted-paths`; tests may also use the shared test helpers. */
-function boundaries(inTests) {
-  const folders = Object.keys(MAY_IMPORT);
-  const below = (folder) => [...MAY_IMPORT[folder], ...(inTests ? ['testing'] : [])];
+function boundaries(inTests, mayImport = MAY_IMPORT) {
+  const folders = Object.keys(mayImport);
+  const below = (folder) => [...mayImport[folder], ...(inTests ? ['testing'] : [])];
   const layers = folders.map((folder) => ({
     target: `./src/${folder}`,
     from: [...folders, 'testing']
@@ -119,6 +119,19 @@ export default tseslint.config(
   {
     files: ['**/*.test.*'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: boundaries(true) }] },
+  },
+  {
+    // The address-book reader is a thread of its own: it builds the Contacts with the store's code,
+    // so that the page adopts them.
+    files: ['src/platform/web/bookReader/bookReader.worker.ts'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: boundaries(false, { ...MAY_IMPORT, platform: [...MAY_IMPORT.platform, 'store'] }),
+        },
+      ],
+    },
   },
   {
     // Every line goes through the log module, which masks tokens and numbers.

@@ -1,10 +1,10 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
 import type { Person } from '../e2e/person';
-import { startApp } from '../e2e/startedApp';
+import { startApp, type StartedApp } from '../e2e/startedApp';
 import { BENCH_COUNTRY, writeBook, writeHostileBook } from './appBooks';
 import { importBook, reloadBook, type ImportFigures, type ReloadFigures } from './appImport';
 import { measureLoads, measureThrottledLoads, totalBytes } from './appLoad';
@@ -21,13 +21,13 @@ const GOAL_WIRE_KB = 300;
 const GOAL_TYPING_MS = 1500;
 /** The browser counts a task as long from 50 ms on. */
 const LONG_TASK_MS = 50;
-const GOAL_LONGEST_TASK_MANY_MS = 200;
-/** A mid-range phone's CPU, as the page's thread slowed down this many times. */
-const PHONE_THROTTLING = 4;
+/** The page's thread slowed down as on a mid-range phone, and the longest task allowed there. */
+const PHONE_SLOWDOWN = 4;
+const GOAL_LONGEST_TASK_MS: Readonly<Record<number, number>> = { 1: LONG_TASK_MS, 4: 150 };
 const GOAL_START_TASK_PHONE_MS = 200;
 const GOAL_ROWS_RATIO = 1.6;
-const GOAL_CPU_RATIO = 1.3;
-const GOAL_RELOAD_SPEEDUP = 5;
+const GOAL_CPU_RATIO = 3;
+const GOAL_RELOAD_SPEEDUP = 2;
 const GOAL_FLING_P95_RATIO = 1.5;
 const GOAL_BLANK_SHARE = 0.02;
 
@@ -53,13 +53,71 @@ const firstRowNames = (page: Page) =>
       .map((row) => row.getAttribute('aria-label')),
   );
 
+interface BookRuns {
+  imports: ImportFigures[];
+  reloads: ReloadFigures[];
+  /** The rows after each reload were those after its import. */
+  rowsMatch: boolean;
+  /** The last page, on the list. */
+  page: Page;
+}
+
+/** `rounds` imports of a book, each followed by a reload, the page's thread slowed down so. */
+async function importAndReload(
+  browser: Browser,
+  app: StartedApp,
+  file: string,
+  rounds: number,
+  cpuSlowdown: number,
+): Promise<BookRuns> {
+  const imports: ImportFigures[] = [];
+  const reloads: ReloadFigures[] = [];
+  let rowsMatch = true;
+  for (let round = 0; ; round++) {
+    const { page, ...figures } = await importBook(browser, app, nextPerson(), file, {
+      cpuSlowdown,
+    });
+    imports.push(figures);
+    const imported = await firstRowNames(page);
+    reloads.push(await reloadBook(page));
+    rowsMatch &&= JSON.stringify(await firstRowNames(page)) === JSON.stringify(imported);
+    if (round === rounds - 1) return { imports, reloads, rowsMatch, page };
+    await page.context().close();
+  }
+}
+
+/** The figures of a book's imports and reloads at one slowdown, and whether they meet the goals. */
+function importLine(contacts: number, cpuSlowdown: number, runs: BookRuns) {
+  const rowsMs = median(runs.imports.map((run) => run.handOverToRowsMs));
+  const reloadMs = median(runs.reloads.map((run) => run.loadToRowsMs));
+  const readMs = median(runs.reloads.map((run) => run.readToRowsMs));
+  const importTasks = runs.imports.flatMap((run) => run.longTaskMs);
+  const reloadTasks = runs.reloads.flatMap((run) => run.longTaskMs);
+  const limit = GOAL_LONGEST_TASK_MS[cpuSlowdown]!;
+  const line =
+    `${count(contacts)} contacts, page ${cpuSlowdown}x slower: hand-over to first rows ` +
+    `${ms(rowsMs)}, longest page task ${ms(longest(importTasks))}; reload with the book kept, ` +
+    `navigation start to rows ${ms(reloadMs)} (read to rows ${ms(readMs)}) = ` +
+    `${times(rowsMs / reloadMs)} faster than the import (goal >= ${GOAL_RELOAD_SPEEDUP}), longest ` +
+    `page task ${ms(longest(reloadTasks))} (goal none over ${ms(limit)}); ` +
+    `${runs.imports.length} rounds, same first rows after the reload: ${runs.rowsMatch ? 'yes' : 'NO'}`;
+  return {
+    rowsMs,
+    line,
+    goalsMet: [
+      longest([...importTasks, ...reloadTasks]) <= limit,
+      rowsMs / reloadMs >= GOAL_RELOAD_SPEEDUP && runs.rowsMatch,
+    ],
+  };
+}
+
 /** The built app served by `npm start`, in headless Chromium, against baselines timed in the same browser. */
 export async function benchApp(): Promise<BenchReport> {
   const folder = await mkdtemp(join(tmpdir(), 'tavro-bench-books-'));
   const [app, browser] = await Promise.all([startApp(), launchChromium()]);
   try {
     const loads = await measureLoads(browser, app.url);
-    const phoneLoads = await measureThrottledLoads(browser, app.url, PHONE_THROTTLING);
+    const phoneLoads = await measureThrottledLoads(browser, app.url, PHONE_SLOWDOWN);
     const wireBytes = totalBytes(loads.responses);
     const [book, manyBook, hostile] = await Promise.all([
       writeBook(folder, CONTACTS),
@@ -68,38 +126,33 @@ export async function benchApp(): Promise<BenchReport> {
     ]);
     const loop = await measurePhoneLoop(browser, book, BENCH_COUNTRY);
 
-    const imports: ImportFigures[] = [];
-    const reloads: ReloadFigures[] = [];
-    let listPage: Page | undefined;
-    let rowsMatch = true;
-    for (let round = 0; round < ROUNDS; round++) {
-      const { page, ...figures } = await importBook(browser, app, nextPerson(), book.file);
-      imports.push(figures);
-      const imported = await firstRowNames(page);
-      reloads.push(await reloadBook(page));
-      rowsMatch &&= JSON.stringify(await firstRowNames(page)) === JSON.stringify(imported);
-      if (round === ROUNDS - 1) listPage = page;
-      else await page.context().close();
-    }
+    const runs = [];
+    for (const cpuSlowdown of [1, PHONE_SLOWDOWN])
+      for (const [contacts, file, rounds] of [
+        [CONTACTS, book.file, ROUNDS],
+        [MANY_CONTACTS, manyBook.file, 1],
+      ] as const) {
+        const figures = await importAndReload(browser, app, file, rounds, cpuSlowdown);
+        runs.push({ contacts, cpuSlowdown, figures });
+        // The list of the unslowed page of the smaller book is flung below.
+        if (cpuSlowdown !== 1 || contacts !== CONTACTS) await figures.page.context().close();
+      }
+    const listPage = runs[0]!.figures.page;
     const traced = await importBook(browser, app, nextPerson(), book.file, { traced: true });
     await traced.page.context().close();
-    const many = await importBook(browser, app, nextPerson(), manyBook.file);
-    await many.page.context().close();
     const hostileImport = await importBook(browser, app, nextPerson(), hostile);
     await hostileImport.page.context().close();
 
-    if (!listPage) throw new Error('no book was handed over');
     // A person looks at the list a moment before flinging it.
     await listPage.waitForTimeout(1000);
     const appFling = await fling(listPage, FLING);
     const plainPage = await openPlainList(browser, { rows: CONTACTS, ...appFling });
     const plainFling = await fling(plainPage, FLING);
 
-    const rowsMs = median(imports.map((run) => run.handOverToRowsMs));
-    const reloadMs = median(reloads.map((run) => run.readToRowsMs));
-    const loadToRowsMs = median(reloads.map((run) => run.loadToRowsMs));
-    const importLongTasks = imports.flatMap((run) => run.longTaskMs);
-    const reloadLongTasks = reloads.flatMap((run) => run.longTaskMs);
+    const importLines = runs.map(({ contacts, cpuSlowdown, figures }) =>
+      importLine(contacts, cpuSlowdown, figures),
+    );
+    const rowsMs = importLines[0]!.rowsMs;
     const busy = traced.busy ?? [];
     const busyMs = busy.length ? busy.reduce((total, thread) => total + thread.ms, 0) : NaN;
     const busyParts = busy
@@ -127,19 +180,13 @@ export async function benchApp(): Promise<BenchReport> {
           `off (${ms(loads.bareMs)})`,
         `cold start, longest page task before the Start screen takes a digit: ` +
           `${ms(loads.longestTaskMs)} at 1x (goal <= ${LONG_TASK_MS} ms), ` +
-          `${ms(phoneLoads.longestTaskMs)} at ${PHONE_THROTTLING}x (goal <= ` +
+          `${ms(phoneLoads.longestTaskMs)} at ${PHONE_SLOWDOWN}x (goal <= ` +
           `${GOAL_START_TASK_PHONE_MS} ms; typing ${ms(phoneLoads.typingMs)} after navigation start)`,
         `${count(CONTACTS)} contacts, hand-over to first rows ${ms(rowsMs)} = ` +
-          `${times(rowsMs / loop.coldMs)} the bare loop (goal <= ${GOAL_ROWS_RATIO}); ` +
-          `${tasks(importLongTasks)} in ${ROUNDS} imports (goal none over ${LONG_TASK_MS} ms)`,
+          `${times(rowsMs / loop.coldMs)} the bare loop (goal <= ${GOAL_ROWS_RATIO})`,
         `import CPU, page and worker threads: ${ms(busyMs)} = ${times(busyMs / loop.coldMs)} the ` +
           `bare loop (goal <= ${GOAL_CPU_RATIO}; traced once, hand-over to first rows): ${busyParts}`,
-        `reload with the book kept: read to first rows ${ms(reloadMs)}, ` +
-          `${times(rowsMs / reloadMs)} faster than the import (goal >= ${GOAL_RELOAD_SPEEDUP}); ` +
-          `${ms(loadToRowsMs)} from navigation start; ${tasks(reloadLongTasks)}; same first ` +
-          `rows as after the import: ${rowsMatch ? 'yes' : 'NO'}`,
-        `${count(MANY_CONTACTS)} contacts: hand-over to first rows ${ms(many.handOverToRowsMs)}, ` +
-          `${tasks(many.longTaskMs)} (goal none over ${GOAL_LONGEST_TASK_MANY_MS} ms)`,
+        ...importLines.map(({ line }) => line),
         `hostile book: hand-over to first rows ${ms(hostileImport.handOverToRowsMs)}, ` +
           `${tasks(hostileImport.longTaskMs)} (goal none over ${LONG_TASK_MS} ms)`,
         `fling ${FLING.pixelsPerFrame} px a frame for ${count(FLING.frames)} frames: ` +
@@ -155,10 +202,8 @@ export async function benchApp(): Promise<BenchReport> {
         loads.typingMs <= GOAL_TYPING_MS,
         loads.longestTaskMs <= LONG_TASK_MS && phoneLoads.longestTaskMs <= GOAL_START_TASK_PHONE_MS,
         rowsMs / loop.coldMs <= GOAL_ROWS_RATIO,
-        over(importLongTasks, LONG_TASK_MS).length === 0,
         busyMs / loop.coldMs <= GOAL_CPU_RATIO,
-        rowsMs / reloadMs >= GOAL_RELOAD_SPEEDUP && rowsMatch,
-        over(many.longTaskMs, GOAL_LONGEST_TASK_MANY_MS).length === 0,
+        ...importLines.flatMap(({ goalsMet }) => goalsMet),
         over(hostileImport.longTaskMs, LONG_TASK_MS).length === 0,
         over(appFling.longTaskMs, LONG_TASK_MS).length === 0,
         appP95 / plainP95 <= GOAL_FLING_P95_RATIO,

@@ -24,9 +24,13 @@ export interface ImportFigures {
 }
 
 export interface ReloadFigures {
-  /** From the start of the read, and from the start of the reload, until the first rows were painted. */
+  /**
+   * From the start of the read, and from navigation start, which is what a person waits through,
+   * until the first rows were painted.
+   */
   readToRowsMs: number;
   loadToRowsMs: number;
+  /** Long tasks of the page's own thread from navigation start to the first rows. */
   longTaskMs: number[];
 }
 
@@ -63,16 +67,29 @@ async function rowsPaintedAfter(page: Page, from: number) {
   }, from);
 }
 
-/** A person signed in who hands over the book; their page is left on the list for the caller. */
+/**
+ * Slows the page's own thread down `rate` times, as a phone's CPU is slower than this machine's;
+ * it holds across reloads of the page. The browser does not slow its workers down.
+ */
+async function throttle(page: Page, rate: number) {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * A person signed in who hands over the book, the page's thread slowed down `cpuSlowdown` times
+ * from the hand-over on; their page is left on the list, still slowed down, for the caller.
+ */
 export async function importBook(
   browser: Browser,
   app: StartedApp,
   person: Person,
   book: string,
-  { traced = false } = {},
+  { traced = false, cpuSlowdown = 1 } = {},
 ): Promise<{ page: Page } & ImportFigures> {
   const page = await signInToAddressBookRequest(browser, app, person);
   const chooser = await openBookChooser(page);
+  await throttle(page, cpuSlowdown);
   await page.evaluate(TSX_NAMING_HELPER);
   if (traced) await browser.startTracing(page, { categories: traceCategories });
   await page.evaluate(noteLongTasks);

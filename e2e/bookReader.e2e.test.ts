@@ -2,6 +2,8 @@ import type { Browser, Page } from 'playwright-core';
 import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testing/addressBooks';
 import { readHandedOverBook, SPREAD_FROM_NUMBERS } from '../src/platform/web/bookReader/readBook';
 import type { HandedOverBook } from '../src/platform/web/handedOverBook';
+import { bookOfFiles } from '../src/platform/web/handedOverFiles';
+import { buildBook } from '../src/store/contacts/builtBook';
 import { launchChromium } from './chromium';
 import { serveBuiltApp, type ServedApp } from './webApp';
 import type {} from './bookReaderPage';
@@ -118,14 +120,16 @@ describe('the address-book reader in its worker', () => {
     const expected = await readHandedOverBook(large, 'DE', () => undefined);
     expect(expected.canonicalNumbers.length).toBeGreaterThan(SPREAD_FROM_NUMBERS);
 
+    // The Contacts it builds of them are those the page would build.
+    const built = buildBook('browser test', expected.read.records, 'DE', expected.canonicalNumbers);
     const spread = await readInWorker(large);
-    expect(spread.book).toEqual(expected);
+    expect(spread.book).toEqual({ ...expected, built });
     expect(spread.progress.at(-1)).toEqual([3000, 3000]);
 
     await page.route('**/numberReader.worker*', (route) => route.abort());
     const alone = await readInWorker(large);
     await page.unroute('**/numberReader.worker*');
-    expect(alone.book).toEqual(expected);
+    expect(alone.book).toEqual({ ...expected, built });
   });
 
   it('reads the cards of a book handed over ahead, and another book as itself', async () => {
@@ -163,5 +167,40 @@ describe('the address-book reader in its worker', () => {
     await page.unroute('**/bookReader.worker*');
     expect(stalled.failure).toBe('The address book could not be read: the reader did not start');
     expect((await readInWorker({ files: [], picked: [] })).book?.read.records).toEqual([]);
+  });
+
+  it('makes a book of the files handed over and its text as kept, or makes it on the page', async () => {
+    const utf8 = new TextEncoder().encode('BEGIN:VCARD\nVERSION:3.0\nFN:Zoë Ďuriš\nEND:VCARD\n');
+    // René in Windows-1252, as older phones export.
+    const windows1252 = Uint8Array.from(
+      'BEGIN:VCARD\nVERSION:3.0\nFN:Ren\u00e9\nEND:VCARD\n',
+      (character) => character.charCodeAt(0),
+    );
+    const files = [
+      { name: 'new.vcf', bytes: [...utf8] },
+      { name: 'old.vcf', bytes: [...windows1252] },
+    ];
+    const expected = await bookOfFiles(
+      files.map(({ name, bytes }) => ({ name, bytes: new Uint8Array(bytes).buffer })),
+    );
+    expect(expected.files.map(({ text }) => text.split('\n')[2])).toEqual([
+      'FN:Zoë Ďuriš',
+      'FN:René',
+    ]);
+    const handOver = () => page.evaluate((files) => window.handOverInWorker!(files), files);
+    const chosen = await handOver();
+    expect(chosen.book).toEqual(expected);
+    expect(JSON.parse(chosen.text!)).toEqual(expected);
+    // Read by the worker that made it, which the next hand-over does not find waiting.
+    const read = await readInWorker(chosen.book);
+    expect(read.book?.read.records.map(({ givenName }) => givenName)).toEqual([
+      'Zoë Ďuriš',
+      'René',
+    ]);
+
+    await page.route('**/bookReader.worker*', (route) => route.abort());
+    const onThePage = await handOver();
+    await page.unroute('**/bookReader.worker*');
+    expect(onThePage).toEqual({ book: expected });
   });
 });

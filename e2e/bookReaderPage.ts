@@ -1,4 +1,5 @@
 import type { HandedOverBook } from '../src/platform/web/handedOverBook';
+import type { ChosenBook } from '../src/platform/web/handedOverFiles';
 import type { ReadBook } from '../src/platform/web/bookReader/readBook';
 import { createWorkerBookReader } from '../src/platform/web/bookReader/workerBookReader';
 
@@ -10,6 +11,8 @@ export interface ReaderRun {
 
 declare global {
   interface Window {
+    /** The files as bytes, handed over to the app's own worker, which makes a book of them. */
+    handOverInWorker?: (files: { name: string; bytes: number[] }[]) => Promise<ChosenBook>;
     /** One read through the app's own worker, with everything it reported. */
     readInWorker?: (book: HandedOverBook, country: string) => Promise<ReaderRun>;
     /** Starts the worker of the next read now, as the app does while the user picks a book. */
@@ -26,11 +29,15 @@ window.prepareReader = (book) => reader.prepare(book);
 window.readInWorker = async (book, country) => {
   const run: ReaderRun = { progress: [] };
   try {
-    run.book = await reader.read({ book, country, keptKey: 'browser test' }, (done, total) =>
-      run.progress.push([done, total]),
+    run.book = await reader.read(
+      { book, digest: 'browser test', country, keptKey: 'browser test' },
+      (done, total) => run.progress.push([done, total]),
     );
   } catch (error) {
     run.failure = error instanceof Error ? error.message : String(error);
   }
   return run;
 };
+
+window.handOverInWorker = (files) =>
+  reader.handOver(files.map(({ name, bytes }) => ({ name, bytes: new Uint8Array(bytes).buffer })));

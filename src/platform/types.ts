@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { BuiltBook } from '../model/builtBook';
 import type { AddressBookRecord } from '../model/records';
 
 /** Entries that outlive the process: the persisted slices, the navigation state, the device id. */
@@ -118,6 +119,8 @@ export interface AddressBookRead {
   records: AddressBookRecord[];
   /** The canonical forms of the records' numbers for the country asked for, when the reader has them. */
   canonicalNumbers?: Iterable<readonly [number: string, canonical: string | null]>;
+  /** The Contacts of the records, when the reader built them, and the digest of the book read. */
+  built?: { book: string; contacts: BuiltBook };
 }
 
 /** The device's address book, read whole: the app keeps no copy of it between starts. */

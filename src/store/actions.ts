@@ -64,7 +64,8 @@ export const actions = createActions({
   authenticateUserSuccess: success<Resource>(),
   authenticateUserError: failure,
   getContacts: none,
-  getContactsSuccess: success<AddressBookRecord[], { locale: string | undefined }>(),
+  // `book`: the digest of the book read, under which its Contacts may have been built already.
+  getContactsSuccess: success<AddressBookRecord[], { locale: string | undefined; book?: string }>(),
   getContactsError: (errors: string) => ({ errors }),
   getContactsProgress: (done: number, total: number) => ({ done, total }),
   // A displayed notification is handed in as the argument; any value counts as "matches only".

@@ -1,13 +1,18 @@
+import { buildBook } from '../store/contacts/builtBook';
 import type { KeptBooks } from '../platform/web/bookReader/keptBooks';
+import { bookOfFiles } from '../platform/web/handedOverFiles';
+import { keptContactsOf } from '../platform/web/bookReader/protocol';
 import { readHandedOverBook } from '../platform/web/bookReader/readBook';
 import type { BookReader } from '../platform/web/bookReader/workerBookReader';
 
-/** The worker's reading and keeping, done on the calling thread where there are no workers. */
+/** The worker's reading, building and keeping, done on the calling thread where there are no workers. */
 export const inThreadBookReader = (kept: KeptBooks): BookReader => ({
-  async read({ book, country, keptKey }, report) {
+  async read({ book, digest, country, keptKey }, report) {
     const read = await readHandedOverBook(book, country, report);
-    await kept.keep(keptKey, read);
-    return read;
+    const built = buildBook(digest, read.read.records, country ?? '', read.canonicalNumbers);
+    await kept.keep(keptKey, read, keptContactsOf(built));
+    return { ...read, built };
   },
   prepare: () => undefined,
+  handOver: async (files) => ({ book: await bookOfFiles(files) }),
 });

@@ -4,6 +4,7 @@ import { generateAddressBook, toVCard } from '../../testing/addressBooks';
 import { createMemoryAlerts } from '../memory/alerts';
 import { createWebAddressBook } from './addressBook';
 import { createKeptBooks } from './bookReader/keptBooks';
+import { partText } from './bookReader/protocol';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
 import { englishWebTexts } from '../../testing/webTexts';
 
@@ -77,12 +78,34 @@ describe('web address book', () => {
 
   it('reads an unchanged book at the next start from what it kept, and a changed one anew', async () => {
     const { books, kept, start, reopenBooks } = device();
-    await books.save(book);
-    const first = await start().addressBook.getAll({ country: 'DE' });
+    await books.save({ ...book, digest: 'digest of the book' });
+    const firstStart = start();
+    const first = await firstStart.addressBook.getAll({ country: 'DE' });
+    expect(Object.keys(first.built!.contacts.data)).toHaveLength(first.records.length);
 
-    const unchanged = start();
+    // Nor is the book itself read: a large one would hold up the page.
+    const reopened = reopenBooks();
+    const bookRead = vi.spyOn(reopened, 'read');
+    const unchanged = start(reopened);
     expect(await unchanged.addressBook.getAll({ country: 'DE' })).toEqual(first);
     expect(unchanged.read).not.toHaveBeenCalled();
+    expect(bookRead).not.toHaveBeenCalled();
+
+    // Contacts kept damaged are left for the page to build; the kept records still serve.
+    const { records, canonicalNumbers, built } = first;
+    const damaged = { key: built!.contacts.key, order: '{"named":["0"],"sections":[]}' };
+    await kept.keep(
+      firstStart.read.mock.calls[0]![0].keptKey,
+      {
+        read: { records, skipped: 0, filesWithoutCards: [] },
+        canonicalNumbers: Array.from(canonicalNumbers!, ([text, canonical]) => [text, canonical]),
+      },
+      { ...damaged, parts: [partText([built!.contacts.data['1']!])] },
+    );
+    const afterDamagedContacts = start();
+    const withoutBuilt = await afterDamagedContacts.addressBook.getAll({ country: 'DE' });
+    expect(withoutBuilt).toEqual({ records, canonicalNumbers });
+    expect(afterDamagedContacts.read).not.toHaveBeenCalled();
 
     const otherCountry = start();
     const french = await otherCountry.addressBook.getAll({ country: 'FR' });

@@ -1,10 +1,11 @@
 import { log } from '../log';
 import { messageOf } from '../messageOf';
 import type { AddressBook, AddressBookRead, Alerts } from '../types';
-import { createKeptBooks, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
+import { createKeptBooks, digestOf, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
 import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
+import type { ChosenBook, FileBytes } from './handedOverFiles';
 import { fillIn, type WebTexts, type WebTextSource } from './texts';
 
 export interface WebAddressBook extends AddressBook {
@@ -12,6 +13,8 @@ export interface WebAddressBook extends AddressBook {
   describe(): Promise<string>;
   /** The user is about to hand over a book, or just handed over this one. */
   prepareReading(book?: HandedOverBook): void;
+  /** Makes a book of the files the user just handed over, and starts reading it. */
+  handOver(files: FileBytes[]): Promise<ChosenBook>;
 }
 
 const NO_BOOK: ReadBook = {
@@ -48,7 +51,8 @@ function unreadableNotice(
 
 interface Reading {
   country: string | undefined;
-  book: Promise<ReadBook>;
+  /** The book read, with the digest of the handed-over book where there is one. */
+  book: Promise<ReadBook & { digest?: string }>;
   listeners: Set<ReportProgress>;
 }
 
@@ -67,8 +71,18 @@ export function createWebAddressBook(
   let reading: Reading | undefined;
   let handedOver = false;
 
+  const keptRead = (digest: string, country: string | undefined) =>
+    kept.find(keptBookKey(digest, country)).catch((error: unknown) => {
+      log('[address book] the kept read is unreadable:', error);
+      return undefined;
+    });
+
   const readStored = async (country: string | undefined, report: ReportProgress) => {
     kept.warmUp();
+    // A book whose read is kept is not read itself: it is large, and parsed on the page.
+    const keptDigest = await books.digest().catch(() => undefined);
+    const early = keptDigest === undefined ? undefined : await keptRead(keptDigest, country);
+    if (early) return { ...early, digest: keptDigest };
     let book;
     try {
       book = await books.read();
@@ -76,12 +90,11 @@ export function createWebAddressBook(
       throw new Error(`The address book cannot be read: ${messageOf(error)}`, { cause: error });
     }
     if (!book) return NO_BOOK;
-    const keptKey = await keptBookKey(book, country);
-    const keptBook = await kept.find(keptKey).catch((error: unknown) => {
-      log('[address book] the kept read is unreadable:', error);
-      return undefined;
-    });
-    return keptBook ?? reader.read({ book, country, keptKey }, report);
+    const digest = await digestOf(book);
+    const keptKey = keptBookKey(digest, country);
+    const keptBook = digest === keptDigest ? undefined : await keptRead(digest, country);
+    const read = keptBook ?? (await reader.read({ book, digest, country, keptKey }, report));
+    return { ...read, digest };
   };
 
   const start = (country: string | undefined): Reading => {
@@ -134,11 +147,16 @@ export function createWebAddressBook(
 
   return {
     async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
-      const { read, canonicalNumbers } = await latest(country, onProgress);
+      const { read, canonicalNumbers, built, digest } = await latest(country, onProgress);
       // As a map, which the contacts take as it is instead of building one in the dispatch.
-      return { records: [...read.records], canonicalNumbers: new Map(canonicalNumbers) };
+      const numbers = new Map(canonicalNumbers);
+      const records = [...read.records];
+      return built && digest !== undefined
+        ? { records, canonicalNumbers: numbers, built: { book: digest, contacts: built } }
+        : { records, canonicalNumbers: numbers };
     },
     prepareReading: (book) => reader.prepare(book),
+    handOver: (files) => reader.handOver(files),
     async describe() {
       const { read } = await (reading?.book ?? latest(undefined));
       if (read === NO_BOOK.read) return '';

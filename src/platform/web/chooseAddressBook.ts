@@ -1,7 +1,6 @@
 import { bookDigest } from './bookDigest';
-import type { HandedOverBook, PickedContact } from './handedOverBook';
-import { nextTask } from './nextTask';
-import { textOfFile } from './vcard/fileText';
+import type { PickedContact } from './handedOverBook';
+import type { ChosenBook, FileBytes } from './handedOverFiles';
 import { log } from '../log';
 
 interface ContactPicker {
@@ -13,16 +12,18 @@ const contactPickerOf = (navigator: Navigator) =>
 
 /**
  * Lets the user hand over an address book: the browser's contact picker where there is one,
- * otherwise a chooser for vCard files. Must be called within the tap that asks for it.
- * Answers undefined when the user cancels.
+ * otherwise a chooser for vCard files, whose bytes `handOver` makes a book of. Must be called
+ * within the tap that asks for it. Answers undefined when the user cancels.
  */
-export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
+export async function chooseAddressBook(
+  handOver: (files: FileBytes[]) => Promise<ChosenBook>,
+): Promise<ChosenBook | undefined> {
   const picker = contactPickerOf(navigator);
   if (picker) {
     try {
       const picked = await picker.select(['name', 'tel', 'email'], { multiple: true });
       return picked.length
-        ? { files: [], picked, digest: await bookDigest([JSON.stringify(picked)]) }
+        ? { book: { files: [], picked, digest: await bookDigest([JSON.stringify(picked)]) } }
         : undefined;
     } catch (error) {
       log('[address book] the contact picker failed:', error);
@@ -32,17 +33,7 @@ export async function chooseAddressBook(): Promise<HandedOverBook | undefined> {
   const files = await chooseFiles();
   if (!files.length) return undefined;
   const contents = await Promise.all(files.map((file) => file.arrayBuffer()));
-  // Of the bytes as chosen: the text would have to be encoded again first.
-  const digest = bookDigest(
-    files.flatMap((file, index) => [file.name, new Uint8Array(contents[index]!)]),
-  );
-  const texts: HandedOverBook['files'] = [];
-  // A file each task: a large one takes a while to decode.
-  for (const [index, file] of files.entries()) {
-    await nextTask();
-    texts.push({ name: file.name, text: textOfFile(contents[index]!) });
-  }
-  return { files: texts, picked: [], digest: await digest };
+  return handOver(files.map((file, index) => ({ name: file.name, bytes: contents[index]! })));
 }
 
 function chooseFiles(): Promise<File[]> {

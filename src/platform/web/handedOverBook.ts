@@ -20,6 +20,8 @@ export interface HandedOverBook {
 }
 
 const BOOK_KEY = 'book';
+/** The kept book's digest, apart from it, so that a start finds its kept read without reading it. */
+const DIGEST_KEY = 'book digest';
 
 function isBook(value: unknown): value is HandedOverBook {
   return (
@@ -56,6 +58,14 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
     return undefined;
   };
   return {
+    /**
+     * The digest of the kept book, without reading the book; undefined without a book and for a
+     * book kept before its digest was kept apart.
+     */
+    async digest(): Promise<string | undefined> {
+      if (kept) return (await kept)?.digest;
+      return (await storage.getItem(DIGEST_KEY)) ?? undefined;
+    },
     read(): Promise<HandedOverBook | undefined> {
       kept ??= load().catch((error: unknown) => {
         kept = undefined;
@@ -63,15 +73,20 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
       });
       return kept;
     },
-    async save(book: HandedOverBook) {
-      const text = JSON.stringify(book);
+    /** Keeps `book`, given as `text` where that was worked out off the page. */
+    async save(book: HandedOverBook, text?: string) {
+      const stored = text ?? JSON.stringify(book);
       // Storing a large book copies it again: a task of its own, apart from writing it out.
       await nextTask();
-      await storage.setItem(BOOK_KEY, text);
+      // The digest goes first and comes back last, so that it never names another book than the kept one.
+      await storage.removeItem(DIGEST_KEY);
+      await storage.setItem(BOOK_KEY, stored);
+      if (book.digest !== undefined) await storage.setItem(DIGEST_KEY, book.digest);
       kept = Promise.resolve(book);
       changes.emit(book);
     },
     async remove() {
+      await storage.removeItem(DIGEST_KEY);
       await storage.removeItem(BOOK_KEY);
       kept = Promise.resolve(undefined);
       changes.emit(undefined);

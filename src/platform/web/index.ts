@@ -70,10 +70,11 @@ export function createWebPlatform({
   };
   const permissions = createWebPermissions(keyValue, books, texts, async () => {
     bookRead.prepareReading();
-    const book = await chooseAddressBook();
-    // The cards are read while the book is kept and the app works out what to read them for.
-    if (book) bookRead.prepareReading(book);
-    return book;
+    const chosen = await chooseAddressBook((files) => bookRead.handOver(files));
+    // The cards are read while the book is kept and the app works out what to read them for: those
+    // of files by the reader that made the book of them.
+    if (chosen?.book.picked.length) bookRead.prepareReading(chosen.book);
+    return chosen;
   });
   const banners = createNotificationBanners();
   const device = createWebDeviceInfo(keyValue, window.navigator);

@@ -17,7 +17,10 @@ function webPermissions(choices: (HandedOverBook | undefined)[]) {
     createWebKeyValueStore(name),
     books,
     englishWebTexts,
-    () => Promise.resolve(choices.shift()),
+    () => {
+      const book = choices.shift();
+      return Promise.resolve(book && { book });
+    },
   );
   return { permissions, books };
 }

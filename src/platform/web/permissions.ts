@@ -1,8 +1,8 @@
 import { listenerList } from '../listeners';
 import type { KeyValueStore, PermissionStatus, Permissions } from '../types';
-import { chooseAddressBook } from './chooseAddressBook';
 import { nextTask } from './nextTask';
-import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
+import type { HandedOverBookStore } from './handedOverBook';
+import type { ChosenBook } from './handedOverFiles';
 import { fillIn, type WebTextSource } from './texts';
 
 const REFUSALS_KEY = 'permissions.contacts.refusals';
@@ -28,7 +28,7 @@ export function createWebPermissions(
   keyValue: KeyValueStore,
   books: HandedOverBookStore,
   texts: WebTextSource,
-  choose: () => Promise<HandedOverBook | undefined> = chooseAddressBook,
+  choose: () => Promise<ChosenBook | undefined>,
 ): WebPermissions {
   const activeListeners = listenerList<void>();
   const settingsListeners = listenerList<void>();
@@ -44,18 +44,18 @@ export function createWebPermissions(
 
   const refusals = async () => Number(await keyValue.getItem(REFUSALS_KEY)) || 0;
   const contactsStatus = async (): Promise<PermissionStatus> => {
-    if (await books.read()) return 'authorized';
+    if ((await books.digest()) !== undefined || (await books.read())) return 'authorized';
     const refused = await refusals();
     if (refused === 0) return 'undetermined';
     return refused === 1 ? 'denied' : 'restricted';
   };
   /** Whether the user chose a book, which is then kept and ends the refusals. */
   const takeChosenBook = async (): Promise<boolean> => {
-    const book = await choose();
-    if (!book) return false;
+    const chosen = await choose();
+    if (!chosen) return false;
     // Keeping a large book is a task of its own, apart from reading its files.
     await nextTask();
-    await books.save(book);
+    await books.save(chosen.book, chosen.text);
     await keyValue.removeItem(REFUSALS_KEY);
     return true;
   };

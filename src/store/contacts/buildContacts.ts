@@ -1,3 +1,4 @@
+import { fileContact } from '../../model/builtBook';
 import { isCalendarDate } from '../../model/calendarDate';
 import { mayHoldSeveralNumbers } from '../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../model/records';
@@ -109,16 +110,7 @@ export function buildContacts(
   for (const record of delivered) {
     // A record the app cannot key is left out rather than filed under a made-up id.
     if (typeof record !== 'object' || record === null || record.recordID === undefined) continue;
-    const contact = toContact(record, canonicalOf, country);
-    // Defined, not assigned, so that an id such as "__proto__" is a contact like any other.
-    if (contact.id === '__proto__')
-      Object.defineProperty(contacts, contact.id, {
-        value: contact,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
-    else contacts[contact.id] = contact;
+    fileContact(contacts, toContact(record, canonicalOf, country));
   }
   if (parsed)
     learnCanonicalNumbers(country, numbersOf(delivered as AddressBookRecord[], canonicalOf));

@@ -6,6 +6,7 @@ import { actions } from '../actions';
 import { showAlert } from '../alerts';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
+import { offerBuiltBook } from './builtBookCache';
 import { learnCanonicalNumbers } from './canonicalNumbers';
 
 export const contactsExpander: Expander = async (action, state) => {
@@ -21,12 +22,13 @@ export const contactsExpander: Expander = async (action, state) => {
         // The reducer builds the contacts for this country, and the reader reads their numbers
         // for it; '' reads numbers in international form only.
         const locale = selectors.userPhoneLocale(state) ?? getPlatform().device.country ?? '';
-        const { records, canonicalNumbers } = await getPlatform().addressBook.getAll({
+        const { records, canonicalNumbers, built } = await getPlatform().addressBook.getAll({
           country: locale,
           onProgress: (done, total) => actions.getContactsProgress(done, total),
         });
         if (canonicalNumbers) learnCanonicalNumbers(locale, canonicalNumbers);
-        return [actions.getContactsSuccess.raw(records, { locale })];
+        if (built) offerBuiltBook(built.contacts);
+        return [actions.getContactsSuccess.raw(records, { locale, book: built?.book })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
       }

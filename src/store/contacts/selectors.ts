@@ -7,7 +7,7 @@ import type { AppState } from '../appState';
 import { isMatched, type Like } from '../likes/slice';
 import { addSelectors } from '../selectors';
 import type { Contact } from './contact';
-import { initialOf } from '../../services/initial';
+import { compareCodes, inMapOrder, orderOf } from './contactOrder';
 
 export type ContactWithLike = Contact & { like?: Like };
 /** What the home lists are worked out from; a screen may hand over a copy a render behind the store. */
@@ -47,49 +47,10 @@ declare module '../selectors' {
 const contacts = (state: BookState) => state.contacts.data;
 const likes = (state: BookState) => state.likes.data;
 const contactsFilter = (state: BookState) => state.contacts.filter;
-
-const compareCodes = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
-
-const plainWholeNumber = /^(?:0|[1-9]\d*)$/;
-const byNumericValue = (a: string, b: string) => a.length - b.length || compareCodes(a, b);
-/** A whole number of fewer digits is an array index, which an object lists first, by value. */
-const MOST_DIGITS_OF_INDEX = String(2 ** 32 - 2).length;
-
-/** Whole-number ids first by value, then the others as the address book delivered them. */
-function inMapOrder(data: Record<string, Contact>): Contact[] {
-  const ids = Object.keys(data);
-  // An object lists its keys in this order already, but for whole numbers too large to be indices.
-  if (!ids.some((id) => id.length >= MOST_DIGITS_OF_INDEX && plainWholeNumber.test(id)))
-    return Object.values(data);
-  const numeric = ids.filter((id) => plainWholeNumber.test(id)).sort(byNumericValue);
-  const others = ids.filter((id) => !plainWholeNumber.test(id));
-  return [...numeric, ...others].map((id) => data[id]!);
-}
-
-/**
- * Contacts with a name, in the code order of their names in lower case, as a stable sort leaves
- * them. They are filed by the first two code units of the name first, which leaves each sort a few
- * names to compare where a book has thousands.
- */
-function inNameOrder(contacts: readonly Contact[]): Contact[] {
-  const filed = new Map<number, { contact: Contact; key: string }[]>();
-  for (const contact of contacts) {
-    if (contact.fullName === '') continue;
-    const key = contact.fullName.toLowerCase();
-    // A one-unit name goes before the longer names it begins.
-    const start = key.charCodeAt(0) * 0x10001 + (key.length > 1 ? key.charCodeAt(1) + 1 : 0);
-    const entries = filed.get(start);
-    if (entries) entries.push({ contact, key });
-    else filed.set(start, [{ contact, key }]);
-  }
-  const sorted: Contact[] = [];
-  for (const start of [...filed.keys()].sort((a, b) => a - b)) {
-    const entries = filed.get(start)!;
-    if (entries.length > 1) entries.sort((a, b) => compareCodes(a.key, b.key));
-    for (const { contact } of entries) sorted.push(contact);
-  }
-  return sorted;
-}
+const contactOrder = createSelector(
+  [contacts, (state: BookState) => state.contacts.order],
+  (data, order) => order ?? orderOf(data),
+);
 
 const matchTime = (like: Like) => Date.parse(like.matchedAt ?? '');
 
@@ -115,26 +76,17 @@ const withLike = (contact: Contact, likesByPhone: ReadonlyMap<string, Like>): Co
   return like ? { ...contact, like } : contact;
 };
 
-const contactList = createSelector([contacts, likes], (data, likesByPhone) => {
+const contactList = createSelector([contacts, contactOrder, likes], (data, order, likesByPhone) => {
   const liked = likesMap(likesByPhone);
-  return inNameOrder(inMapOrder(data)).map((contact) => withLike(contact, liked));
+  return order.named.map((id) => withLike(data[id]!, liked));
 });
 
 const alphabetizedContactList = createSelector(
-  [contactList, contactsFilter],
-  (list, { query }): ContactSection[] => {
-    if (query) return [{ title: '', data: searchContacts(list, query) }];
-    const sections = new Map<string, ContactWithLike[]>();
-    for (const contact of list) {
-      const initial = initialOf(contact.fullName);
-      const section = sections.get(initial);
-      if (section) section.push(contact);
-      else sections.set(initial, [contact]);
-    }
-    return [...sections]
-      .sort(([a], [b]) => compareCodes(a, b))
-      .map(([title, data]) => ({ title, data }));
-  },
+  [contactList, contactOrder, contactsFilter],
+  (list, { sections }, { query }): ContactSection[] =>
+    query
+      ? [{ title: '', data: searchContacts(list, query) }]
+      : sections.map(({ title, rows }) => ({ title, data: rows.map((row) => list[row]!) })),
 );
 
 const searchHighlights = createSelector(

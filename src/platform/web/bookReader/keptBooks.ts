@@ -1,3 +1,4 @@
+import { BUILD_VERSION, type Contact } from '../../../model/builtBook';
 import { NUMBER_RULES_VERSION } from '../../../model/canonicalPhone';
 import { isRecord } from '../../isRecord';
 import type { AddressBookRecord } from '../../../model/records';
@@ -6,27 +7,36 @@ import { bookDigest } from '../bookDigest';
 import type { HandedOverBook } from '../handedOverBook';
 import { databaseOpener, requestResult } from '../indexedDatabase';
 import { turnsAfter } from '../nextTask';
-import { partOf, partsOf, partText } from './protocol';
+import {
+  addContactsOf,
+  orderOf,
+  partOf,
+  partsOf,
+  partText,
+  type KeptBuild,
+  type KeptContacts,
+} from './protocol';
 import type { ReadBook } from './readBook';
 
-/** Changes with every change of how cards become records, so that books are read again. */
-const READER_VERSION = 3;
+/** Changes with every change of how cards become records or of what is kept, so that books are read again. */
+const READER_VERSION = 4;
 
 const STORE = 'books';
 /** Only the device's current book is kept; an older one is replaced. */
 const HEADER = 'current';
 
+/** The digest of a book as it was handed over; of its text, for a book kept before books had one. */
+export const digestOf = async (book: HandedOverBook): Promise<string> =>
+  book.digest ?? (await bookDigest([JSON.stringify(book)]));
+
 /**
- * What a kept read is filed under: the digest of the book as it was handed over (of its text, for a
- * book kept before books had one), the country its numbers were read for, the rules.
+ * What a kept read is filed under: the book's digest, the country its numbers were read for, the
+ * rules and the build of its Contacts.
  */
-export async function keptBookKey(
-  book: HandedOverBook,
-  country: string | undefined,
-): Promise<string> {
-  const digest = book.digest ?? (await bookDigest([JSON.stringify(book)]));
-  return [digest, country?.toUpperCase() ?? '', READER_VERSION, NUMBER_RULES_VERSION].join(' ');
-}
+export const keptBookKey = (digest: string, country: string | undefined): string =>
+  [digest, country?.toUpperCase() ?? '', READER_VERSION, NUMBER_RULES_VERSION, BUILD_VERSION].join(
+    ' ',
+  );
 
 const isCanonicalNumbers = (value: unknown): value is CanonicalNumbers =>
   Array.isArray(value) &&
@@ -44,7 +54,16 @@ interface KeptHeader {
   skipped: number;
   filesWithoutCards: string[];
   canonicalNumbers: CanonicalNumbers;
+  /** The Contacts built of the records, in parts of their own, and what goes with them. */
+  built?: KeptBuild & { parts: number };
 }
+
+const isBuildHeader = (value: unknown): value is KeptHeader['built'] =>
+  value === undefined ||
+  (isRecord(value) &&
+    typeof value.key === 'string' &&
+    typeof value.order === 'string' &&
+    Number.isInteger(value.parts));
 
 const isHeader = (value: unknown): value is KeptHeader =>
   isRecord(value) &&
@@ -53,12 +72,14 @@ const isHeader = (value: unknown): value is KeptHeader =>
   typeof value.skipped === 'number' &&
   Array.isArray(value.filesWithoutCards) &&
   value.filesWithoutCards.every((name) => typeof name === 'string') &&
-  isCanonicalNumbers(value.canonicalNumbers);
+  isCanonicalNumbers(value.canonicalNumbers) &&
+  isBuildHeader(value.built);
 
 /** Unpacking parts gives the page a turn this often; a part takes a millisecond or two. */
 const TURN_AFTER_MS = 10;
 
 const partKey = (index: number) => `part ${index}`;
+const contactsKey = (index: number) => `contacts ${index}`;
 
 /**
  * The last book read, kept with its records and canonical numbers, so that the next start with the
@@ -75,34 +96,48 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
      */
     async find(key: string): Promise<ReadBook | undefined> {
       const store = await books('readonly');
-      // The header and the parts in one round trip: only one book is kept, and a miss costs a
-      // read of the whole book anyway.
-      const [keys, values]: [IDBValidKey[], unknown[]] = await Promise.all([
-        requestResult(store.getAllKeys()),
-        requestResult(store.getAll()),
-      ]);
-      const kept = new Map(keys.map((name, index) => [name, values[index]]));
-      const header = kept.get(HEADER);
+      const header: unknown = await requestResult(store.get(HEADER));
       if (!isHeader(header) || header.key !== key) return undefined;
-      const texts = Array.from({ length: header.parts }, (_, index) => kept.get(partKey(index)));
+      // Asked for all at once, each part arrives in a task of its own, so a large book does not
+      // hold up the page as one answer of it all would.
+      const ask = (names: string[]) =>
+        names.map((name) => requestResult(store.get(name)).catch(() => undefined));
+      const recordTexts = ask(Array.from({ length: header.parts }, (_, index) => partKey(index)));
+      const contactTexts = ask(
+        Array.from({ length: header.built?.parts ?? 0 }, (_, index) => contactsKey(index)),
+      );
       const records: AddressBookRecord[] = [];
       const turn = turnsAfter(TURN_AFTER_MS);
-      for (const text of texts) {
-        await turn();
-        const part = partOf(text);
+      for (const text of recordTexts) {
+        const part = partOf(await text);
         if (!part) return undefined;
         records.push(...part);
+        await turn();
       }
+      const contacts: Record<string, Contact> = {};
+      let usable = true;
+      for (const text of contactTexts) {
+        usable &&= addContactsOf(await text, contacts);
+        await turn();
+      }
+      const order = header.built && usable ? orderOf(header.built.order, contacts) : undefined;
       const { skipped, filesWithoutCards, canonicalNumbers } = header;
-      return { read: { records, skipped, filesWithoutCards }, canonicalNumbers };
+      return {
+        read: { records, skipped, filesWithoutCards },
+        canonicalNumbers,
+        built: order && { key: header.built!.key, data: contacts, order },
+      };
     },
-    async keep(key: string, { read, canonicalNumbers }: ReadBook): Promise<void> {
+    /** Keeps a read, and the Contacts built of it where there are any. */
+    async keep(key: string, { read, canonicalNumbers }: ReadBook, built?: KeptContacts) {
       const store = await books('readwrite');
       store.clear();
       let parts = 0;
       for (const part of partsOf(read.records)) store.put(partText(part), partKey(parts++));
+      built?.parts.forEach((text, index) => store.put(text, contactsKey(index)));
       const { skipped, filesWithoutCards } = read;
       const header: KeptHeader = { key, parts, skipped, filesWithoutCards, canonicalNumbers };
+      if (built) header.built = { key: built.key, order: built.order, parts: built.parts.length };
       await requestResult(store.put(header, HEADER));
     },
     /** Opens the store ahead of a `find`, while the caller reads the book; a failure shows there. */

@@ -1,3 +1,4 @@
+import type { BuiltBook } from '../../../model/builtBook';
 import { canonicalPhoneIn, countryCodeOf } from '../../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../../model/records';
 import type { CanonicalNumbers } from '../../types';
@@ -16,10 +17,14 @@ export interface BookRead {
   filesWithoutCards: string[];
 }
 
-/** A read book with the canonical forms of all its numbers, as it is handed back and kept. */
+/**
+ * A read book with the canonical forms of all its numbers, as it is handed back and kept, and the
+ * Contacts built of it where it was read.
+ */
 export interface ReadBook {
   read: BookRead;
   canonicalNumbers: CanonicalNumbers;
+  built?: BuiltBook;
 }
 
 /** Contacts done so far, of all the book holds. */

@@ -1,7 +1,16 @@
+import type { Contact } from '../../../model/builtBook';
 import type { AddressBookRecord } from '../../../model/records';
 import { log } from '../../log';
 import type { HandedOverBook } from '../handedOverBook';
-import { partOf, type ReaderMessage, type ReaderRequest, type ReadRequest } from './protocol';
+import { bookOfFiles, type ChosenBook, type FileBytes } from '../handedOverFiles';
+import {
+  addContactsOf,
+  orderOf,
+  partOf,
+  type ReaderMessage,
+  type ReaderRequest,
+  type ReadRequest,
+} from './protocol';
 import type { ReadBook, ReportProgress } from './readBook';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
@@ -12,6 +21,11 @@ export interface BookReader {
    * it starts reading its cards before it is asked for the whole.
    */
   prepare(book?: HandedOverBook): void;
+  /**
+   * Makes a book of the files just handed over, with its text as it is stored, off the page where
+   * it can, and starts reading it.
+   */
+  handOver(files: FileBytes[]): Promise<ChosenBook>;
 }
 
 /** A reader whose script has not come by then is taken for one that will not come. */
@@ -42,7 +56,32 @@ export function createWorkerBookReader(
     spare = undefined;
     return worker;
   };
-  return {
+  const reader: BookReader = {
+    handOver(files) {
+      if (!spare) reader.prepare();
+      const worker = spare!;
+      return new Promise<ChosenBook>((resolve) => {
+        let answered = false;
+        // A worker that fails or does not come leaves the files to the page; they were copied.
+        const onThePage = (why: string) => {
+          if (answered) return;
+          answered = true;
+          log('[address book] the files are read on the page:', why);
+          resolve(bookOfFiles(files).then((book) => ({ book })));
+        };
+        worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
+          if (data.kind !== 'handedOver' || answered) return;
+          answered = true;
+          resolve({ book: data.book, text: data.text });
+        });
+        worker.addEventListener('error', () => onThePage('the reader stopped'));
+        worker.addEventListener('messageerror', () => onThePage('the reader answered garbage'));
+        setTimeout(() => {
+          if (!ready.has(worker)) onThePage('the reader did not start');
+        }, startLimitMs);
+        worker.postMessage({ kind: 'handOver', files } satisfies ReaderRequest);
+      });
+    },
     prepare(book) {
       if (spare) {
         if (book) spare.postMessage({ kind: 'cards', book } satisfies ReaderRequest);
@@ -70,6 +109,9 @@ export function createWorkerBookReader(
       new Promise<ReadBook>((resolve, reject) => {
         const worker = takeWorker();
         const records: AddressBookRecord[] = [];
+        const contacts: Record<string, Contact> = {};
+        // Contacts that cannot be unpacked are built again on the page.
+        let contactsUsable = true;
         // A script that never arrives fires no error: the read must not wait for it for ever.
         const notStarted = setTimeout(() => {
           if (!ready.has(worker)) fail('the reader did not start');
@@ -86,13 +128,19 @@ export function createWorkerBookReader(
             const part = partOf(data.records);
             if (part) records.push(...part);
             else fail('the reader answered garbage');
+          } else if (data.kind === 'contacts') {
+            contactsUsable &&= addContactsOf(data.contacts, contacts);
           } else if (data.kind === 'read') {
             const { read, canonicalNumbers } = data.book;
             // The worker keeps the read and ends by itself. What the read leads to runs in a task
             // of its own, not in the one that unpacked this message.
             clearTimeout(notStarted);
-            setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers }), 0);
-          } else fail(data.message);
+            const header = data.built;
+            const order = header && contactsUsable ? orderOf(header.order, contacts) : undefined;
+            if (header && !order) log('[address book] the reader built unusable contacts');
+            const built = header && order && { key: header.key, data: contacts, order };
+            setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers, built }), 0);
+          } else if (data.kind === 'failed') fail(data.message);
         });
         worker.addEventListener('error', (event) => {
           event.preventDefault();
@@ -102,4 +150,5 @@ export function createWorkerBookReader(
         worker.postMessage({ kind: 'read', request } satisfies ReaderRequest);
       }),
   };
+  return reader;
 }
