@@ -270,6 +270,42 @@ describe('development service', () => {
     ).toBe(403);
   });
 
+  it('lets each route of /api in by who may call it: anybody, any token of the user, or a confirmed one', async () => {
+    const { register, codeFor, call } = await service();
+    const ben = await register(BEN);
+    const wrongCode = (await codeFor(BEN)) === '00000' ? '11111' : '00000';
+    const routes: [method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, body?: unknown][] = [
+      ['GET', '/api'],
+      ['PUT', `/api/users/${BEN}`],
+      ['POST', `/api/users/${BEN}`, { verification_code: wrongCode }],
+      ['GET', `/api/users/${BEN}/likes`],
+      ['PUT', `/api/users/${BEN}/likes/${ANNA}`],
+      ['DELETE', `/api/users/${BEN}/likes/${ANNA}`],
+      ['PUT', `/api/users/${BEN}/invites/${ANNA}`],
+      ['PUT', `/api/users/${BEN}/app_instances/x`, { tokens: [] }],
+    ];
+    const callers = [];
+    for (const [method, path, body] of routes) {
+      const anybody = (await call(method, path, undefined, body)).statusCode;
+      const unconfirmed = (await call(method, path, ben.token, body)).statusCode;
+      callers.push([
+        method,
+        path,
+        anybody !== 401 ? 'public' : unconfirmed !== 403 ? 'registered' : 'confirmed',
+      ]);
+    }
+    expect(callers).toEqual([
+      ['GET', '/api', 'public'],
+      ['PUT', `/api/users/${BEN}`, 'public'],
+      ['POST', `/api/users/${BEN}`, 'registered'],
+      ['GET', `/api/users/${BEN}/likes`, 'confirmed'],
+      ['PUT', `/api/users/${BEN}/likes/${ANNA}`, 'confirmed'],
+      ['DELETE', `/api/users/${BEN}/likes/${ANNA}`, 'confirmed'],
+      ['PUT', `/api/users/${BEN}/invites/${ANNA}`, 'confirmed'],
+      ['PUT', `/api/users/${BEN}/app_instances/x`, 'confirmed'],
+    ]);
+  });
+
   it("revokes every token of one number, and nobody else's", async () => {
     const { signIn, call } = await service();
     const anna = await signIn(ANNA);
