@@ -6,14 +6,10 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import Database from 'libsql';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  buildService,
-  CODE_LIFETIME_MS,
-  UNCONFIRMED_TOKEN_LIFETIME_MS,
-  type ServiceOptions,
-} from './app';
+import { CODE_LIFETIME_MS, UNCONFIRMED_TOKEN_LIFETIME_MS, type ServiceOptions } from './app';
 import { compressWebApp } from './precompressed';
 import { lastCodeTo } from '../src/testing/outbox';
+import { buildTestService } from '../src/testing/service';
 import type { OutboxMessage } from './outbox';
 
 interface Link {
@@ -34,13 +30,7 @@ afterEach(async () => {
 });
 
 async function service(options: Partial<ServiceOptions> = {}) {
-  const lines: string[] = [];
-  const app = await buildService({
-    database: ':memory:',
-    dev: true,
-    log: (line) => lines.push(line),
-    ...options,
-  });
+  const { app, lines } = await buildTestService(options);
   open.push(app);
   const path = (href: string) => {
     const url = new URL(href, 'http://service.test');
@@ -557,8 +547,7 @@ describe('serving the web app', () => {
     writeFileSync(join(folder, 'index.html'), '<!doctype html><title>tavro</title>');
     mkdirSync(join(folder, 'assets'));
     writeFileSync(join(folder, 'assets', 'app.js'), 'console.log(1)');
-    const app = await buildService({ database: ':memory:', webApp: folder });
-    open.push(app);
+    const { app } = await service({ webApp: folder, dev: false });
     const get = (url: string) => app.inject({ method: 'GET', url });
     const answers = await Promise.all(
       [
@@ -598,8 +587,7 @@ describe('serving the built web app compressed', () => {
     writeFileSync(join(folder, 'assets', 'app-1a2b3c.js'), script);
     writeFileSync(join(folder, 'assets', 'font-1a2b3c.woff2'), 'wOF2'.repeat(1000));
     await compressWebApp(folder);
-    const app = await buildService({ database: ':memory:', webApp: folder });
-    open.push(app);
+    const { app } = await service({ webApp: folder, dev: false });
     const get = (url: string, acceptEncoding?: string) =>
       app.inject({
         method: 'GET',
