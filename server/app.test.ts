@@ -6,14 +6,10 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import Database from 'libsql';
 import { afterEach, describe, expect, it } from 'vitest';
-import {
-  buildService,
-  CODE_LIFETIME_MS,
-  UNCONFIRMED_TOKEN_LIFETIME_MS,
-  type ServiceOptions,
-} from './app';
+import { CODE_LIFETIME_MS, UNCONFIRMED_TOKEN_LIFETIME_MS, type ServiceOptions } from './app';
 import { compressWebApp } from './precompressed';
 import { lastCodeTo } from '../src/testing/outbox';
+import { buildTestService } from '../src/testing/service';
 import type { OutboxMessage } from './outbox';
 
 interface Link {
@@ -34,13 +30,7 @@ afterEach(async () => {
 });
 
 async function service(options: Partial<ServiceOptions> = {}) {
-  const lines: string[] = [];
-  const app = await buildService({
-    database: ':memory:',
-    dev: true,
-    log: (line) => lines.push(line),
-    ...options,
-  });
+  const { app, lines } = await buildTestService(options);
   open.push(app);
   const path = (href: string) => {
     const url = new URL(href, 'http://service.test');
@@ -268,6 +258,42 @@ describe('development service', () => {
       (await call('POST', `/api/users/${ANNA}`, ben.token, { verification_code: '12345' }))
         .statusCode,
     ).toBe(403);
+  });
+
+  it('lets each route of /api in by who may call it: anybody, any token of the user, or a confirmed one', async () => {
+    const { register, codeFor, call } = await service();
+    const ben = await register(BEN);
+    const wrongCode = (await codeFor(BEN)) === '00000' ? '11111' : '00000';
+    const routes: [method: 'GET' | 'PUT' | 'POST' | 'DELETE', path: string, body?: unknown][] = [
+      ['GET', '/api'],
+      ['PUT', `/api/users/${BEN}`],
+      ['POST', `/api/users/${BEN}`, { verification_code: wrongCode }],
+      ['GET', `/api/users/${BEN}/likes`],
+      ['PUT', `/api/users/${BEN}/likes/${ANNA}`],
+      ['DELETE', `/api/users/${BEN}/likes/${ANNA}`],
+      ['PUT', `/api/users/${BEN}/invites/${ANNA}`],
+      ['PUT', `/api/users/${BEN}/app_instances/x`, { tokens: [] }],
+    ];
+    const callers = [];
+    for (const [method, path, body] of routes) {
+      const anybody = (await call(method, path, undefined, body)).statusCode;
+      const unconfirmed = (await call(method, path, ben.token, body)).statusCode;
+      callers.push([
+        method,
+        path,
+        anybody !== 401 ? 'public' : unconfirmed !== 403 ? 'registered' : 'confirmed',
+      ]);
+    }
+    expect(callers).toEqual([
+      ['GET', '/api', 'public'],
+      ['PUT', `/api/users/${BEN}`, 'public'],
+      ['POST', `/api/users/${BEN}`, 'registered'],
+      ['GET', `/api/users/${BEN}/likes`, 'confirmed'],
+      ['PUT', `/api/users/${BEN}/likes/${ANNA}`, 'confirmed'],
+      ['DELETE', `/api/users/${BEN}/likes/${ANNA}`, 'confirmed'],
+      ['PUT', `/api/users/${BEN}/invites/${ANNA}`, 'confirmed'],
+      ['PUT', `/api/users/${BEN}/app_instances/x`, 'confirmed'],
+    ]);
   });
 
   it("revokes every token of one number, and nobody else's", async () => {
@@ -521,8 +547,7 @@ describe('serving the web app', () => {
     writeFileSync(join(folder, 'index.html'), '<!doctype html><title>tavro</title>');
     mkdirSync(join(folder, 'assets'));
     writeFileSync(join(folder, 'assets', 'app.js'), 'console.log(1)');
-    const app = await buildService({ database: ':memory:', webApp: folder });
-    open.push(app);
+    const { app } = await service({ webApp: folder, dev: false });
     const get = (url: string) => app.inject({ method: 'GET', url });
     const answers = await Promise.all(
       [
@@ -562,8 +587,7 @@ describe('serving the built web app compressed', () => {
     writeFileSync(join(folder, 'assets', 'app-1a2b3c.js'), script);
     writeFileSync(join(folder, 'assets', 'font-1a2b3c.woff2'), 'wOF2'.repeat(1000));
     await compressWebApp(folder);
-    const app = await buildService({ database: ':memory:', webApp: folder });
-    open.push(app);
+    const { app } = await service({ webApp: folder, dev: false });
     const get = (url: string, acceptEncoding?: string) =>
       app.inject({
         method: 'GET',

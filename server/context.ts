@@ -1,3 +1,4 @@
+import type { FastifyPluginCallbackJsonSchemaToTs } from '@fastify/type-provider-json-schema-to-ts';
 import type { Auth } from './auth';
 import type { AddressLimits, Limits } from './limits';
 import type { NumberLimits } from './numberLimits';
@@ -19,3 +20,6 @@ export interface ServiceContext {
   publicOrigin: () => string;
   log: (line: string) => void;
 }
+
+/** A resource's routes: their request types come from their schemas, which are declared `as const`. */
+export type ResourcePlugin = FastifyPluginCallbackJsonSchemaToTs<{ Options: ServiceContext }>;

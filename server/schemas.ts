@@ -21,7 +21,7 @@ export const contactParams = {
   properties: { id: phoneParam, contact: phoneParam },
   required: ['id', 'contact'],
 } as const;
-export const contactConfig = { fieldCodes: { id: 'CONTACT_NUMBER', contact: 'CONTACT_NUMBER' } };
+export const contactFieldCodes = { id: 'CONTACT_NUMBER', contact: 'CONTACT_NUMBER' };
 
 /** A path value that must name a number: the schema checks its form, libphonenumber the number. */
 export function canonicalOf(value: string, field: string, mobileOnly: boolean): string {

@@ -1,5 +1,4 @@
-import type { FastifyPluginCallback } from 'fastify';
-import type { ServiceContext } from '../context';
+import type { ResourcePlugin } from '../context';
 import { Refusal } from '../refusal';
 import { link, userPath } from '../resources';
 import { phoneParam } from '../schemas';
@@ -24,16 +23,10 @@ function mayTake(
 }
 
 /** This app instance, its push token and what it tells of the device. */
-export const appInstancesRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
-  const { statements, auth, now, inTransaction } = context;
+export const appInstancesRoutes: ResourcePlugin = (app, context, done) => {
+  const { statements, now, inTransaction } = context;
 
-  app.put<{
-    Params: { id: string; instance: string };
-    Body: {
-      tokens: { scope: string; value: string }[];
-      app_data?: { key: string; value: unknown }[];
-    };
-  }>(
+  app.put(
     '/api/users/:id/app_instances/:instance',
     {
       schema: {
@@ -44,7 +37,7 @@ export const appInstancesRoutes: FastifyPluginCallback<ServiceContext> = (app, c
             instance: { type: 'string', pattern: '^[A-Za-z0-9._:-]{1,200}$' },
           },
           required: ['id', 'instance'],
-        },
+        } as const,
         body: {
           type: 'object',
           required: ['tokens'],
@@ -74,11 +67,12 @@ export const appInstancesRoutes: FastifyPluginCallback<ServiceContext> = (app, c
               },
             },
           },
-        },
+        } as const,
       },
+      config: { auth: 'confirmed' },
     },
     (request) => {
-      const caller = auth.authorise(request, request.params.id, true);
+      const { caller } = request;
       const { instance } = request.params;
       const pushToken =
         request.body.tokens.find((token) => token.scope === 'notifications')?.value ?? null;

@@ -1,5 +1,4 @@
-import type { FastifyPluginCallback } from 'fastify';
-import type { ServiceContext } from '../context';
+import type { ResourcePlugin } from '../context';
 import type { OutboxMessage } from '../outbox';
 import { isOwnHost } from '../ownAddress';
 import { readCanonical } from '../phone';
@@ -16,7 +15,7 @@ const phoneInPath = {
 const phoneOfPath = (phone: string) => readCanonical(phone)?.canonical ?? phone;
 
 /** What only the local developer gets: the outbox, the push streams, opt-outs and revocations. */
-export const developmentRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
+export const developmentRoutes: ResourcePlugin = (app, context, done) => {
   const { statements, outbox, now, log } = context;
   const streams = new Set<() => void>();
 
@@ -28,26 +27,26 @@ export const developmentRoutes: FastifyPluginCallback<ServiceContext> = (app, co
 
   app.get('/dev/outbox', () => outbox.all());
 
-  app.put<{ Params: { phone: string } }>('/dev/opt_outs/:phone', phoneInPath, (request, reply) => {
+  app.put('/dev/opt_outs/:phone', phoneInPath, (request, reply) => {
     statements.optOut(phoneOfPath(request.params.phone), now().toISOString());
     return reply.code(204).send();
   });
 
   // What the real service does when it ends a person's sessions: every token of the number is refused.
-  app.delete<{ Params: { phone: string } }>('/dev/tokens/:phone', phoneInPath, (request, reply) => {
+  app.delete('/dev/tokens/:phone', phoneInPath, (request, reply) => {
     const user = statements.userByPhone(phoneOfPath(request.params.phone));
     if (user) statements.removeTokensOf(user.id);
     return reply.code(204).send();
   });
 
-  app.get<{ Params: { pushToken: string } }>(
+  app.get(
     '/dev/push/:pushToken',
     {
       schema: {
         params: {
           type: 'object',
           properties: { pushToken: { type: 'string', maxLength: 4096 } },
-        },
+        } as const,
       },
     },
     (request, reply) => {

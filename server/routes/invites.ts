@@ -1,23 +1,25 @@
-import type { FastifyPluginCallback } from 'fastify';
-import type { ServiceContext } from '../context';
+import type { ResourcePlugin } from '../context';
 import { DAY_MS, dayBefore } from '../limits';
 import { Refusal, tooManyFor } from '../refusal';
 import { link, userPath } from '../resources';
-import { canonicalOf, contactConfig, contactParams } from '../schemas';
+import { canonicalOf, contactFieldCodes, contactParams } from '../schemas';
 
 /**
  * Anonymous invitations by text message to people not on tavro yet. An answer tells the inviter
  * nothing they did not know: only a number they like is answered, a member is answered as anybody
  * else (only no text goes out), and every request counts against the day's few.
  */
-export const invitesRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
-  const { statements, auth, outbox, limits, now, inTransaction, publicOrigin } = context;
+export const invitesRoutes: ResourcePlugin = (app, context, done) => {
+  const { statements, outbox, limits, now, inTransaction, publicOrigin } = context;
 
-  app.put<{ Params: { id: string; contact: string } }>(
+  app.put(
     '/api/users/:id/invites/:contact',
-    { schema: { params: contactParams }, config: contactConfig },
+    {
+      schema: { params: contactParams },
+      config: { auth: 'confirmed', fieldCodes: contactFieldCodes },
+    },
     (request, reply) => {
-      const caller = auth.authorise(request, request.params.id, true);
+      const { caller } = request;
       const at = now().toISOString();
       inTransaction(() => {
         const dayAgo = dayBefore(at);

@@ -1,9 +1,8 @@
-import type { FastifyPluginCallback } from 'fastify';
-import type { ServiceContext } from '../context';
+import type { ResourcePlugin } from '../context';
 import { DAY_MS, dayBefore } from '../limits';
 import { Refusal, tooManyRequests, tooManyFor } from '../refusal';
 import { likeResource } from '../resources';
-import { canonicalOf, contactConfig, contactParams, userParams } from '../schemas';
+import { canonicalOf, contactFieldCodes, contactParams, userParams } from '../schemas';
 
 /** A like withdrawn this soon after it was made was likely made only to read its match. */
 const QUICK_WITHDRAWAL_MS = 10 * 60 * 1000;
@@ -13,11 +12,11 @@ const QUICK_WITHDRAWAL_MS = 10 * 60 * 1000;
  * likes back, so new likes are few a day and a person holds a bounded number: liking everybody and
  * withdrawing again would find out who likes them.
  */
-export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
-  const { statements, auth, outbox, limits, now, inTransaction } = context;
+export const likesRoutes: ResourcePlugin = (app, context, done) => {
+  const { statements, outbox, limits, now, inTransaction } = context;
 
   // The caller's own likes, never anybody else's.
-  app.get<{ Params: { id: string }; Querystring: { only_match?: '0' | '1' } }>(
+  app.get(
     '/api/users/:id/likes',
     {
       schema: {
@@ -25,11 +24,12 @@ export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
         querystring: {
           type: 'object',
           properties: { only_match: { type: 'string', enum: ['0', '1'] } },
-        },
+        } as const,
       },
+      config: { auth: 'confirmed' },
     },
     (request) => {
-      const caller = auth.authorise(request, request.params.id, true);
+      const { caller } = request;
       return statements
         .likesOf(caller.user.id, request.query.only_match === '1')
         .map((like) => likeResource(caller.user, like));
@@ -37,11 +37,14 @@ export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
   );
 
   // A like; when it makes the pair mutual, both are matched and the other person is told.
-  app.put<{ Params: { id: string; contact: string } }>(
+  app.put(
     '/api/users/:id/likes/:contact',
-    { schema: { params: contactParams }, config: contactConfig },
+    {
+      schema: { params: contactParams },
+      config: { auth: 'confirmed', fieldCodes: contactFieldCodes },
+    },
     (request, reply) => {
-      const caller = auth.authorise(request, request.params.id, true);
+      const { caller } = request;
       const contact = canonicalOf(request.params.contact, 'contact', false);
       if (contact === caller.user.phone) throw new Refusal(422, ['SAME_CONTACT_NUMBER']);
       const at = now().toISOString();
@@ -76,11 +79,14 @@ export const likesRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
   );
 
   // Withdraw a like; a match it was part of ends on both sides.
-  app.delete<{ Params: { id: string; contact: string } }>(
+  app.delete(
     '/api/users/:id/likes/:contact',
-    { schema: { params: contactParams }, config: contactConfig },
+    {
+      schema: { params: contactParams },
+      config: { auth: 'confirmed', fieldCodes: contactFieldCodes },
+    },
     (request, reply) => {
-      const caller = auth.authorise(request, request.params.id, true);
+      const { caller } = request;
       const contact = canonicalOf(request.params.contact, 'contact', false);
       const at = now().toISOString();
       inTransaction(() => {

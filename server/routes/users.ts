@@ -1,7 +1,6 @@
 import { randomInt, timingSafeEqual } from 'node:crypto';
-import type { FastifyPluginCallback } from 'fastify';
 import { sha256 } from '../auth';
-import type { ServiceContext } from '../context';
+import type { ResourcePlugin } from '../context';
 import { readCanonical } from '../phone';
 import { Refusal } from '../refusal';
 import { link, userResource } from '../resources';
@@ -16,21 +15,21 @@ const newCode = () => String(randomInt(0, 100_000)).padStart(5, '0');
 const codeHash = (tokenHash: string, code: string) => sha256(`${tokenHash}:${code}`);
 
 /** The root, registering a number and confirming the code texted to it. */
-export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context, done) => {
+export const usersRoutes: ResourcePlugin = (app, context, done) => {
   const { statements, auth, outbox, perAddress, perNumber, now, inTransaction } = context;
 
-  app.get('/api', () => ({
+  app.get('/api', { config: { auth: 'public' } }, () => ({
     _links: { user: link('/api/users/{id}', true) },
   }));
 
   // Register a mobile number, text it a code, grant a token bound to the user. Each registration has
   // its own code, confirmed only with its own token. A later registration leaves an earlier one's
   // code alone: it used to void it, which let anyone void the owner's code with one request.
-  app.put<{ Params: { id: string } }>(
+  app.put(
     '/api/users/:id',
     {
       schema: { params: userParams },
-      config: { fieldCodes: { id: 'CONTACT_NUMBER' } },
+      config: { auth: 'public', fieldCodes: { id: 'CONTACT_NUMBER' } },
     },
     async (request, reply) => {
       await perAddress.countCodeRequest(request, reply);
@@ -66,7 +65,7 @@ export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
   // number's other sessions. Wrong codes count against the number, whichever registration they were
   // meant for, and against the address; while the number's budget is spent, no answer is checked,
   // or a right one would make guessing unbounded.
-  app.post<{ Params: { id: string }; Body: { verification_code: string } }>(
+  app.post(
     '/api/users/:id',
     {
       schema: {
@@ -75,12 +74,15 @@ export const usersRoutes: FastifyPluginCallback<ServiceContext> = (app, context,
           type: 'object',
           properties: { verification_code: { type: 'string', pattern: '^[0-9]{5}$' } },
           required: ['verification_code'],
-        },
+        } as const,
       },
-      config: { fieldCodes: { id: 'CONTACT_NUMBER', verification_code: 'INVALID_CODE' } },
+      config: {
+        auth: 'registered',
+        fieldCodes: { id: 'CONTACT_NUMBER', verification_code: 'INVALID_CODE' },
+      },
     },
     async (request, reply) => {
-      const caller = auth.authorise(request, request.params.id, false);
+      const { caller } = request;
       await perAddress.checkGuess(request, reply);
       const at = now();
       const verdict = inTransaction(() => {

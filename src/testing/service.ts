@@ -1,6 +1,8 @@
-// Real HTTP servers on port 0 for tests: the development service, and a server that misbehaves on cue.
+// The development service as tests build it, on port 0 over real HTTP or called in-process, and a
+// server that misbehaves on cue.
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import { buildService, type ServiceOptions } from '../../server/app';
 import type { OutboxMessage } from '../../server/outbox';
 import { lastCodeTo } from './outbox';
@@ -18,14 +20,30 @@ export interface RunningService {
   close(): Promise<void>;
 }
 
-export async function startService(options: Partial<ServiceOptions> = {}): Promise<RunningService> {
+export interface TestService {
+  /** The service, not yet listening: `inject` calls it in-process. */
+  app: FastifyInstance;
+  /** Request lines the service logged. */
+  lines: string[];
+}
+
+/** The development service on an in-memory database, in development mode unless told otherwise. */
+export async function buildTestService(
+  options: Partial<ServiceOptions> = {},
+): Promise<TestService> {
   const lines: string[] = [];
-  const service = await buildService({
+  const app = await buildService({
     database: ':memory:',
     dev: true,
     log: (line) => lines.push(line),
     ...options,
   });
+  return { app, lines };
+}
+
+/** The development service listening on a free port of 127.0.0.1. */
+export async function startService(options: Partial<ServiceOptions> = {}): Promise<RunningService> {
+  const { app: service, lines } = await buildTestService(options);
   const origin = await service.listen({ port: 0, host: '127.0.0.1' });
   const outbox = async () =>
     (await (await fetch(`${origin}/dev/outbox`)).json()) as OutboxMessage[];
