@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Alias, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
@@ -76,6 +76,22 @@ const PHONE_RULES = resolve('src/model/phoneRules.ts');
 const DEFERRED_PHONE_RULES = resolve('src/model/phoneRules.deferred.ts');
 
 /**
+ * The page's icon written into the page as data, so that the first load makes no request for it; the
+ * file stays for the installed app's manifest.
+ */
+function iconInThePage(): Plugin {
+  const ICON = '/icons/icon.svg';
+  return {
+    name: 'tavro-icon-in-the-page',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const svg = readFileSync(resolve('public', ICON.slice(1)), 'utf8').replace(/\s*\n\s*/g, ' ');
+      return html.replace(`href="${ICON}"`, `href="data:image/svg+xml,${encodeURIComponent(svg)}"`);
+    },
+  };
+}
+
+/**
  * The page's bundle takes the phone library's rules after its first screen (phoneRules.deferred.ts);
  * workers, which build without this plugin, keep them in their code.
  */
@@ -94,7 +110,7 @@ function phoneRulesAfterFirstScreen(): Plugin {
 
 /**
  * The service worker of the installed app (src/platform/web/sw.ts), given the list of the files it
- * keeps: every script the page may load, its style, icons and manifest. Fonts are fetched as a
+ * keeps: every script the page may load, its style, images, icons and manifest. Fonts are fetched as a
  * name needs them; the kit's gallery is no part of the app.
  */
 const appShellWorker = () =>
@@ -112,7 +128,7 @@ const appShellWorker = () =>
     },
     injectManifest: {
       rollupFormat: 'iife',
-      globPatterns: ['index.html', 'manifest.webmanifest', 'assets/*.{js,css}', 'icons/*'],
+      globPatterns: ['index.html', 'manifest.webmanifest', 'assets/*.{js,css,png}', 'icons/*'],
       globIgnores: ['assets/gallery-*'],
       // The phone library's rules are one script of about 2 MB.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
@@ -149,6 +165,7 @@ export default defineConfig({
     webPlatformOnly(),
     phoneRulesAfterFirstScreen(),
     evaluateLibrariesFirst(),
+    iconInThePage(),
     appShellWorker(),
   ],
   resolve: { alias: webAliases, extensions: webExtensions },

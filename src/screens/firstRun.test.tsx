@@ -41,9 +41,9 @@ describe('Start', () => {
       target: { value: text },
     });
 
-  const pickCountry = (name: string) => {
+  const pickCountry = async (name: string) => {
     press('Country: Germany (+49)');
-    fireEvent.change(screen.getByRole('searchbox', { name: 'Search countries' }), {
+    fireEvent.change(await screen.findByRole('searchbox', { name: 'Search countries' }), {
       target: { value: name },
     });
     fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${name} \\(\\+\\d+\\)$`) }));
@@ -53,10 +53,10 @@ describe('Start', () => {
     ['a national number, read in the device country', undefined, '0170 1234567', '00491701234567'],
     ['a national number, read in the picked country', 'Austria', '0664 1234567', '00436641234567'],
     ['an international number', undefined, '+43 664 1234567', '00436641234567'],
-  ])('signs up %s', (_case, country, typed, canonical) => {
+  ])('signs up %s', async (_case, country, typed, canonical) => {
     const createUser = vi.spyOn(actions, 'createUser').mockImplementation(() => undefined as never);
     show(<Start />);
-    if (country) pickCountry(country);
+    if (country) await pickCountry(country);
     typePhone(typed);
     press('OK');
     expect(createUser).toHaveBeenCalledWith(canonical);

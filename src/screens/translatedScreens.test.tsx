@@ -75,9 +75,10 @@ describe.each(['de-DE', 'th-TH'])('every screen in %s', (locale) => {
     await showFirstRun(<Start />);
     expect(untranslated()).toEqual([]);
     fireEvent.click(document.querySelector('[aria-haspopup="dialog"]')!);
+    const filter = await screen.findByRole('searchbox');
     await act(settle);
     expect(untranslated()).toEqual([]);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'zzzz' } });
+    fireEvent.change(filter, { target: { value: 'zzzz' } });
     await act(settle);
     expect(screen.getByText(t('other.countryPicker.noMatch', { query: 'zzzz' }))).toBeTruthy();
     expect(untranslated()).toEqual([]);

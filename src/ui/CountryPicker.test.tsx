@@ -10,12 +10,12 @@ beforeEach(() => {
 });
 
 describe('CountryPicker', () => {
-  it('filters the list and reports the picked code, leaving the flag to the value', () => {
+  it('filters the list and reports the picked code, leaving the flag to the value', async () => {
     const onChangeLocale = vi.fn<(code: string) => void>();
     const { rerender } = render(<CountryPicker value="DE" onChangeLocale={onChangeLocale} />);
     fireEvent.click(screen.getByRole('button', { name: 'Country: Germany (+49)' }));
 
-    const filter = screen.getByRole('searchbox', { name: 'Search countries' });
+    const filter = await screen.findByRole('searchbox', { name: 'Search countries' });
     expect(document.activeElement).not.toBe(filter);
     fireEvent.change(filter, { target: { value: 'austr' } });
     expect(screen.queryByRole('button', { name: 'France (+33)' })).toBeNull();
@@ -30,24 +30,25 @@ describe('CountryPicker', () => {
     expect(screen.getByRole('button', { name: 'Country: Austria (+43)' }).textContent).toBe('🇦🇹');
   });
 
-  it('closes without reporting, and a pick without a listener reports nothing', () => {
+  it('closes without reporting, and a pick without a listener reports nothing', async () => {
     render(<CountryPicker value="FR" />);
     fireEvent.click(screen.getByRole('button', { name: 'Country: France (+33)' }));
-    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Close' }));
     expect(screen.queryByRole('searchbox')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Country: France (+33)' }));
     fireEvent.click(screen.getByRole('button', { name: 'Afghanistan (+93)' }));
     expect(screen.queryByRole('searchbox')).toBeNull();
   });
 
-  it('asks for the flag it shows, and for every flag when its list opens', () => {
+  it('asks for the flag it shows, and for every flag when its list opens', async () => {
     const { rerender } = render(<CountryPicker value="DE" />);
     expect(platform.flagFaces.asked).toEqual(['DE']);
     rerender(<CountryPicker value="DE" />);
     expect(platform.flagFaces.asked).toEqual(['DE']);
     fireEvent.click(screen.getByRole('button', { name: 'Country: Germany (+49)' }));
+    const filter = await screen.findByRole('searchbox');
     expect(platform.flagFaces.asked).toEqual(['DE', 'all']);
-    fireEvent.change(screen.getByRole('searchbox'), { target: { value: 'austria' } });
+    fireEvent.change(filter, { target: { value: 'austria' } });
     fireEvent.click(screen.getByRole('button', { name: 'Austria (+43)' }));
     rerender(<CountryPicker value="AT" />);
     expect(platform.flagFaces.asked).toEqual(['DE', 'all', 'AT']);

@@ -1,31 +1,17 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
-import {
-  FlatList,
-  Image,
-  Modal,
-  StyleSheet,
-  Text,
-  TextInput,
-  TouchableHighlight,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { images } from '../assets/img';
+import { lazy, Suspense, useLayoutEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { t } from '../i18n';
 import { getPlatform } from '../platform';
-import {
-  countriesFor,
-  countryOf,
-  filterCountries,
-  flagOf,
-  UNKNOWN_COUNTRY_FLAG,
-  type Country,
-} from './countries';
-import { flatEntryLayout } from './listLayout';
+import { countryOf, flagOf, UNKNOWN_COUNTRY_FLAG, type Country } from './countries';
 import { fontFamilies, theme } from './theme';
 
-const { unit, colors } = theme;
-const ROW_HEIGHT = 6 * unit;
+const { unit } = theme;
+
+// The list and what it is drawn with come when the picker is first touched, not with the screen.
+const loadCountryList = () => import('./CountryList');
+const CountryList = lazy(() =>
+  loadCountryList().then((module) => ({ default: module.CountryList })),
+);
 
 export interface CountryPickerProps {
   /** Two-letter code of the country whose flag the cell shows. */
@@ -63,93 +49,20 @@ export function CountryPicker({ value, onChangeLocale }: CountryPickerProps) {
             : t('other.countryPicker.chooseLabel')
         }
         aria-haspopup="dialog"
+        onPressIn={() => void loadCountryList()}
         onPress={() => setOpen(true)}
         style={styles.cell}
       >
         <Text style={styles.cellFlag}>{value ? flagOf(value) : UNKNOWN_COUNTRY_FLAG}</Text>
       </TouchableOpacity>
-      {open && <CountryList onPick={pick} onClose={() => setOpen(false)} />}
+      {open && (
+        <Suspense fallback={null}>
+          <CountryList onPick={pick} onClose={() => setOpen(false)} />
+        </Suspense>
+      )}
     </>
   );
 }
-
-interface CountryListProps {
-  onPick: (country: Country) => void;
-  onClose: () => void;
-}
-
-function CountryList({ onPick, onClose }: CountryListProps) {
-  const countries = useMemo(() => countriesFor(getPlatform().device.locale), []);
-  const [query, setQuery] = useState('');
-  const shown = useMemo(() => filterCountries(countries, query), [countries, query]);
-  const texts = t('other.countryPicker');
-  useLayoutEffect(() => {
-    getPlatform().flagFaces?.willShowAll();
-  }, []);
-
-  return (
-    // The modal is the dialog on the web; its name reaches it through the props it passes on.
-    <Modal
-      transparent
-      visible
-      onRequestClose={onClose}
-      animationType="slide"
-      {...{ 'aria-label': texts.listLabel }}
-    >
-      <View style={styles.sheet}>
-        <View style={styles.top}>
-          <TouchableOpacity
-            role="button"
-            aria-label={texts.closeLabel}
-            onPress={onClose}
-            style={styles.close}
-          >
-            <Image source={images.closeIconWhite} style={styles.closeImage} />
-          </TouchableOpacity>
-          <TextInput
-            value={query}
-            onChangeText={setQuery}
-            placeholder={texts.searchPlaceholder}
-            placeholderTextColor={colors.translucentText}
-            aria-label={texts.searchLabel}
-            autoCorrect={false}
-            autoFocus={false}
-            inputMode="search"
-            style={styles.filter}
-          />
-        </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(country) => country.code}
-          getItemLayout={(_data, index) => flatEntryLayout(ROW_HEIGHT, index)}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <TouchableHighlight
-              role="button"
-              aria-label={`${item.name} (+${item.callingCode})`}
-              underlayColor={colors.overlay}
-              onPress={() => onPick(item)}
-              style={styles.row}
-            >
-              <View style={styles.rowInner}>
-                <Text style={styles.rowFlag}>{item.flag}</Text>
-                <Text style={styles.rowName} numberOfLines={1}>
-                  {item.name}
-                </Text>
-                <Text style={styles.rowCode}>+{item.callingCode}</Text>
-              </View>
-            </TouchableHighlight>
-          )}
-          ListEmptyComponent={
-            <Text style={styles.none}>{t('other.countryPicker.noMatch', { query })}</Text>
-          }
-        />
-      </View>
-    </Modal>
-  );
-}
-
-const text = { fontFamily: fontFamilies.body, color: colors.text } as const;
 
 const styles = StyleSheet.create({
   cell: {
@@ -160,24 +73,4 @@ const styles = StyleSheet.create({
   },
   // The body family, whose faces on the web include the flags where the system has none.
   cellFlag: { fontFamily: fontFamilies.body, fontSize: 3 * unit, lineHeight: 4 * unit },
-  sheet: { flex: 1, backgroundColor: colors.background },
-  top: { flexDirection: 'row', alignItems: 'center', padding: unit },
-  close: { width: 5 * unit, height: 5 * unit, alignItems: 'center', justifyContent: 'center' },
-  closeImage: { width: 3 * unit, height: 3 * unit },
-  filter: {
-    ...text,
-    flex: 1,
-    height: 5 * unit,
-    marginLeft: unit,
-    paddingHorizontal: 2 * unit,
-    borderRadius: 2.5 * unit,
-    backgroundColor: colors.overlay,
-    fontSize: 2 * unit,
-  },
-  row: { height: ROW_HEIGHT, justifyContent: 'center', paddingHorizontal: 2 * unit },
-  rowInner: { flexDirection: 'row', alignItems: 'center' },
-  rowFlag: { fontFamily: fontFamilies.body, fontSize: 3 * unit, width: 5 * unit },
-  rowName: { ...text, flex: 1, fontSize: 2 * unit, fontWeight: '600' },
-  rowCode: { ...text, fontSize: 1.75 * unit, color: colors.translucentText },
-  none: { ...text, textAlign: 'center', padding: 3 * unit, fontSize: 2 * unit },
 });

@@ -1,4 +1,5 @@
-import closeIconWhite from './close-icon-white.png';
+// Shown only in the country picker's list: a file of its own, fetched when the list opens.
+import closeIconWhite from './close-icon-white.png?no-inline';
 import dither from './dither.png';
 
 /** Drawn at three times its 24-point size, so it stays sharp on dense screens. */
