@@ -16,7 +16,8 @@ import { median, percentile, type BenchReport } from './report';
 const CONTACTS = 10_000;
 const MANY_CONTACTS = 50_000;
 const ROUNDS = 3;
-const FLING = { pixelsPerFrame: 150, frames: 900 };
+/** About 9,000 px a second at 60 frames a second, from the top of the list to its end. */
+const FLING_PIXELS_PER_FRAME = 150;
 const GOAL_WIRE_KB = 300;
 const GOAL_TYPING_MS = 1500;
 /** The browser counts a task as long from 50 ms on. */
@@ -28,8 +29,8 @@ const GOAL_START_TASK_PHONE_MS = 200;
 const GOAL_ROWS_RATIO = 1.6;
 const GOAL_CPU_RATIO = 3;
 const GOAL_RELOAD_SPEEDUP = 2;
-const GOAL_FLING_P95_RATIO = 1.5;
-const GOAL_BLANK_SHARE = 0.02;
+const GOAL_FLING_P95_RATIO = 1.2;
+const GOAL_GAP_SHARE = 0.01;
 
 /** 1 KB = 1,000 bytes, as the bundler counts. */
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -145,9 +146,9 @@ export async function benchApp(): Promise<BenchReport> {
 
     // A person looks at the list a moment before flinging it.
     await listPage.waitForTimeout(1000);
-    const appFling = await fling(listPage, FLING);
+    const appFling = await fling(listPage, FLING_PIXELS_PER_FRAME);
     const plainPage = await openPlainList(browser, { rows: CONTACTS, ...appFling });
-    const plainFling = await fling(plainPage, FLING);
+    const plainFling = await fling(plainPage, FLING_PIXELS_PER_FRAME);
 
     const importLines = runs.map(({ contacts, cpuSlowdown, figures }) =>
       importLine(contacts, cpuSlowdown, figures),
@@ -160,7 +161,8 @@ export async function benchApp(): Promise<BenchReport> {
       .join(', ');
     const appP95 = percentile(appFling.frameMs, 0.95);
     const plainP95 = percentile(plainFling.frameMs, 0.95);
-    const blankShare = appFling.blankFrames / appFling.frameMs.length;
+    const share = (frames: number) => frames / appFling.frameMs.length;
+    const percent = (frames: number) => `${(100 * share(frames)).toFixed(1)} %`;
     // The plain rows are as tall as the list's rows on average, to the pixel's rounding.
     const sameShape = Math.abs(appFling.scrollHeight - plainFling.scrollHeight) <= CONTACTS;
     const tasks = (values: readonly number[]) =>
@@ -189,12 +191,13 @@ export async function benchApp(): Promise<BenchReport> {
         ...importLines.map(({ line }) => line),
         `hostile book: hand-over to first rows ${ms(hostileImport.handOverToRowsMs)}, ` +
           `${tasks(hostileImport.longTaskMs)} (goal none over ${LONG_TASK_MS} ms)`,
-        `fling ${FLING.pixelsPerFrame} px a frame for ${count(FLING.frames)} frames: ` +
-          `${tasks(appFling.longTaskMs)}; frame p95 ${ms(appP95, 1)} = ${times(appP95 / plainP95)} ` +
-          `a plain page of ${count(CONTACTS)} static rows (${ms(plainP95, 1)}; goal <= ` +
-          `${GOAL_FLING_P95_RATIO}); blank frames ${(100 * blankShare).toFixed(1)} % (goal <= ` +
-          `${100 * GOAL_BLANK_SHARE} %), plain page ${plainFling.blankFrames}; same list height: ` +
-          `${sameShape ? 'yes' : 'NO'}`,
+        `fling ${FLING_PIXELS_PER_FRAME} px a frame through the whole list, ` +
+          `${count(appFling.frameMs.length)} frames: ${tasks(appFling.longTaskMs)}; frame p95 ` +
+          `${ms(appP95, 1)} = ${times(appP95 / plainP95)} a plain page of ${count(CONTACTS)} ` +
+          `static rows (${ms(plainP95, 1)}; goal <= ${GOAL_FLING_P95_RATIO}); frames with a gap ` +
+          `${percent(appFling.gapFrames)} (goal <= ${100 * GOAL_GAP_SHARE} %), wholly blank ` +
+          `${percent(appFling.blankFrames)}, plain page ${plainFling.gapFrames} with a gap; same ` +
+          `list height: ${sameShape ? 'yes' : 'NO'}`,
       ],
       goalsMet: [
         loop.disagreements === 0,
@@ -207,7 +210,7 @@ export async function benchApp(): Promise<BenchReport> {
         over(hostileImport.longTaskMs, LONG_TASK_MS).length === 0,
         over(appFling.longTaskMs, LONG_TASK_MS).length === 0,
         appP95 / plainP95 <= GOAL_FLING_P95_RATIO,
-        blankShare <= GOAL_BLANK_SHARE && sameShape,
+        share(appFling.gapFrames) <= GOAL_GAP_SHARE && sameShape,
       ],
     };
   } finally {

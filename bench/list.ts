@@ -1,138 +1,117 @@
 import type { Page } from 'playwright-core';
 import { launchChromium } from '../e2e/chromium';
+import { phoneSizedPage } from '../e2e/person';
 import { serveBuiltApp } from '../e2e/webApp';
+import { fling, type Fling } from './fling';
 import { TSX_NAMING_HELPER } from './inPage';
+import { openPlainList } from './plainList';
 import { median, percentile, type BenchReport } from './report';
 
 const CONTACTS = 10_000;
-const ROUNDS = 5;
-const SCROLL_STEPS = 240;
-/** Three frames at 60 Hz: a step that takes longer dropped frames. */
-const STUTTER_MS = 50;
-// Goals of the kept list: open within 300 ms, never block the page for 100 ms, hardly ever show a
-// blank screen while flung. Scrolling itself runs off the main thread; blocking shows as blank rows.
+const ROUNDS = 3;
+/** About 9,000 px a second at 60 frames a second. */
+const PIXELS_PER_FRAME = 150;
+// Goals of the kept list: open within 300 ms, never block the page for 100 ms while flung, frames
+// hardly slower than a page of static rows, and hardly ever a gap among the rows.
 const GOAL_OPEN_MS = 300;
 const GOAL_LONGEST_TASK_MS = 100;
-const GOAL_BLANK_STEPS = SCROLL_STEPS / 50;
+const GOAL_P95_RATIO = 1.2;
+const GOAL_GAP_SHARE = 0.01;
 
 const LISTS = [
-  { key: 'kit', name: 'AlphabetizedList on SectionList (kept, baseline)' },
+  { key: 'kit', name: 'AlphabetizedList (kept)' },
   { key: 'flattened', name: 'FlatList of flattened sections' },
+  { key: 'flash', name: 'FlashList of flattened sections' },
 ] as const;
 
-interface Sample {
+interface Sample extends Fling {
   openMs: number;
   jumpMs: number;
-  stepMs: number[];
-  blankSteps: number;
-  longTaskMs: number;
-  longestTaskMs: number;
 }
 
-/**
- * In the page: time until the first rows are on screen, a jump to the middle until rows show there,
- * then a fling down the list at about 9,000 points a second, with the work and blank frames it costs.
- */
-async function sample(page: Page, url: string): Promise<Sample> {
+/** In the page: time until the first rows are on screen, and a jump to the middle until rows show there. */
+async function openAndJump(page: Page, url: string): Promise<{ openMs: number; jumpMs: number }> {
   await page.goto(url);
-  return page.evaluate(
-    async ({ steps }) => {
-      const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      const rowAt = (x: number, y: number) =>
-        document.elementFromPoint(x, y)?.closest('[role="button"],[role="heading"]') != null;
-      while (!document.querySelector('[role="button"]')) await frame();
-      await frame();
-      const openMs = performance.now() - window.listBench.startedAt;
-
-      let longTaskMs = 0;
-      let longestTaskMs = 0;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) {
-          longTaskMs += entry.duration;
-          longestTaskMs = Math.max(longestTaskMs, entry.duration);
-        }
-      }).observe({ type: 'longtask' });
-
-      const scroller = [...document.querySelectorAll('div')].find(
-        (node) => node.scrollHeight > node.clientHeight + 10_000,
-      );
-      if (!scroller) throw new Error('no scrolling list on the page');
-      const probeX = scroller.clientWidth * 0.3;
-      const probeY = scroller.clientHeight / 2;
-
-      const jumpStart = performance.now();
-      scroller.scrollTop = scroller.scrollHeight / 2;
-      do await frame();
-      while (!rowAt(probeX, probeY) && performance.now() - jumpStart < 5000);
-      const jumpMs = performance.now() - jumpStart;
-
-      scroller.scrollTop = 0;
-      await frame();
-      const stepMs: number[] = [];
-      let blankSteps = 0;
-      for (let step = 0; step < steps; step += 1) {
-        const start = performance.now();
-        scroller.scrollTop += scroller.clientHeight / 3;
-        await frame();
-        await frame();
-        stepMs.push(performance.now() - start);
-        if (!rowAt(probeX, probeY)) blankSteps += 1;
-      }
-      await frame();
-      return { openMs, jumpMs, stepMs, blankSteps, longTaskMs, longestTaskMs };
-    },
-    { steps: SCROLL_STEPS },
-  );
+  return page.evaluate(async () => {
+    const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+    const rowAt = (x: number, y: number) =>
+      document.elementFromPoint(x, y)?.closest('[role="button"],[role="heading"]') != null;
+    while (!document.querySelector('[role="button"]')) await frame();
+    await frame();
+    const openMs = performance.now() - window.listBench.startedAt;
+    const scroller = [...document.querySelectorAll('div')].find(
+      (node) => node.scrollHeight > node.clientHeight + 10_000,
+    );
+    if (!scroller) throw new Error('no scrolling list on the page');
+    const box = scroller.getBoundingClientRect();
+    const probeX = box.left + box.width * 0.3;
+    const probeY = box.top + box.height / 2;
+    const jumpStart = performance.now();
+    scroller.scrollTop = scroller.scrollHeight / 2;
+    do await frame();
+    while (!rowAt(probeX, probeY) && performance.now() - jumpStart < 5000);
+    const jumpMs = performance.now() - jumpStart;
+    scroller.scrollTop = 0;
+    // Settled at the top again before the fling.
+    for (let i = 0; i < 30; i++) await frame();
+    return { openMs, jumpMs };
+  });
 }
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
 
 export async function benchList(): Promise<BenchReport> {
   const app = await serveBuiltApp(['bench/benchPage.html']);
   const browser = await launchChromium();
   try {
-    const page = await browser.newPage({ viewport: { width: 400, height: 900 } });
+    const page = await phoneSizedPage(browser);
     await page.addInitScript({ content: TSX_NAMING_HELPER });
     const samples = new Map<string, Sample[]>(LISTS.map(({ key }) => [key, []]));
-    // Alternating rounds, so a busy machine slows both lists alike.
-    for (let round = 0; round < ROUNDS + 1; round += 1) {
+    const plain: Fling[] = [];
+    // Alternating rounds, so a busy machine slows every list alike.
+    for (let round = 0; round < ROUNDS; round += 1) {
       for (const { key } of LISTS) {
-        const result = await sample(
+        const opened = await openAndJump(
           page,
           `${app.url}/bench/benchPage.html?bench=list&list=${key}&contacts=${CONTACTS}`,
         );
-        if (round > 0) samples.get(key)?.push(result);
+        samples.get(key)?.push({ ...opened, ...(await fling(page, PIXELS_PER_FRAME)) });
       }
+      const kit = samples.get('kit')?.at(-1);
+      if (!kit) throw new Error('the kept list was not measured');
+      const plainPage = await openPlainList(browser, { rows: CONTACTS, ...kit });
+      plain.push(await fling(plainPage, PIXELS_PER_FRAME));
+      await plainPage.context().close();
     }
+    const plainP95 = median(plain.map((run) => percentile(run.frameMs, 0.95)));
     const summary = LISTS.map(({ key, name }) => {
       const runs = samples.get(key) ?? [];
-      const steps = runs.flatMap((run) => run.stepMs);
       return {
         name,
         openMs: median(runs.map((run) => run.openMs)),
         jumpMs: median(runs.map((run) => run.jumpMs)),
-        longTaskMs: median(runs.map((run) => run.longTaskMs)),
-        longestTaskMs: Math.max(...runs.map((run) => run.longestTaskMs)),
-        stepMs: median(steps),
-        p95Ms: percentile(steps, 0.95),
-        stutters: steps.filter((value) => value > STUTTER_MS).length / runs.length,
-        blank: median(runs.map((run) => run.blankSteps)),
+        longestTaskMs: Math.max(0, ...runs.flatMap((run) => run.longTaskMs)),
+        p95Ms: median(runs.map((run) => percentile(run.frameMs, 0.95))),
+        gapShare: median(runs.map((run) => run.gapFrames / run.frameMs.length)),
+        blankShare: median(runs.map((run) => run.blankFrames / run.frameMs.length)),
+        frames: median(runs.map((run) => run.frameMs.length)),
       };
     });
-    const [kept, other] = summary;
-    if (!kept || !other) throw new Error('a list was not measured');
+    const kept = summary[0];
+    if (!kept) throw new Error('the kept list was not measured');
     const lines = summary.map(
       (list) =>
-        `${list.name}: open ${ms(list.openMs)}, jump to the middle ${ms(list.jumpMs)}, ` +
-        `fling step median ${ms(list.stepMs)}, p95 ${ms(list.p95Ms)}, ` +
-        `${list.stutters.toFixed(1)} of ${SCROLL_STEPS} steps over ${STUTTER_MS} ms, ` +
-        `${list.blank} blank, long tasks ${ms(list.longTaskMs)} (longest ${ms(list.longestTaskMs)})`,
+        `${list.name}: open ${ms(list.openMs)}, jump to the middle ${ms(list.jumpMs)}; fling ` +
+        `${PIXELS_PER_FRAME} px a frame through the whole list (${list.frames} frames): frame p95 ` +
+        `${ms(list.p95Ms)} = ${(list.p95Ms / plainP95).toFixed(2)}x the plain page, frames with ` +
+        `a gap ${percent(list.gapShare)}, wholly blank ${percent(list.blankShare)}, longest ` +
+        `task ${ms(list.longestTaskMs)}`,
     );
     lines.push(
-      `flattened / SectionList: open ${(other.openMs / kept.openMs).toFixed(2)}x, ` +
-        `jump ${(other.jumpMs / kept.jumpMs).toFixed(2)}x, ` +
-        `fling step ${(other.stepMs / kept.stepMs).toFixed(2)}x, p95 ${(other.p95Ms / kept.p95Ms).toFixed(2)}x ` +
-        `(${CONTACTS.toLocaleString('en-US')} contacts, ${ROUNDS} rounds)`,
+      `plain page of ${CONTACTS.toLocaleString('en-US')} static rows: frame p95 ${ms(plainP95)}, ` +
+        `frames with a gap ${percent(median(plain.map((run) => run.gapFrames / run.frameMs.length)))} ` +
+        `(medians of ${ROUNDS} alternating rounds)`,
     );
     return {
       name: 'list',
@@ -140,7 +119,8 @@ export async function benchList(): Promise<BenchReport> {
       goalsMet: [
         kept.openMs <= GOAL_OPEN_MS,
         kept.longestTaskMs <= GOAL_LONGEST_TASK_MS,
-        kept.blank <= GOAL_BLANK_STEPS,
+        kept.p95Ms / plainP95 <= GOAL_P95_RATIO,
+        kept.gapShare <= GOAL_GAP_SHARE,
       ],
     };
   } finally {

@@ -3,6 +3,7 @@ import { installPlatform } from '../src/platform';
 import { createMemoryPlatform } from '../src/platform/memory';
 import { alphabetized, contactRows } from '../src/testing/contactRows';
 import { AlphabetizedList, ContactListItem } from '../src/ui';
+import { FlashSectionList } from './flashSectionList';
 import { FlattenedSectionList } from './flattenedSectionList';
 
 declare global {
@@ -16,6 +17,7 @@ const kind = new URLSearchParams(location.search).get('list');
 const sections = alphabetized(contactRows(count));
 
 function Page() {
+  if (kind === 'flash') return <FlashSectionList sections={sections} />;
   return kind === 'flattened' ? (
     <FlattenedSectionList sections={sections} />
   ) : (
