@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { webAliases, webExtensions } from './vite.config.ts';
 
-// A test or hook that waits for several states in turn gets room for each to come late (patience.ts).
+// A test or hook that waits for several states in turn gets room for each to come late (PATIENCE_MS).
 const patience = { testTimeout: 60_000, hookTimeout: 60_000 };
 
 const inlineNative = [/react-native/, /@react-navigation/, /@react-native/];
@@ -32,7 +32,7 @@ export default defineConfig({
             'tools/**/*.test.ts',
           ],
           exclude: ['**/*.dom.test.ts', '**/node_modules/**'],
-          setupFiles: ['src/testing/patience.ts', 'src/testing/consoleWatch.ts'],
+          setupFiles: ['src/testing/consoleWatch.ts'],
         },
       },
       {
@@ -41,11 +41,7 @@ export default defineConfig({
           name: 'components',
           environment: 'jsdom',
           include: ['src/**/*.test.tsx', 'src/**/*.dom.test.ts'],
-          setupFiles: [
-            'src/testing/patience.ts',
-            'src/testing/consoleWatch.ts',
-            'src/testing/domSetup.ts',
-          ],
+          setupFiles: ['src/testing/consoleWatch.ts', 'src/testing/domSetup.ts'],
           server: { deps: { inline: inlineNative } },
         },
       },

@@ -13,6 +13,7 @@ import {
   type MessagingFunctions,
   type PushLibraries,
 } from '../platform/native/push';
+import { eventually } from '../testing/patience';
 
 // The libraries' enums, with the values their native modules use.
 const AndroidImportance = {
@@ -101,7 +102,7 @@ describe('native push', () => {
 
     fake.send(match);
 
-    await vi.waitFor(() => expect(refreshes).toHaveBeenCalledOnce());
+    await eventually(() => expect(refreshes).toHaveBeenCalledOnce());
     expect(fake.channels).toEqual([
       {
         id: 'matches',
@@ -194,7 +195,7 @@ describe('native push', () => {
       });
       const pressed = vi.fn<(notification: PushNotification) => void>();
       setNotificationPressedListener(pressed);
-      await vi.waitFor(() => expect(pressed.mock.calls.length).toBe(id ? 1 : 0));
+      await eventually(() => expect(pressed.mock.calls.length).toBe(id ? 1 : 0));
       expect(pressed.mock.calls[0]?.[0]?.id).toBe(id);
     },
   );

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { settle } from '../testing/appStore';
 import { actions, type AppAction } from './actions';
 import { combineExpanders, createExpanderMiddleware, type Expander } from './expanders';
+import { eventually } from '../testing/patience';
 
 const later = <T>(value: T, ms: number) =>
   new Promise<T>((done) => setTimeout(() => done(value), ms));
@@ -134,7 +135,7 @@ describe('expander pipeline', () => {
     };
     const { store } = storeWith(expander);
     store.dispatch(actions.initialized.raw() as never);
-    await vi.waitFor(() => expect(seen).toHaveLength(4));
+    await eventually(() => expect(seen).toHaveLength(4));
     expect(seen).toEqual([{ reduced: 1 }, { reduced: 1 }, { reduced: 2 }, { reduced: 2 }]);
   });
 
@@ -150,7 +151,7 @@ describe('expander pipeline', () => {
     };
     const { store, events } = storeWith(combineExpanders(failing, healthy));
     store.dispatch(actions.initialized.raw() as never);
-    await vi.waitFor(() => expect(sideEffect).toHaveBeenCalledWith('INITIALIZED'));
+    await eventually(() => expect(sideEffect).toHaveBeenCalledWith('INITIALIZED'));
     await settle();
     expect(events).toEqual(['reduce INITIALIZED']);
     expect(store.getState()).toEqual({ reduced: 1 });

@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../i18n/en';
 import { settle } from '../testing/appStore';
 import { signedInDevicePerTest, signInDevice, type Device } from '../testing/device';
 import type { RunningService } from '../testing/service';
+import { eventually } from '../testing/patience';
 
 const PREFIX = '0049170666';
 const session = signedInDevicePerTest(PREFIX);
@@ -24,7 +25,7 @@ const alertTitles = () => device.platform.alerts.shown.map((alert) => alert.titl
 async function openTheApp() {
   device.platform.addressBook.records = book;
   device.actions.openApp();
-  await vi.waitFor(() => expect(device.selectors.appReady(device.state())).toBe(true));
+  await eventually(() => expect(device.selectors.appReady(device.state())).toBe(true));
 }
 
 async function signOutBy(way: 'logout' | 'refusal') {
@@ -35,8 +36,8 @@ async function signOutBy(way: 'logout' | 'refusal') {
     await fetch(`${service.origin}/dev/tokens/${phone}`, { method: 'DELETE' });
     device.actions.getLikes();
   }
-  await vi.waitFor(() => expect(count('LOGOUT')).toBe(loggedOut + 1));
-  await vi.waitFor(() => expect(device.selectors.likesAreLoading(device.state())).toBe(false));
+  await eventually(() => expect(count('LOGOUT')).toBe(loggedOut + 1));
+  await eventually(() => expect(device.selectors.likesAreLoading(device.state())).toBe(false));
 }
 
 describe('push notifications after signing out', () => {
@@ -54,7 +55,7 @@ describe('push notifications after signing out', () => {
       device.navigated.length = 0;
 
       const shown = device.platform.push.receiveNotification({ data: { contact: BEN } });
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(console.log).toHaveBeenCalledWith(
           '[notification] nobody is signed in, dropping a displayed notification',
         ),
@@ -71,7 +72,7 @@ describe('push notifications after signing out', () => {
 
       await signInDevice(device, service, phone);
       device.platform.push.receiveNotification({ data: { contact: BEN } });
-      await vi.waitFor(() => expect(count('GET_LIKES')).toBe(fetches + 1));
+      await eventually(() => expect(count('GET_LIKES')).toBe(fetches + 1));
       device.platform.push.press(shown);
       expect(device.navigated.at(-1)).toEqual({
         route: 'ContactDetails',
@@ -93,7 +94,7 @@ describe('likes and invitations on a phone that two people use', () => {
   async function likeWithoutMatch(id: string) {
     const asked = count('MAYBE_ASK_ABOUT_INVITE');
     device.actions.likeContact(id);
-    await vi.waitFor(() => expect(count('MAYBE_ASK_ABOUT_INVITE')).toBe(asked + 1));
+    await eventually(() => expect(count('MAYBE_ASK_ABOUT_INVITE')).toBe(asked + 1));
     await settle();
   }
 
@@ -102,7 +103,7 @@ describe('likes and invitations on a phone that two people use', () => {
     const first = device.selectors.userPhone(device.state())!;
     await likeWithoutMatch('1');
     device.platform.alerts.press('Never');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(device.selectors.neverAskAboutInvites(device.state())).toBe(true),
     );
     const firstLikes = device.selectors.likes(device.state());
@@ -126,7 +127,7 @@ describe('likes and invitations on a phone that two people use', () => {
     // Back before any fetch: what the first person chose was kept on the device for them.
     expect(device.selectors.likes(device.state())).toEqual(firstLikes);
     expect(device.selectors.neverAskAboutInvites(device.state())).toBe(true);
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect(JSON.parse((await device.platform.keyValue.getItem('likes')) ?? '{}')).toMatchObject({
         owner: JSON.stringify(first),
       }),
@@ -139,7 +140,7 @@ describe('likes and invitations on a phone that two people use', () => {
   const CLEO = '00491705550000';
   const askedAboutCleo = async () => {
     device.actions.likeContact('2');
-    await vi.waitFor(() => expect(count('ASK_ABOUT_INVITE')).toBe(1));
+    await eventually(() => expect(count('ASK_ABOUT_INVITE')).toBe(1));
     await settle();
   };
   const likedCleo = async () => {
@@ -168,7 +169,7 @@ describe('likes and invitations on a phone that two people use', () => {
       device.actions[way]();
       const kept = (slice: 'likes' | 'invites') =>
         Object.keys(device.state()[slice].others[first]?.data ?? {});
-      await vi.waitFor(() => expect([kept('likes'), kept('invites')]).toEqual([liked, invited]));
+      await eventually(() => expect([kept('likes'), kept('invites')]).toEqual([liked, invited]));
       await settle();
       expect(alertTitles().slice(alerts)).toEqual([]);
       expect(device.selectors.likes(device.state())).toEqual({});

@@ -6,6 +6,7 @@ import { settle, startAppStore, storedEntry } from '../testing/appStore';
 import { actions } from './actions';
 import { RESTORE_TIMEOUT_MS } from './persistence';
 import { createAppStore } from './store';
+import { eventually } from '../testing/patience';
 
 const signedIn = {
   phone: '0049301234567',
@@ -234,7 +235,7 @@ describe('restoring stored slices field by field', () => {
     app.store.dispatch(actions.routeChanged.raw('Home'));
     app.store.dispatch(actions.showOnboarding.raw());
     release();
-    await vi.waitFor(() => expect(app.persistor.getState().bootstrapped).toBe(true));
+    await eventually(() => expect(app.persistor.getState().bootstrapped).toBe(true));
     expect(app.store.getState().navigation.route).toBe('Home');
     expect(app.store.getState().user).toMatchObject({ phone: signedIn.phone, onboarded: true });
   });
@@ -273,7 +274,7 @@ describe('entries stored before people were told apart', () => {
     store.dispatch(actions.createUserSuccess.raw(person(Q)));
     expect(store.getState().likes).toMatchObject({ owner: Q, data: {} });
     expect(store.getState().invites).toMatchObject({ owner: Q, data: {}, neverAsk: false });
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(stored(storage, 'likes')).toMatchObject({
         owner: Q,
         data: {},

@@ -3,6 +3,7 @@ import en from '../i18n/en';
 import { settle } from '../testing/appStore';
 import { signInDevice, startDevice, type Device } from '../testing/device';
 import { startService, type RunningService } from '../testing/service';
+import { eventually } from '../testing/patience';
 
 const ANNA = '00491701234567';
 const BEN = '00491709876543';
@@ -29,7 +30,7 @@ async function phoneOf(owner: string, book: { name: string; number: string }[]):
   });
   await signInDevice(device, service, owner);
   device.actions.openApp();
-  await vi.waitFor(() => expect(device.dispatched()).toContain('APP_READY'));
+  await eventually(() => expect(device.dispatched()).toContain('APP_READY'));
   return device;
 }
 
@@ -42,12 +43,12 @@ it('lets two people find out that they like each other, and nobody else', async 
   const ben = await phoneOf(BEN, [{ name: 'Anna', number: '+49 170 1234567' }]);
 
   anna.actions.likeContact('1');
-  await vi.waitFor(() => expect(anna.dispatched()).toContain('ASK_ABOUT_INVITE'));
+  await eventually(() => expect(anna.dispatched()).toContain('ASK_ABOUT_INVITE'));
   anna.platform.alerts.press('No');
   await settle();
   expect(ben.platform.alerts.shown).toEqual([]);
   ben.actions.getLikes();
-  await vi.waitFor(() => expect(ben.selectors.likesAreLoading(ben.state())).toBe(false));
+  await eventually(() => expect(ben.selectors.likesAreLoading(ben.state())).toBe(false));
   expect(ben.selectors.likes(ben.state())).toEqual({});
 
   ben.actions.likeContact('1');
@@ -66,7 +67,7 @@ it('lets two people find out that they like each other, and nobody else', async 
     body: push!.text,
     data: push!.data,
   });
-  await vi.waitFor(() =>
+  await eventually(() =>
     expect(anna.selectors.matchesList(anna.state()).map((contact) => contact.fullName)).toEqual([
       'Ben',
     ]),
@@ -76,13 +77,13 @@ it('lets two people find out that they like each other, and nobody else', async 
   expect(anna.navigated).toEqual([{ route: 'ContactDetails', params: { id: '1', title: 'Ben' } }]);
 
   anna.actions.likeContact('2');
-  await vi.waitFor(() =>
+  await eventually(() =>
     expect(anna.platform.alerts.open.map((alert) => alert.title)).toContain(
       en.contacts.inviteAlert.title,
     ),
   );
   anna.platform.alerts.press('Yes');
-  await vi.waitFor(() => expect(anna.selectors.invites(anna.state())).toHaveProperty(CARL));
+  await eventually(() => expect(anna.selectors.invites(anna.state())).toHaveProperty(CARL));
   const invitation = (await service.outbox()).find((message) => message.kind === 'invitation');
   expect(invitation?.to).toBe(CARL);
   expect(invitation?.text).not.toContain('Anna');

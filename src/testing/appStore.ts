@@ -1,8 +1,9 @@
 import type { Middleware } from 'redux';
-import { expect, vi } from 'vitest';
+import { expect } from 'vitest';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from '../platform/memory/keyValue';
 import type { AppAction } from '../store/actions';
 import { createAppStore } from '../store/store';
+import { eventually } from './patience';
 
 /** A slice's entry in the device's store as the app writes it: one JSON text per field, version 0. */
 export const storedEntry = (fields: Record<string, unknown>) =>
@@ -30,7 +31,7 @@ export async function startAppStore(storage: MemoryKeyValueStore = createMemoryK
     return next(action);
   };
   const app = createAppStore({ keyValue: storage, inspector: recorder });
-  await vi.waitFor(() => expect(dispatched.map(({ type }) => type)).toContain('INITIALIZED'));
+  await eventually(() => expect(dispatched.map(({ type }) => type)).toContain('INITIALIZED'));
   // The follow-ups of the start, each a dispatch of its own.
   await settle();
   const appActions = () => dispatched.filter(({ type }) => !type.startsWith('persist/'));

@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { NavigationParams } from '../services/navigation';
 import type { MemoryPlatformOptions } from '../platform/memory';
 import type { RunningService } from './service';
+import { eventually } from './patience';
 
 export async function startDevice(options: MemoryPlatformOptions = {}) {
   vi.resetModules();
@@ -47,9 +48,9 @@ export async function signInDevice(device: Device, service: RunningService, phon
   const onboardings = () => device.dispatched().filter((type) => type === 'SHOW_ONBOARDING').length;
   const before = onboardings();
   actions.createUser(phone);
-  await vi.waitFor(() => expect(selectors.userIsLoading(state())).toBe(false));
+  await eventually(() => expect(selectors.userIsLoading(state())).toBe(false));
   actions.authenticateUser(await service.codeFor(phone));
-  await vi.waitFor(() => expect(onboardings()).toBe(before + 1));
+  await eventually(() => expect(onboardings()).toBe(before + 1));
 }
 
 /**

@@ -6,7 +6,13 @@ import { vi } from 'vitest';
  */
 export const PATIENCE_MS = 10_000;
 
-const waitFor = vi.waitFor.bind(vi);
-// vi.waitFor gives up after one second unless told otherwise, and nothing configures that.
-vi.waitFor = (callback, options) =>
-  waitFor(callback, typeof options === 'number' ? options : { timeout: PATIENCE_MS, ...options });
+/**
+ * Retries `check` until it passes or the patience runs out (vi.waitFor alone gives up after one
+ * second). Component tests wait with the testing library's waitFor, which waits inside act.
+ */
+export function eventually<T>(
+  check: () => T | Promise<T>,
+  options: { timeout?: number; interval?: number } = {},
+): Promise<T> {
+  return vi.waitFor(check, { timeout: PATIENCE_MS, ...options });
+}

@@ -1,6 +1,7 @@
 import type { ScreenViewParameters } from '@react-native-firebase/analytics';
 import { describe, expect, it, vi } from 'vitest';
 import { createNativeAnalytics, MAX_PARAM_LENGTH, type AnalyticsFunctions } from './analytics';
+import { eventually } from '../../testing/patience';
 
 function fakeService() {
   const calls: unknown[][] = [];
@@ -54,7 +55,7 @@ describe('native analytics', () => {
     });
     expect(() => analytics.logEvent('PAGE_VIEW_HOME', {})).not.toThrow();
     analytics.setEnabled(true);
-    await vi.waitFor(() => expect(log).toHaveBeenCalledTimes(2));
+    await eventually(() => expect(log).toHaveBeenCalledTimes(2));
     const lines = log.mock.calls.map(([line]) => String(line));
     expect(lines[0]).toMatch(
       /^\[analytics\] PAGE_VIEW_HOME was not reported: Error: 'name' invalid event name/,

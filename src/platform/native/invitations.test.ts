@@ -1,7 +1,8 @@
 import type { ShareOptions } from 'react-native-share';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { INVITATION_CANCELLED } from '../invitationErrors';
 import { createNativeInvitations, type ShareModule } from './invitations';
+import { eventually } from '../../testing/patience';
 
 const STORE_URL = 'https://play.google.com/store/apps/details?id=app.tavro';
 const invitation = {
@@ -30,7 +31,7 @@ describe('native invitations', () => {
   it('open the share sheet with the title, the message and the store link, and complete once sent', async () => {
     const { share, opened } = fakeShareSheet();
     const sent = createNativeInvitations(share, STORE_URL).share(invitation);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await eventually(() => expect(opened).toHaveLength(1));
     expect(opened[0]?.options).toMatchObject({
       title: invitation.title,
       message: invitation.message,
@@ -45,12 +46,12 @@ describe('native invitations', () => {
     const { share, opened } = fakeShareSheet();
     const invitations = createNativeInvitations(share, STORE_URL);
     const cancelled = invitations.share(invitation);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await eventually(() => expect(opened).toHaveLength(1));
     opened[0]?.close({ success: false, dismissedAction: true, message: 'CANCELED' });
     await expect(cancelled).rejects.toThrow(INVITATION_CANCELLED);
 
     const failed = invitations.share(invitation);
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    await eventually(() => expect(opened).toHaveLength(2));
     opened[1]?.close(new Error('No Activity found to handle Intent'));
     await expect(failed).rejects.toThrow('No Activity found');
   });
@@ -60,12 +61,12 @@ describe('native invitations', () => {
     const invitations = createNativeInvitations(share, STORE_URL);
     const first = invitations.share(invitation);
     const second = invitations.share(invitation);
-    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    await eventually(() => expect(opened).toHaveLength(1));
     await Promise.resolve();
     expect(opened).toHaveLength(1);
     opened[0]?.close({ success: false, message: 'CANCELED' });
     await expect(first).rejects.toThrow(INVITATION_CANCELLED);
-    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    await eventually(() => expect(opened).toHaveLength(2));
     opened[1]?.close({ success: true, message: 'sms' });
     await expect(second).resolves.toBeUndefined();
   });

@@ -10,6 +10,7 @@ import {
   type AppStateModule,
   type PermissionsModule,
 } from './permissions';
+import { eventually } from '../../testing/patience';
 
 const READ_CONTACTS: Permission = 'android.permission.READ_CONTACTS';
 
@@ -120,7 +121,7 @@ describe('native permissions', () => {
       openSettings: () => Promise.reject(new Error('no settings activity')),
     });
     expect(permissions.openSettings()).toBeUndefined();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(log).toHaveBeenCalledWith(
         expect.stringContaining('did not open: Error: no settings activity'),
       ),

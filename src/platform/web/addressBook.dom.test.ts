@@ -7,6 +7,7 @@ import { createKeptBooks } from './bookReader/keptBooks';
 import { partText } from './bookReader/protocol';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
 import { englishWebTexts } from '../../testing/webTexts';
+import { eventually } from '../../testing/patience';
 
 const generated = generateAddressBook(300, 21);
 const broken = 'BEGIN:VCARD\nVERSION:3.0\nFN;X="open:Ana\nEND:VCARD\n';
@@ -140,7 +141,7 @@ describe('web address book', () => {
     });
     expect((await addressBook.getAll()).records).toHaveLength(2);
     await books.save({ files: [{ name: 'junk.vcf', text: broken }], picked: [] });
-    await vi.waitFor(() => expect(alerts.shown).toHaveLength(1));
+    await eventually(() => expect(alerts.shown).toHaveLength(1));
     expect(alerts.shown[0]?.message).toBe(
       'Contacts that could not be read and were left out: 1. Nothing was imported.',
     );

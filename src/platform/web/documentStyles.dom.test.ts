@@ -1,4 +1,5 @@
 import { addCjkFacesFor, createFlagFaces, installDocumentStyles } from './documentStyles';
+import { eventually } from '../../testing/patience';
 
 const STYLE_FACES = [
   'nunito 400',
@@ -76,7 +77,7 @@ describe('document styles', () => {
     const before = styles();
     addCjkFacesFor(document, ['Anna Berg', '王 小明']);
     // Loading the table's module the first time takes a while on a busy machine.
-    await vi.waitFor(() => expect(styles()).toBe(before + 1), { timeout: 25_000 });
+    await eventually(() => expect(styles()).toBe(before + 1), { timeout: 25_000 });
     addCjkFacesFor(document, ['佐藤 はるか']);
     expect(styles()).toBe(before + 1);
   }, 30_000);
@@ -93,7 +94,7 @@ describe('document styles', () => {
     'draws %s from the right cut at every style weight',
     async (_letters, characters, cut) => {
       addCjkFacesFor(document, ['민준']);
-      await vi.waitFor(() => expect(facesInDocument().rules).toMatch(/noto-sans-kr-/), {
+      await eventually(() => expect(facesInDocument().rules).toMatch(/noto-sans-kr-/), {
         timeout: 25_000,
       });
       const { faces } = facesInDocument();

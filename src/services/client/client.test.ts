@@ -1,5 +1,5 @@
 // The client over real HTTP: the development service for the protocol, a local server for the faults.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { loadDeviceLanguage } from '../../i18n';
 import { installPlatform } from '../../platform';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
@@ -15,6 +15,7 @@ import {
 } from '../../testing/service';
 import { createReachability } from '../reachability';
 import { createClient, type ClientOptions } from './client';
+import { eventually } from '../../testing/patience';
 
 const ANNA = '00491701234567';
 const BEN = '00491709876543';
@@ -612,7 +613,7 @@ describe('network failure', () => {
     platform.connectivity.setOnline(false);
     expect(reachability.notice()).toBe('offline');
     const pending = client.get({ href: `${server.origin}/likes` });
-    await vi.waitFor(() => expect(reachability.notice()).toBe('waiting'));
+    await eventually(() => expect(reachability.notice()).toBe('waiting'));
     expect(await settled(pending)).toBe(false);
     platform.connectivity.setOnline(true);
     expect(await pending).toEqual({ data: {} });
@@ -640,7 +641,7 @@ describe('network failure', () => {
         (error: Error) => error.message,
       );
       if (when === 'waiting for "Try Again"') await expectNetworkAlert();
-      else await vi.waitFor(() => expect(server.seen).toHaveLength(1));
+      else await eventually(() => expect(server.seen).toHaveLength(1));
       await client[signOut]();
       expect(await outcome).toBe('GET: given up, signed out while it waited for an answer');
       expect(platform.alerts.open).toEqual([]);

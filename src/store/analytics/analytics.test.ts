@@ -1,5 +1,6 @@
 import { beforeEach, expect, it, vi } from 'vitest';
 import { startDevice, type Device } from '../../testing/device';
+import { eventually } from '../../testing/patience';
 
 let device: Device;
 
@@ -102,5 +103,5 @@ it.each<[string, (device: Device) => unknown, unknown[]]>([
   device.actions.routeChanged(ROUTE);
   const before = events().length;
   act(device);
-  await vi.waitFor(() => expect(events().slice(before)).toEqual(expected));
+  await eventually(() => expect(events().slice(before)).toEqual(expected));
 });

@@ -16,6 +16,7 @@ import { contactsSlice } from './slice';
 import { knownNumbersFor, learnCanonicalNumbers } from './canonicalNumbers';
 import './selectors';
 import '../user/selectors';
+import { eventually } from '../../testing/patience';
 
 vi.mock('../../services/contactIndex', { spy: true });
 vi.mock('../../services/phone', { spy: true });
@@ -373,7 +374,7 @@ describe('reading the address book again', () => {
     const read = async () => {
       const before = app.dispatched().length;
       actions.getContacts();
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(app.dispatched().slice(before)).toEqual(
           expect.arrayContaining([expect.stringMatching(/^(GET_CONTACTS_|OPEN_CONTACTS)/)]),
         ),

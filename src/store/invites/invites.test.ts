@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../i18n/en';
 import { settle } from '../../testing/appStore';
 import {
@@ -9,6 +9,7 @@ import {
 } from '../../testing/device';
 import type { RunningService } from '../../testing/service';
 import type { AddressBookRecord } from '../../model/records';
+import { eventually } from '../../testing/patience';
 
 const session = signedInDevicePerTest('0049170888');
 let device: Device;
@@ -31,7 +32,7 @@ function readFriend(...suffixes: string[]) {
 
 const likeAna = async () => {
   device.actions.likeContact('1');
-  await vi.waitFor(() => expect(device.dispatched()).toContain('MAYBE_ASK_ABOUT_INVITE'));
+  await eventually(() => expect(device.dispatched()).toContain('MAYBE_ASK_ABOUT_INVITE'));
   await settle();
 };
 const openTitles = () => device.platform.alerts.open.map((alert) => alert.title);
@@ -57,7 +58,7 @@ describe('invitations after a like without match', () => {
     const phones = readFriend('000002', '000003');
     await likeAna();
     pressAll('Yes');
-    await vi.waitFor(() => expect(openTitles()).toEqual([en.contacts.createInviteSuccess.title]));
+    await eventually(() => expect(openTitles()).toEqual([en.contacts.createInviteSuccess.title]));
     expect(Object.keys(device.selectors.invites(device.state())).sort()).toEqual(
       [...phones].sort(),
     );
@@ -74,7 +75,7 @@ describe('invitations after a like without match', () => {
     const restarted = await device.restart();
     readFriend(...suffixes);
     device.actions.likeContact('1');
-    await vi.waitFor(() => expect(restarted.dispatched()).toContain('MAYBE_ASK_ABOUT_INVITE'));
+    await eventually(() => expect(restarted.dispatched()).toContain('MAYBE_ASK_ABOUT_INVITE'));
     await settle();
     return { restarted, titles: openTitles() };
   }
@@ -95,7 +96,7 @@ describe('invitations after a like without match', () => {
     const phones = readFriend('000007', '000008');
     await likeAna();
     pressAll('Yes');
-    await vi.waitFor(() => expect(openTitles()).toEqual([en.contacts.createInviteSuccess.title]));
+    await eventually(() => expect(openTitles()).toEqual([en.contacts.createInviteSuccess.title]));
     const { restarted, titles } = await likeAnaAfterRestart('000007', '000008');
     expect(Object.keys(restarted.store.getState().invites.data).sort()).toEqual([...phones].sort());
     expect(titles).toEqual([en.contacts.justWaiting.title]);
@@ -105,14 +106,14 @@ describe('invitations after a like without match', () => {
     readFriend('000006');
     await likeAna();
     expect(device.selectors.inviteAlertActive(device.state())).toBe(true);
-    await vi.waitFor(async () =>
+    await eventually(async () =>
       expect(await device.platform.keyValue.getItem('invites')).toContain('"alertActive":"true"'),
     );
     const restarted = await device.restart();
     expect(restarted.store.getState().invites.alertActive).toBe(false);
     readFriend('000006');
     device.actions.likeContact('1');
-    await vi.waitFor(() => expect(restarted.dispatched()).toContain('ASK_ABOUT_INVITE'));
+    await eventually(() => expect(restarted.dispatched()).toContain('ASK_ABOUT_INVITE'));
     expect(restarted.store.getState().invites.alertActive).toBe(true);
   });
 
@@ -121,7 +122,7 @@ describe('invitations after a like without match', () => {
     type Meanwhile = (phones: string[]) => unknown;
     const sheIsUnliked: Meanwhile = async (phones) => {
       device.actions.unlikeContact('1');
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(device.dispatched().filter((type) => type === 'DELETE_LIKE_SUCCESS')).toHaveLength(
           phones.length,
         ),
@@ -140,20 +141,20 @@ describe('invitations after a like without match', () => {
       });
       await signInDevice(friend, service, phone!);
       friend.actions.openApp();
-      await vi.waitFor(() => expect(friend.dispatched()).toContain('APP_READY'));
+      await eventually(() => expect(friend.dispatched()).toContain('APP_READY'));
       friend.actions.likeContact('1');
-      await vi.waitFor(() => expect(friend.dispatched()).toContain('GOT_MATCH'));
+      await eventually(() => expect(friend.dispatched()).toContain('GOT_MATCH'));
     };
     const anotherPersonLikesHerToo: Meanwhile = async () => {
       device.actions.logout();
       await signInDevice(device, service, `0049170889${String(session.people).padStart(4, '0')}`);
       device.actions.likeContact('1');
-      await vi.waitFor(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
+      await eventually(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
     };
     /** The entry as a version that kept no question wrote it. */
     const storedByAnOlderVersion: Meanwhile = async () => {
       const storage = device.platform.keyValue;
-      await vi.waitFor(async () =>
+      await eventually(async () =>
         expect(await storage.getItem('invites')).toContain('openQuestion'),
       );
       const entry = JSON.parse((await storage.getItem('invites'))!) as Record<string, string>;
@@ -189,7 +190,7 @@ describe('invitations after a like without match', () => {
       const shownBefore = device.platform.alerts.shown.length;
 
       const restarted = await device.restart();
-      await vi.waitFor(() => expect(restarted.dispatched()).toContain('APP_READY'));
+      await eventually(() => expect(restarted.dispatched()).toContain('APP_READY'));
       await settle();
 
       const questions = device.platform.alerts.shown
@@ -212,7 +213,7 @@ describe('invitations after a like without match', () => {
       );
       // The question from before the restart is gone with the app; only the new one is answered.
       questions[0]!.buttons[0]!.onPress?.();
-      await vi.waitFor(() => expect(restarted.dispatched()).toContain('INVITE_CONTACT_SUCCESS'));
+      await eventually(() => expect(restarted.dispatched()).toContain('INVITE_CONTACT_SUCCESS'));
       expect(restarted.dispatchedOf('INVITE_CONTACT')[0]?.payload.id).toBe(ana?.id);
       expect(Object.keys(invites().data).sort()).toEqual([...phones].sort());
       expect(invites().openQuestion).toBeUndefined();
@@ -223,7 +224,7 @@ describe('invitations after a like without match', () => {
     readFriend('000005');
     device.actions.likeContact('1');
     device.actions.likeContact('1');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(device.dispatched().filter((type) => type === 'MAYBE_ASK_ABOUT_INVITE')).toHaveLength(
         2,
       ),
@@ -251,7 +252,7 @@ describe('invitations after a like without match', () => {
     await fetch(`${service.origin}/dev/opt_outs/${phone}`, { method: 'PUT' });
     await likeAna();
     pressAll('Yes');
-    await vi.waitFor(() => expect(openTitles()).toEqual([en.contacts.createInviteError.title]));
+    await eventually(() => expect(openTitles()).toEqual([en.contacts.createInviteError.title]));
     expect(device.selectors.invites(device.state())).toEqual({});
   });
 

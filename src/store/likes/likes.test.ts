@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../i18n/en';
 import { settle } from '../../testing/appStore';
 import { signedInDevicePerTest, type Device } from '../../testing/device';
 import type { RunningService } from '../../testing/service';
 import { signIn } from '../../testing/signIn';
 import type { AddressBookRecord } from '../../model/records';
+import { eventually } from '../../testing/patience';
 
 const FRIEND = '00491702220000';
 const OTHER = '00491703330000';
@@ -36,18 +37,18 @@ describe('liking', () => {
   it('files one like per number at once and keeps quiet about a refused one', async () => {
     readBook(friend(device.selectors.userPhone(device.state())!, '0170 2220000'));
     device.actions.likeContact('1');
-    await vi.waitFor(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
+    await eventually(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
     expect(Object.keys(device.selectors.likes(device.state()))).toEqual([FRIEND]);
     expect(device.selectors.getContactWithLike(device.state())('1')).toMatchObject({
       like: { phone: FRIEND },
     });
-    await vi.waitFor(() => expect(alertTitles()).toEqual([en.contacts.inviteAlert.title]));
+    await eventually(() => expect(alertTitles()).toEqual([en.contacts.inviteAlert.title]));
   });
 
   it('tells the user when every number is refused', async () => {
     readBook(friend(device.selectors.userPhone(device.state())!));
     device.actions.likeContact('1');
-    await vi.waitFor(() => expect(alertTitles()).toEqual([en.contacts.createLikeSelfError.title]));
+    await eventually(() => expect(alertTitles()).toEqual([en.contacts.createLikeSelfError.title]));
     expect(device.selectors.likes(device.state())).toEqual({});
   });
 
@@ -95,12 +96,12 @@ describe('liking', () => {
   it('unlikes every number, removing the likes that exist', async () => {
     readBook(friend('0170 2220000', '0170 3330000', '0170 4440000'));
     device.actions.likeContact('1');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(Object.keys(device.selectors.likes(device.state()))).toHaveLength(3),
     );
     device.actions.deleteLikeSuccess({ unlikedContact: '00491704440000' });
     device.actions.unlikeContact('1');
-    await vi.waitFor(() => expect(device.selectors.likes(device.state())).toEqual({}));
+    await eventually(() => expect(device.selectors.likes(device.state())).toEqual({}));
     expect(device.dispatched().filter((type) => type === 'DELETE_LIKE')).toHaveLength(3);
     expect(service.lines.filter((line) => line.startsWith('DELETE '))).toHaveLength(2);
     expect(device.selectors.getContactWithLike(device.state())('1')).not.toHaveProperty('like');
@@ -132,7 +133,7 @@ describe('liking', () => {
         emailAddresses: emails.map((email) => ({ email })),
       });
       device.actions.likeContact('1');
-      await vi.waitFor(() => expect(device.dispatched()).toContain('GOT_MATCH'));
+      await eventually(() => expect(device.dispatched()).toContain('GOT_MATCH'));
       const alert = await device.platform.alerts.next();
       expect(alert.title).toBe(en.contacts.matchedAlert.title);
       expect(alert.message).toBe('\u2068Ana\u2069 loves you too!');
@@ -165,14 +166,14 @@ describe('liking', () => {
     readBook(friend('0170 2220000'), { ...friend('0170 3330000'), recordID: '2' });
     device.actions.likeContact('1');
     device.actions.likeContact('2');
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(Object.keys(device.selectors.likes(device.state()))).toHaveLength(2),
     );
     device.actions.getLikes({ data: {} });
-    await vi.waitFor(() => expect(device.selectors.likesAreLoading(device.state())).toBe(false));
+    await eventually(() => expect(device.selectors.likesAreLoading(device.state())).toBe(false));
     expect(device.selectors.likes(device.state())).toEqual({});
     device.actions.getLikes();
-    await vi.waitFor(() =>
+    await eventually(() =>
       expect(Object.keys(device.selectors.likes(device.state())).sort()).toEqual([FRIEND, OTHER]),
     );
   });
@@ -191,7 +192,7 @@ describe('liking', () => {
   it('shows stored likes at once after a restart', async () => {
     readBook(friend('0170 2220000'));
     device.actions.likeContact('1');
-    await vi.waitFor(() => expect(device.selectors.likes(device.state())).toHaveProperty(FRIEND));
+    await eventually(() => expect(device.selectors.likes(device.state())).toHaveProperty(FRIEND));
     const restarted = await device.restart();
     expect(restarted.store.getState().likes.data).toHaveProperty(FRIEND);
   });

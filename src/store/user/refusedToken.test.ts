@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../i18n/en';
 import { settle } from '../../testing/appStore';
 import { signedInDevicePerTest, type Device } from '../../testing/device';
 import type { RunningService } from '../../testing/service';
+import { eventually } from '../../testing/patience';
 
 const session = signedInDevicePerTest('0049170888');
 let device: Device;
@@ -28,7 +29,7 @@ async function revokeTokens() {
 
 const likedAna = async () => {
   device.actions.likeContact('1');
-  await vi.waitFor(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
+  await eventually(() => expect(device.dispatched()).toContain('LIKE_CONTACT_SUCCESS'));
 };
 
 describe('a signed-in user whose token the service refuses', () => {
@@ -48,7 +49,7 @@ describe('a signed-in user whose token the service refuses', () => {
       const alertsBefore = device.platform.alerts.shown.length;
       await revokeTokens();
       request();
-      await vi.waitFor(() => expect(device.dispatched()).toContain('LOGOUT'));
+      await eventually(() => expect(device.dispatched()).toContain('LOGOUT'));
       await settle();
       expect(device.platform.alerts.shown.slice(alertsBefore).map((alert) => alert.title)).toEqual([
         en.other.sessionEnded.title,

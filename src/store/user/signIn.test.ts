@@ -7,6 +7,7 @@ import { startAppStore } from '../../testing/appStore';
 import { startService, type RunningService } from '../../testing/service';
 import { actions } from '../actions';
 import { selectors } from '../selectors';
+import { eventually } from '../../testing/patience';
 
 let service: RunningService;
 let platform: MemoryPlatform;
@@ -27,7 +28,7 @@ beforeEach(() => {
 async function signedOutApp() {
   const app = await startAppStore(platform.keyValue);
   const state = () => app.store.getState();
-  const settled = () => vi.waitFor(() => expect(selectors.userIsLoading(state())).toBe(false));
+  const settled = () => eventually(() => expect(selectors.userIsLoading(state())).toBe(false));
   return { ...app, state, settled };
 }
 
@@ -43,7 +44,7 @@ describe('sign-in against the development service', () => {
     expect(selectors.userIsLoggedIn(app.state())).toBe(false);
 
     actions.authenticateUser(await service.codeFor(phone));
-    await vi.waitFor(() => expect(app.dispatched()).toContain('SHOW_ONBOARDING'));
+    await eventually(() => expect(app.dispatched()).toContain('SHOW_ONBOARDING'));
     expect(selectors.userIsLoggedIn(app.state())).toBe(true);
     expect(app.state().user.onboarded).toBe(true);
     expect(selectors.userPhoneLocale(app.state())).toBe('DE');

@@ -12,6 +12,7 @@ import {
 import { client } from '../../services/client';
 import { actions } from '../actions';
 import { selectors } from '../selectors';
+import { eventually } from '../../testing/patience';
 
 let server: FaultServer;
 let platform: MemoryPlatform;
@@ -55,7 +56,7 @@ async function appAfter(...answers: FaultHandler[]) {
   server.next(...answers);
   const app = await startAppStore(platform.keyValue);
   const state = () => app.store.getState();
-  const settled = () => vi.waitFor(() => expect(selectors.userIsLoading(state())).toBe(false));
+  const settled = () => eventually(() => expect(selectors.userIsLoading(state())).toBe(false));
   return { ...app, state, settled };
 }
 
@@ -126,7 +127,7 @@ describe('sign-in without the push identities', () => {
         _links: { self: { href: `${server.origin}/api/users/1` } },
       });
       actions.authenticateUser('12345');
-      await vi.waitFor(() =>
+      await eventually(() =>
         expect(console.log).toHaveBeenCalledWith(
           expect.stringMatching(
             /^\[store\] expanders of AUTHENTICATE_USER_SUCCESS failed:.*no push service/s,
@@ -161,7 +162,7 @@ describe('sign-in with a misbehaving service', () => {
     });
     actions.authenticateUser('12345');
     await app.settled();
-    await vi.waitFor(() => expect(platform.alerts.open).toMatchObject([unknownError]));
+    await eventually(() => expect(platform.alerts.open).toMatchObject([unknownError]));
     expect(selectors.userIsLoggedIn(app.state())).toBe(false);
     expect(app.dispatched()).not.toContain('SHOW_ONBOARDING');
   });
@@ -173,7 +174,7 @@ describe('sign-in with a misbehaving service', () => {
       _links: { self: { href: `${server.origin}/api/users/1` } },
     });
     actions.authenticateUser('12345');
-    await vi.waitFor(() => expect(app.dispatched()).toContain('LOGOUT'));
+    await eventually(() => expect(app.dispatched()).toContain('LOGOUT'));
     const { phone, _links, onboarded } = app.state().user;
     expect({ phone, _links, onboarded }).toEqual({
       phone: undefined,
@@ -195,7 +196,7 @@ describe('sign-in with a misbehaving service', () => {
       _links: { self: { href: `${server.origin}/api/users/1` } },
     });
     actions.authenticateUser('12345');
-    await vi.waitFor(() => expect(app.dispatched()).toContain('SHOW_ONBOARDING'));
+    await eventually(() => expect(app.dispatched()).toContain('SHOW_ONBOARDING'));
     expect(selectors.userIsLoggedIn(app.state())).toBe(true);
     expect(app.state().user._links).toEqual(links);
     expect(server.seen.slice(seenBefore).map(({ url }) => url)).toEqual([
@@ -226,7 +227,7 @@ describe('sign-in with a misbehaving service', () => {
     installPlatform(platform);
     const seenBefore = server.seen.length;
     const app = await startAppStore(platform.keyValue);
-    await vi.waitFor(() => expect(app.dispatched()).toContain('GET_LIKES_ERROR'));
+    await eventually(() => expect(app.dispatched()).toContain('GET_LIKES_ERROR'));
     expect(selectors.userIsLoggedIn(app.store.getState())).toBe(true);
     expect(app.dispatched()).not.toContain('LOGOUT');
     expect(server.seen.slice(seenBefore).map(({ url }) => url)).toEqual(requested);

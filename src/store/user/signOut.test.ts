@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import en from '../../i18n/en';
 import { SECURE_STORE_NAME, TOKEN_KEY } from '../../services/client/client';
 import { settle } from '../../testing/appStore';
 import { signedInDevicePerTest, type Device } from '../../testing/device';
 import type { RunningService } from '../../testing/service';
+import { eventually } from '../../testing/patience';
 
 const session = signedInDevicePerTest('0049170777');
 let device: Device;
@@ -25,7 +26,7 @@ describe('signing out from the menu', () => {
     expect(alert).toMatchObject({ title, message: description });
     expect(alert.buttons.map((button) => button.text)).toEqual([cancelLabel, confirmLabel]);
     device.platform.alerts.press(confirmLabel);
-    await vi.waitFor(() => expect(device.dispatched()).toContain('LOGOUT'));
+    await eventually(() => expect(device.dispatched()).toContain('LOGOUT'));
     expect(device.selectors.userIsLoggedIn(device.state())).toBe(false);
     expect(device.navigated.at(-1)).toEqual({ route: 'Start' });
     expect(await token()).toBeNull();
