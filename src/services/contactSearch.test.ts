@@ -37,6 +37,7 @@ const book: readonly Person[] = [
   person('ゆうき 渡辺'),
   person("Chris O'Brien"),
   person('Jessica Williams-Brown'),
+  person('Snowden Adams'),
 ];
 
 const names = (query: string) => searchContacts(book, query).map(({ fullName }) => fullName);
@@ -51,17 +52,18 @@ describe('searchContacts', () => {
       'jo',
       ['Johanna Schmidt', 'John Smith', 'Jon Snow', 'José García', 'Anna Jones', 'Sarah Johnson'],
     ],
+    ['a whole word before the start of a longer one', 'snow', ['Jon Snow', 'Snowden Adams']],
     ['a word after a hyphen', 'brown', ['Jessica Williams-Brown']],
     ['a word after an apostrophe', "o'brien", ["Chris O'Brien"]],
     [
-      'one typo: the given name first, whole words before parts, then alphabetical',
+      'one typo: whole words before parts, the given name first, then alphabetical',
       'Jonh',
       ['John Smith', 'Jon Snow', 'Johanna Schmidt', 'Anna Jones', 'Sarah Johnson'],
     ],
     ['a transposed letter in the family name', 'Shcmidt', ['Johanna Schmidt', 'Maria Schmidt']],
     ['a missing letter', 'Schmit', ['Johanna Schmidt', 'Maria Schmidt']],
     ['an extra letter', 'Marria', ['Maria Schmidt']],
-    ['a wrong letter', 'Snaw', ['Jon Snow']],
+    ['a wrong letter, in a whole word before the start of a longer one', 'Snaw', ['Jon Snow']],
     ['the word left out of a name as one', 'obrien', ["Chris O'Brien"]],
     ['inside a word, after every word start', 'mid', ['Johanna Schmidt', 'Maria Schmidt']],
     ['no accents', 'Jose', ['José García']],

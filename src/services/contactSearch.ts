@@ -6,13 +6,13 @@ import {
   type DigitForms,
   type SearchableContact,
 } from './contactIndex';
-import { isWordSeparator } from './foldText';
 import {
   APPROXIMATE_PATTERN_LENGTH,
   DISTANCE,
   bitOf,
   letterClass,
   mayHoldWord,
+  occurrenceRank,
   prepareQuery,
   Rank,
   THRESHOLD,
@@ -46,14 +46,10 @@ function rankByWholeQuery({ names, codes, nameStarts, ranks }: ContactIndex, tex
   let n = 0;
   for (let at = names.indexOf(text); at >= 0;) {
     while (nameStarts[n + 1]! <= at) n++;
-    const start = nameStarts[n]!;
-    let rank: number;
-    if (at === start)
-      rank = nameStarts[n + 1]! - 1 - start === text.length ? Rank.exact : Rank.prefixes;
-    else rank = isWordSeparator(codes[at - 1]!) ? Rank.prefixes + 1 : Rank.inner;
+    const rank = occurrenceRank(codes, at, text.length, nameStarts[n]!, nameStarts[n + 1]! - 1);
     if (rank < ranks[n]!) ranks[n] = rank;
-    // Later in the same name only the start of another word could do better.
-    at = names.indexOf(text, rank < Rank.inner ? nameStarts[n + 1]! : at + 1);
+    // A later word of the same name may do better, unless this is as good as a word start gets.
+    at = names.indexOf(text, rank <= Rank.prefixes ? nameStarts[n + 1]! : at + 1);
   }
 }
 
