@@ -74,20 +74,28 @@ function rankByWords(index: ContactIndex, query: PreparedQuery): void {
 
 const patternMasks = new Int32Array(0x10000);
 const classCounts = new Int32Array(64);
+const scoreCounts = new Int32Array(
+  Math.round(THRESHOLD * DISTANCE * APPROXIMATE_PATTERN_LENGTH) + 2,
+);
+let nearMisses = new Int32Array(0);
 
 /**
  * The remaining names by the score of the best approximate occurrence of the query, in the manner
- * of the bitap search: errors / length + offset / distance, within the threshold. The edit distance
- * of every ending place comes from the bit-parallel method of Myers, one machine word per pattern.
+ * of the bitap search: errors / length + offset / distance, within the threshold; of those the
+ * `most` best, equal scores in the order of the index. The names that hold the query as it stands
+ * must have been ranked before. The edit distance of every ending place comes from the
+ * bit-parallel method of Myers, one machine word per pattern.
  */
-export function rankApproximately(index: ContactIndex, text: string): void {
+export function rankApproximately(index: ContactIndex, text: string, most = Infinity): void {
   const pattern = text.slice(0, APPROXIMATE_PATTERN_LENGTH);
   const length = pattern.length;
-  const mostErrors = Math.floor(THRESHOLD * length);
-  if (mostErrors === 0) return;
-  const worst = Math.round(THRESHOLD * DISTANCE * length);
-  // Beyond this place the offset alone is above the threshold.
-  const farthest = length - 1 + THRESHOLD * DISTANCE;
+  if (Math.floor(THRESHOLD * length) === 0 || most <= 0) return;
+  // A name left over holds the query only with an error, unless the query was cut.
+  const leastErrors = pattern.length === text.length ? 1 : 0;
+  // Scores above this are out: beyond the threshold, or behind `most` better or earlier names.
+  let limit = Math.round(THRESHOLD * DISTANCE * length);
+  let withinLimit = 0;
+  scoreCounts.fill(0);
   let patternLow = 0;
   let patternHigh = 0;
   classCounts.fill(0);
@@ -101,11 +109,14 @@ export function rankApproximately(index: ContactIndex, text: string): void {
   }
   const last = 1 << (length - 1);
   const { codes, nameStarts, letters, repeats, ranks, size } = index;
+  if (nearMisses.length < size) nearMisses = new Int32Array(size);
+  let found = 0;
   const unranked = Rank.none;
   const approximate = Rank.approximate;
-  for (let n = 0; n < size; n++) {
+  for (let n = 0; n < size && DISTANCE * leastErrors <= limit; n++) {
     if (repeats[n] || ranks[n] !== unranked) continue;
     // A pattern letter whose class the name lacks costs one error at least.
+    const mostErrors = Math.floor(limit / DISTANCE);
     let missing = patternLow & ~letters[2 * n]!;
     let errors = 0;
     while (missing && errors <= mostErrors) {
@@ -120,14 +131,19 @@ export function rankApproximately(index: ContactIndex, text: string): void {
       missing &= ~(1 << bit);
     }
     if (errors > mostErrors) continue;
+    const fewestPossible = Math.max(errors, leastErrors);
     const start = nameStarts[n]!;
-    const end = Math.min(nameStarts[n + 1]! - 1, start + farthest + 1);
+    // Beyond this place the offset alone puts the score above the limit.
+    let end = Math.min(
+      nameStarts[n + 1]! - 1,
+      start + length + Math.floor((limit - DISTANCE * fewestPossible) / length),
+    );
     let positive = -1;
     let negative = 0;
     let distance = length;
     let fewest = length;
-    let best = worst + 1;
-    for (let at = start; at < end;) {
+    let best = limit + 1;
+    for (let at = start; at < end; at++) {
       const equal = patternMasks[codes[at]!]!;
       const vertical = equal | negative;
       const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
@@ -139,17 +155,47 @@ export function rankApproximately(index: ContactIndex, text: string): void {
         fewest = distance;
         const offset = at - start + 1 - length;
         const score = DISTANCE * distance + (offset > 0 ? offset * length : 0);
-        if (score < best) best = score;
+        if (score < best) {
+          best = score;
+          // Past this place even the fewest errors possible score no better.
+          const room = Math.ceil((best - DISTANCE * fewestPossible) / length) - 1;
+          end = Math.min(end, start + length + room);
+        }
       }
       up <<= 1;
       down <<= 1;
       positive = down | ~(vertical | up);
       negative = up & vertical;
-      at++;
     }
-    if (best <= worst) ranks[n] = approximate + best;
+    if (best > limit) continue;
+    ranks[n] = approximate + best;
+    nearMisses[found++] = n;
+    scoreCounts[best]!++;
+    // Once `most` names score at most the limit, a later name must score below it.
+    for (withinLimit++; withinLimit >= most; limit--) withinLimit -= scoreCounts[limit]!;
   }
   for (let i = 0; i < length; i++) patternMasks[pattern.charCodeAt(i)] = 0;
+  // Of the names that scored just above the final limit, the first take the places left.
+  let placesLeft = most - withinLimit;
+  for (let i = 0; i < found; i++) {
+    const n = nearMisses[i]!;
+    const score = ranks[n]! - approximate;
+    if (score <= limit) continue;
+    if (score === limit + 1 && placesLeft > 0) placesLeft--;
+    else ranks[n] = unranked;
+  }
+}
+
+/**
+ * Near misses fill the list up to this many names: enough to find a misspelt name among, too few
+ * to bury it, and none when the names found without them are as many.
+ */
+export const NEAR_MISS_ROWS = 30;
+
+function namesFound({ ranks, repeats, size }: ContactIndex): number {
+  let found = 0;
+  for (let n = 0; n < size; n++) if (ranks[n] !== Rank.none && !repeats[n]) found++;
+  return found;
 }
 
 /** A name the passes above skipped as a repeat ranks as the one before it. */
@@ -220,7 +266,7 @@ export function searchContacts<Contact extends SearchableContact>(
   if (!digits) {
     const { words } = prepared;
     if (words.length > 1 || words[0]?.typoAllowed) rankByWords(index, prepared);
-    rankApproximately(index, prepared.text);
+    rankApproximately(index, prepared.text, NEAR_MISS_ROWS - namesFound(index));
   }
   rankRepeats(index);
   if (digits) rankByNumber(index, digits);
