@@ -223,6 +223,23 @@ describe('near misses in a large book', () => {
   });
 });
 
+describe('a query typed on', () => {
+  const contacts = generateContacts(3_000, 7);
+
+  it('finds what the same query finds afresh, at every keystroke', () => {
+    const typed = ['jose fernandez', 'sarah jonson', 'kowalsky', 'Дмитрий', 'maria garcia'];
+    for (const query of typed) {
+      const keystrokes = Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
+      const asTyped = keystrokes.map((text) => searchContacts(contacts, text));
+      keystrokes.forEach((text, k) => {
+        // A list of its own has an index of its own, which no search has narrowed yet.
+        const afresh = searchContacts([...contacts], text).map(({ id }) => id);
+        expect({ text, found: asTyped[k]!.map(({ id }) => id) }).toEqual({ text, found: afresh });
+      });
+    }
+  });
+});
+
 describe('the relevance of what is found', () => {
   const contacts = generateContacts(10_000, 5);
 

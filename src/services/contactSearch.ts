@@ -80,6 +80,27 @@ const scoreCounts = new Int32Array(
 let nearMisses = new Int32Array(0);
 
 /**
+ * Lower bounds of each name's errors against the pattern last scanned. They hold for any pattern
+ * that begins with it, so that as a query is typed on, the names it ruled out are not read again.
+ */
+const lastScan = {
+  index: undefined as ContactIndex | undefined,
+  pattern: '',
+  fewestErrors: new Uint8Array(0),
+};
+
+function lowerBoundsFor(index: ContactIndex, pattern: string): Uint8Array {
+  if (lastScan.index !== index || !pattern.startsWith(lastScan.pattern)) {
+    if (lastScan.fewestErrors.length < index.size)
+      lastScan.fewestErrors = new Uint8Array(index.size);
+    else lastScan.fewestErrors.fill(0);
+    lastScan.index = index;
+  }
+  lastScan.pattern = pattern;
+  return lastScan.fewestErrors;
+}
+
+/**
  * The remaining names by the score of the best approximate occurrence of the query, in the manner
  * of the bitap search: errors / length + offset / distance, within the threshold; of those the
  * `most` best, equal scores in the order of the index. The names that hold the query as it stands
@@ -110,6 +131,7 @@ export function rankApproximately(index: ContactIndex, text: string, most = Infi
   const last = 1 << (length - 1);
   const { codes, nameStarts, letters, repeats, ranks, size } = index;
   if (nearMisses.length < size) nearMisses = new Int32Array(size);
+  const fewestErrors = lowerBoundsFor(index, pattern);
   let found = 0;
   const unranked = Rank.none;
   const approximate = Rank.approximate;
@@ -117,6 +139,7 @@ export function rankApproximately(index: ContactIndex, text: string, most = Infi
     if (repeats[n] || ranks[n] !== unranked) continue;
     // A pattern letter whose class the name lacks costs one error at least.
     const mostErrors = Math.floor(limit / DISTANCE);
+    if (fewestErrors[n]! > mostErrors) continue;
     let missing = patternLow & ~letters[2 * n]!;
     let errors = 0;
     while (missing && errors <= mostErrors) {
@@ -130,12 +153,16 @@ export function rankApproximately(index: ContactIndex, text: string, most = Infi
       errors += classCounts[32 + bit]!;
       missing &= ~(1 << bit);
     }
-    if (errors > mostErrors) continue;
-    const fewestPossible = Math.max(errors, leastErrors);
+    if (errors > mostErrors) {
+      if (errors > fewestErrors[n]!) fewestErrors[n] = errors;
+      continue;
+    }
+    const fewestPossible = Math.max(errors, leastErrors, fewestErrors[n]!);
     const start = nameStarts[n]!;
+    const nameEnd = nameStarts[n + 1]! - 1;
     // Beyond this place the offset alone puts the score above the limit.
     let end = Math.min(
-      nameStarts[n + 1]! - 1,
+      nameEnd,
       start + length + Math.floor((limit - DISTANCE * fewestPossible) / length),
     );
     let positive = -1;
@@ -167,6 +194,8 @@ export function rankApproximately(index: ContactIndex, text: string, most = Infi
       positive = down | ~(vertical | up);
       negative = up & vertical;
     }
+    // Read to its end, the name needs this many errors at least however the query goes on.
+    fewestErrors[n] = end === nameEnd ? fewest : fewestPossible;
     if (best > limit) continue;
     ranks[n] = approximate + best;
     nearMisses[found++] = n;
