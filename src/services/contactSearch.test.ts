@@ -226,10 +226,22 @@ describe('near misses in a large book', () => {
 describe('a query typed on', () => {
   const contacts = generateContacts(3_000, 7);
 
-  it('finds what the same query finds afresh, at every keystroke', () => {
-    const typed = ['jose fernandez', 'sarah jonson', 'kowalsky', 'Дмитрий', 'maria garcia'];
+  it('finds what the same query finds afresh, at every keystroke and every one taken back', () => {
+    const typed = [
+      'jose fernandez',
+      'sarah jonson',
+      'kowalsky',
+      'Дмитрий',
+      'maria garcia',
+      '0170 1234',
+      '+49 151 23',
+      '4319',
+      '0049 30 12',
+    ];
     for (const query of typed) {
-      const keystrokes = Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
+      const typing = Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
+      // Typed, then taken back a letter at a time.
+      const keystrokes = [...typing, ...typing.toReversed().slice(1)];
       const asTyped = keystrokes.map((text) => searchContacts(contacts, text));
       keystrokes.forEach((text, k) => {
         // A list of its own has an index of its own, which no search has narrowed yet.

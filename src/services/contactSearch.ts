@@ -232,14 +232,43 @@ function rankRepeats({ repeats, ranks, size }: ContactIndex): void {
   for (let n = 1; n < size; n++) if (repeats[n]) ranks[n] = ranks[n - 1]!;
 }
 
-function rankByForms({ ranks }: ContactIndex, { digits, starts }: DigitForms, typed: string): void {
+let holdingDigits = new Uint8Array(0);
+
+/** The names whose numbers held the digits last looked for: digits typed on are only in those. */
+const lastNumberSearch = {
+  index: undefined as ContactIndex | undefined,
+  typed: '',
+  names: new Int32Array(0),
+  count: 0,
+};
+
+function rankAs({ ranks }: ContactIndex, n: number, rank: number): void {
+  if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
+}
+
+/** Ranks the names whose numbers hold the digits in this form, and marks them as holding them. */
+function rankByForms(index: ContactIndex, { digits, starts }: DigitForms, typed: string): void {
   let n = 0;
   for (let at = digits.indexOf(typed); at >= 0;) {
     while (starts[n + 1]! <= at) n++;
     const rank = Rank.number + (digits[at - 1] === FORM_START ? 0 : 1);
-    if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
+    rankAs(index, n, rank);
+    holdingDigits[n] = 1;
     at = digits.indexOf(typed, rank === Rank.number ? starts[n + 1]! : at + 1);
   }
+}
+
+/** The same for one name: whether its numbers in this form hold the digits. */
+function rankNameByForms(
+  index: ContactIndex,
+  n: number,
+  { digits, starts }: DigitForms,
+  typed: string,
+): boolean {
+  const forms = digits.slice(starts[n], starts[n + 1]);
+  if (!forms.includes(typed)) return false;
+  rankAs(index, n, Rank.number + (forms.includes(FORM_START + typed) ? 0 : 1));
+  return true;
 }
 
 /**
@@ -248,10 +277,29 @@ function rankByForms({ ranks }: ContactIndex, { digits, starts }: DigitForms, ty
  * come first.
  */
 function rankByNumber(index: ContactIndex, typed: string): void {
-  const { canonical, national, stored } = index.numbers();
-  rankByForms(index, canonical, typed);
-  rankByForms(index, national, typed);
-  rankByForms(index, stored, typed);
+  const forms = index.numbers();
+  const all = [forms.canonical, forms.national, forms.stored];
+  const last = lastNumberSearch;
+  if (last.index === index && typed.startsWith(last.typed)) {
+    let count = 0;
+    for (let i = 0; i < last.count; i++) {
+      const n = last.names[i]!;
+      let holds = false;
+      for (const form of all) if (rankNameByForms(index, n, form, typed)) holds = true;
+      if (holds) last.names[count++] = n;
+    }
+    last.count = count;
+  } else {
+    const { size } = index;
+    if (holdingDigits.length < size) holdingDigits = new Uint8Array(size);
+    else holdingDigits.fill(0);
+    for (const form of all) rankByForms(index, form, typed);
+    if (last.names.length < size) last.names = new Int32Array(size);
+    last.count = 0;
+    for (let n = 0; n < size; n++) if (holdingDigits[n]) last.names[last.count++] = n;
+    last.index = index;
+  }
+  last.typed = typed;
 }
 
 const bucketStarts = new Int32Array(Rank.none + 1);
