@@ -205,6 +205,16 @@ describe('near misses in a large book', () => {
     expect(found).toEqual(byErrorsThenName.slice(0, NEAR_MISS_ROWS));
   });
 
+  it('count a name as often as the book holds it', () => {
+    const thrice = nearMisses.flatMap(({ name }) => [name, name, name]);
+    const found = searchContacts(
+      thrice.map((name) => person(name)),
+      query,
+    ).map(({ fullName }) => fullName);
+    const names = byErrorsThenName.slice(0, Math.ceil(NEAR_MISS_ROWS / 3));
+    expect(found).toEqual(names.flatMap((name) => [name, name, name]));
+  });
+
   it('take the places the names found without them leave, and push none of those out', () => {
     const hits = Array.from({ length: NEAR_MISS_ROWS - 5 }, (_, i) => `Anna Kowalczyk ${i}`);
     const found = searchContacts(

@@ -103,7 +103,7 @@ function lowerBoundsFor(index: ContactIndex, pattern: string): Uint8Array {
 /**
  * The remaining names by the score of the best approximate occurrence of the query, in the manner
  * of the bitap search: errors / length + offset / distance, within the threshold; of those the
- * `most` best, equal scores in the order of the index. The names that hold the query as it stands
+ * best, equal scores in the order of the index, until they make `most` rows with their repeats. The names that hold the query as it stands
  * must have been ranked before. The edit distance of every ending place comes from the
  * bit-parallel method of Myers, one machine word per pattern.
  */
@@ -199,9 +199,10 @@ export function rankApproximately(index: ContactIndex, text: string, most = Infi
     if (best > limit) continue;
     ranks[n] = approximate + best;
     nearMisses[found++] = n;
-    scoreCounts[best]!++;
-    // Once `most` names score at most the limit, a later name must score below it.
-    for (withinLimit++; withinLimit >= most; limit--) withinLimit -= scoreCounts[limit]!;
+    const rows = rowsOf(repeats, n);
+    scoreCounts[best]! += rows;
+    // Once `most` rows score at most the limit, a later name must score below it.
+    for (withinLimit += rows; withinLimit >= most; limit--) withinLimit -= scoreCounts[limit]!;
   }
   for (let i = 0; i < length; i++) patternMasks[pattern.charCodeAt(i)] = 0;
   // Of the names that scored just above the final limit, the first take the places left.
@@ -210,20 +211,32 @@ export function rankApproximately(index: ContactIndex, text: string, most = Infi
     const n = nearMisses[i]!;
     const score = ranks[n]! - approximate;
     if (score <= limit) continue;
-    if (score === limit + 1 && placesLeft > 0) placesLeft--;
+    if (score === limit + 1 && placesLeft > 0) placesLeft -= rowsOf(repeats, n);
     else ranks[n] = unranked;
   }
 }
 
 /**
- * Near misses fill the list up to this many names: enough to find a misspelt name among, too few
+ * Near misses fill the list up to this many rows: enough to find a misspelt name among, too few
  * to bury it, and none when the names found without them are as many.
  */
 export const NEAR_MISS_ROWS = 30;
 
-function namesFound({ ranks, repeats, size }: ContactIndex): number {
+/** The rows of name n: itself and the repeats after it. */
+function rowsOf(repeats: Uint8Array, n: number): number {
+  let rows = 1;
+  while (repeats[n + rows]) rows++;
+  return rows;
+}
+
+/** The rows found so far, repeats counted with the names they repeat. */
+function rowsFound({ ranks, repeats, size }: ContactIndex): number {
   let found = 0;
-  for (let n = 0; n < size; n++) if (ranks[n] !== Rank.none && !repeats[n]) found++;
+  let counts = false;
+  for (let n = 0; n < size; n++) {
+    if (!repeats[n]) counts = ranks[n] !== Rank.none;
+    if (counts) found++;
+  }
   return found;
 }
 
@@ -343,7 +356,7 @@ export function searchContacts<Contact extends SearchableContact>(
   if (!digits) {
     const { words } = prepared;
     if (words.length > 1 || words[0]?.typoAllowed) rankByWords(index, prepared);
-    rankApproximately(index, prepared.text, NEAR_MISS_ROWS - namesFound(index));
+    rankApproximately(index, prepared.text, NEAR_MISS_ROWS - rowsFound(index));
   }
   rankRepeats(index);
   if (digits) rankByNumber(index, digits);
