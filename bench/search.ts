@@ -181,12 +181,12 @@ function benchPeerRelevance(contacts: readonly Contact[], lines: string[], goals
     // Names made of a few pieces share their starts: a short query fits many equally, so only the
     // comparison sets a goal here.
     `relevance on ${count(contacts.length)} contacts of distinct names, ${PEER_QUERIES_PER_KIND} queries a kind: the contact meant among the first three (goal: no peer above own)`,
-    `  ${'kind'.padEnd(20)}${searches.map(({ name }) => name.padStart(12)).join('')}`,
+    `  ${'kind'.padEnd(20)}${searches.map(({ name }) => name.padStart(12)).join('')}${'own found, median'.padStart(19)}`,
   );
   QUERY_KINDS.forEach((kind, k) => {
     const shares = searches.map(({ shares }) => shares[k]!.share);
     lines.push(
-      `  ${kind.padEnd(20)}${shares.map((share) => percent(share).padStart(12)).join('')}`,
+      `  ${kind.padEnd(20)}${shares.map((share) => percent(share).padStart(12)).join('')}${count(searches[0]!.shares[k]!.results).padStart(19)}`,
     );
     goalsMet.push(shares.every((share) => share <= shares[0]!));
   });

@@ -46,17 +46,19 @@ export function typingTimes(contacts: readonly Contact[]) {
   }
   const floorTimes: number[] = [];
   const ownTimes: number[] = [];
-  for (const query of KEYSTROKES) {
+  KEYSTROKES.forEach((query, k) => {
     const floor: number[] = [];
     const own: number[] = [];
     // Back to back, so that a busy moment of the machine slows both alike.
     for (let round = 0; round < ROUNDS; round++) {
+      // As in typing, the search before this one was of the keystroke before, not of this one.
+      if (k > 0) searchContacts(contacts, KEYSTROKES[k - 1]!);
       floor.push(millisecondsOf(() => bareScan(names, query)));
       own.push(millisecondsOf(() => searchContacts(contacts, query)));
     }
     floorTimes.push(median(floor));
     ownTimes.push(median(own));
-  }
+  });
   return { own: percentile(ownTimes, 0.95), floor: percentile(floorTimes, 0.95) };
 }
 

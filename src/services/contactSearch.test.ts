@@ -1,7 +1,7 @@
 import { generateContacts, generateSearchQueries, QUERY_KINDS } from '../testing/searchQueries';
 import { pick, seededRandom } from '../testing/phoneInputs';
 import { buildContactIndex, type SearchableContact } from './contactIndex';
-import { rankApproximately, searchContacts } from './contactSearch';
+import { NEAR_MISS_ROWS, rankApproximately, searchContacts } from './contactSearch';
 import { DISTANCE, prepareQuery, Rank, THRESHOLD } from './nameMatch';
 
 interface Person extends SearchableContact {
@@ -37,6 +37,7 @@ const book: readonly Person[] = [
   person('ゆうき 渡辺'),
   person("Chris O'Brien"),
   person('Jessica Williams-Brown'),
+  person('Snowden Adams'),
 ];
 
 const names = (query: string) => searchContacts(book, query).map(({ fullName }) => fullName);
@@ -51,17 +52,18 @@ describe('searchContacts', () => {
       'jo',
       ['Johanna Schmidt', 'John Smith', 'Jon Snow', 'José García', 'Anna Jones', 'Sarah Johnson'],
     ],
+    ['a whole word before the start of a longer one', 'snow', ['Jon Snow', 'Snowden Adams']],
     ['a word after a hyphen', 'brown', ['Jessica Williams-Brown']],
     ['a word after an apostrophe', "o'brien", ["Chris O'Brien"]],
     [
-      'one typo: the given name first, whole words before parts, then alphabetical',
+      'one typo: whole words before parts, the given name first, then alphabetical',
       'Jonh',
       ['John Smith', 'Jon Snow', 'Johanna Schmidt', 'Anna Jones', 'Sarah Johnson'],
     ],
     ['a transposed letter in the family name', 'Shcmidt', ['Johanna Schmidt', 'Maria Schmidt']],
     ['a missing letter', 'Schmit', ['Johanna Schmidt', 'Maria Schmidt']],
     ['an extra letter', 'Marria', ['Maria Schmidt']],
-    ['a wrong letter', 'Snaw', ['Jon Snow']],
+    ['a wrong letter, in a whole word before the start of a longer one', 'Snaw', ['Jon Snow']],
     ['the word left out of a name as one', 'obrien', ["Chris O'Brien"]],
     ['inside a word, after every word start', 'mid', ['Johanna Schmidt', 'Maria Schmidt']],
     ['no accents', 'Jose', ['José García']],
@@ -184,6 +186,82 @@ describe('near misses', () => {
   );
 });
 
+describe('near misses in a large book', () => {
+  const query = 'kowalczyk';
+  /** Names with the query's last `wrong` letters wrong, several of each: two or more, no typo. */
+  const nearMisses = Array.from({ length: 80 }, (_, i) => {
+    const wrong = 2 + (i % 3);
+    return { wrong, name: `${query.slice(0, query.length - wrong)}${'ж'.repeat(wrong)} ${i}` };
+  });
+  const byErrorsThenName = nearMisses
+    .toSorted((a, b) => a.wrong - b.wrong || (a.name < b.name ? -1 : 1))
+    .map(({ name }) => name);
+
+  it('fill the list up to a few dozen names, the fewest errors first', () => {
+    const found = searchContacts(
+      nearMisses.map(({ name }) => person(name)),
+      query,
+    ).map(({ fullName }) => fullName);
+    expect(found).toEqual(byErrorsThenName.slice(0, NEAR_MISS_ROWS));
+  });
+
+  it('count a name as often as the book holds it', () => {
+    const thrice = nearMisses.flatMap(({ name }) => [name, name, name]);
+    const found = searchContacts(
+      thrice.map((name) => person(name)),
+      query,
+    ).map(({ fullName }) => fullName);
+    const names = byErrorsThenName.slice(0, Math.ceil(NEAR_MISS_ROWS / 3));
+    expect(found).toEqual(names.flatMap((name) => [name, name, name]));
+  });
+
+  it('take the places the names found without them leave, and push none of those out', () => {
+    const hits = Array.from({ length: NEAR_MISS_ROWS - 5 }, (_, i) => `Anna Kowalczyk ${i}`);
+    const found = searchContacts(
+      [...hits, ...nearMisses.map(({ name }) => name)].map((name) => person(name)),
+      query,
+    ).map(({ fullName }) => fullName);
+    expect(found.toSorted().slice(0, hits.length)).toEqual(hits.toSorted());
+    expect(found.slice(hits.length)).toEqual(byErrorsThenName.slice(0, 5));
+    const crowded = Array.from({ length: NEAR_MISS_ROWS + 5 }, (_, i) => `Anna Kowalczyk ${i}`);
+    expect(
+      searchContacts(
+        [...crowded, ...nearMisses.map(({ name }) => name)].map((name) => person(name)),
+        query,
+      ),
+    ).toHaveLength(crowded.length);
+  });
+});
+
+describe('a query typed on', () => {
+  const contacts = generateContacts(3_000, 7);
+
+  it('finds what the same query finds afresh, at every keystroke and every one taken back', () => {
+    const typed = [
+      'jose fernandez',
+      'sarah jonson',
+      'kowalsky',
+      'Дмитрий',
+      'maria garcia',
+      '0170 1234',
+      '+49 151 23',
+      '4319',
+      '0049 30 12',
+    ];
+    for (const query of typed) {
+      const typing = Array.from({ length: query.length }, (_, i) => query.slice(0, i + 1));
+      // Typed, then taken back a letter at a time.
+      const keystrokes = [...typing, ...typing.toReversed().slice(1)];
+      const asTyped = keystrokes.map((text) => searchContacts(contacts, text));
+      keystrokes.forEach((text, k) => {
+        // A list of its own has an index of its own, which no search has narrowed yet.
+        const afresh = searchContacts([...contacts], text).map(({ id }) => id);
+        expect({ text, found: asTyped[k]!.map(({ id }) => id) }).toEqual({ text, found: afresh });
+      });
+    }
+  });
+});
+
 describe('the relevance of what is found', () => {
   const contacts = generateContacts(10_000, 5);
 
@@ -215,7 +293,7 @@ describe('the approximate pass', () => {
 
   const at = (random: () => number, length: number) => Math.floor(random() * length);
 
-  it('scores random names as the plain table of edit distances does', () => {
+  it('scores random names as the plain table of edit distances does, and keeps the best', () => {
     const random = seededRandom(3);
     const alphabet = [...'abcde ж'];
     const text = (length: number) =>
@@ -227,16 +305,49 @@ describe('the approximate pass', () => {
       const index = buildContactIndex(names.map((fullName) => person(fullName)));
       let pattern = '';
       while (pattern.length < 2) pattern = prepareQuery(text(2 + at(random, 8))).text;
-      index.ranks.fill(Rank.none);
+      // As the index holds them: folded, blanks collapsed.
+      const indexed = Array.from({ length: index.size }, (_, n) =>
+        index.names.slice(index.nameStarts[n], index.nameStarts[n + 1]! - 1),
+      );
+      // Names that hold the pattern as it is are ranked by the pass before.
+      const rankFirst = () =>
+        indexed.forEach((name, n) => {
+          index.ranks[n] = name.includes(pattern) ? Rank.inner : Rank.none;
+        });
+      rankFirst();
       rankApproximately(index, pattern);
       const worst = Math.round(THRESHOLD * DISTANCE * pattern.length);
-      for (let n = 0; n < index.size; n++) {
-        // As the index holds it: folded, blanks collapsed.
-        const name = index.names.slice(index.nameStarts[n], index.nameStarts[n + 1]! - 1);
+      const expected = indexed.map((name) => {
+        if (name.includes(pattern)) return Rank.inner;
         const score = scoreByTable(pattern, name);
-        const expected = score <= worst ? Rank.approximate + score : Rank.none;
-        expect({ pattern, name, rank: index.ranks[n] }).toEqual({ pattern, name, rank: expected });
-      }
+        return score <= worst ? Rank.approximate + score : Rank.none;
+      });
+      indexed.forEach((name, n) => {
+        expect({ pattern, name, rank: index.ranks[n] }).toEqual({
+          pattern,
+          name,
+          rank: expected[n],
+        });
+      });
+      // Asked for a few, it keeps the best of them, equal scores in the order of the index.
+      const most = 1 + at(random, 6);
+      const kept = expected
+        .map((rank, n) => ({ rank, n }))
+        .filter(({ rank }) => rank > Rank.inner && rank < Rank.none)
+        .sort((a, b) => a.rank - b.rank || a.n - b.n)
+        .slice(0, most)
+        .map(({ n }) => n);
+      rankFirst();
+      rankApproximately(index, pattern, most);
+      const approximate = indexed
+        .map((_, n) => n)
+        .filter((n) => index.ranks[n]! > Rank.inner && index.ranks[n]! < Rank.none);
+      expect({ pattern, most, kept: approximate }).toEqual({
+        pattern,
+        most,
+        kept: kept.toSorted((a, b) => a - b),
+      });
+      for (const n of approximate) expect(index.ranks[n]).toBe(expected[n]);
     }
   });
 });

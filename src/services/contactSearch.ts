@@ -6,13 +6,13 @@ import {
   type DigitForms,
   type SearchableContact,
 } from './contactIndex';
-import { isWordSeparator } from './foldText';
 import {
   APPROXIMATE_PATTERN_LENGTH,
   DISTANCE,
   bitOf,
   letterClass,
   mayHoldWord,
+  occurrenceRank,
   prepareQuery,
   Rank,
   THRESHOLD,
@@ -46,14 +46,10 @@ function rankByWholeQuery({ names, codes, nameStarts, ranks }: ContactIndex, tex
   let n = 0;
   for (let at = names.indexOf(text); at >= 0;) {
     while (nameStarts[n + 1]! <= at) n++;
-    const start = nameStarts[n]!;
-    let rank: number;
-    if (at === start)
-      rank = nameStarts[n + 1]! - 1 - start === text.length ? Rank.exact : Rank.prefixes;
-    else rank = isWordSeparator(codes[at - 1]!) ? Rank.prefixes + 1 : Rank.inner;
+    const rank = occurrenceRank(codes, at, text.length, nameStarts[n]!, nameStarts[n + 1]! - 1);
     if (rank < ranks[n]!) ranks[n] = rank;
-    // Later in the same name only the start of another word could do better.
-    at = names.indexOf(text, rank < Rank.inner ? nameStarts[n + 1]! : at + 1);
+    // A later word of the same name may do better, unless this is as good as a word start gets.
+    at = names.indexOf(text, rank <= Rank.prefixes ? nameStarts[n + 1]! : at + 1);
   }
 }
 
@@ -78,20 +74,49 @@ function rankByWords(index: ContactIndex, query: PreparedQuery): void {
 
 const patternMasks = new Int32Array(0x10000);
 const classCounts = new Int32Array(64);
+const scoreCounts = new Int32Array(
+  Math.round(THRESHOLD * DISTANCE * APPROXIMATE_PATTERN_LENGTH) + 2,
+);
+let nearMisses = new Int32Array(0);
+
+/**
+ * Lower bounds of each name's errors against the pattern last scanned. They hold for any pattern
+ * that begins with it, so that as a query is typed on, the names it ruled out are not read again.
+ */
+const lastScan = {
+  index: undefined as ContactIndex | undefined,
+  pattern: '',
+  fewestErrors: new Uint8Array(0),
+};
+
+function lowerBoundsFor(index: ContactIndex, pattern: string): Uint8Array {
+  if (lastScan.index !== index || !pattern.startsWith(lastScan.pattern)) {
+    if (lastScan.fewestErrors.length < index.size)
+      lastScan.fewestErrors = new Uint8Array(index.size);
+    else lastScan.fewestErrors.fill(0);
+    lastScan.index = index;
+  }
+  lastScan.pattern = pattern;
+  return lastScan.fewestErrors;
+}
 
 /**
  * The remaining names by the score of the best approximate occurrence of the query, in the manner
- * of the bitap search: errors / length + offset / distance, within the threshold. The edit distance
- * of every ending place comes from the bit-parallel method of Myers, one machine word per pattern.
+ * of the bitap search: errors / length + offset / distance, within the threshold; of those the
+ * best, equal scores in the order of the index, until they make `most` rows with their repeats. The names that hold the query as it stands
+ * must have been ranked before. The edit distance of every ending place comes from the
+ * bit-parallel method of Myers, one machine word per pattern.
  */
-export function rankApproximately(index: ContactIndex, text: string): void {
+export function rankApproximately(index: ContactIndex, text: string, most = Infinity): void {
   const pattern = text.slice(0, APPROXIMATE_PATTERN_LENGTH);
   const length = pattern.length;
-  const mostErrors = Math.floor(THRESHOLD * length);
-  if (mostErrors === 0) return;
-  const worst = Math.round(THRESHOLD * DISTANCE * length);
-  // Beyond this place the offset alone is above the threshold.
-  const farthest = length - 1 + THRESHOLD * DISTANCE;
+  if (Math.floor(THRESHOLD * length) === 0 || most <= 0) return;
+  // A name left over holds the query only with an error, unless the query was cut.
+  const leastErrors = pattern.length === text.length ? 1 : 0;
+  // Scores above this are out: beyond the threshold, or behind `most` better or earlier names.
+  let limit = Math.round(THRESHOLD * DISTANCE * length);
+  let withinLimit = 0;
+  scoreCounts.fill(0);
   let patternLow = 0;
   let patternHigh = 0;
   classCounts.fill(0);
@@ -105,11 +130,16 @@ export function rankApproximately(index: ContactIndex, text: string): void {
   }
   const last = 1 << (length - 1);
   const { codes, nameStarts, letters, repeats, ranks, size } = index;
+  if (nearMisses.length < size) nearMisses = new Int32Array(size);
+  const fewestErrors = lowerBoundsFor(index, pattern);
+  let found = 0;
   const unranked = Rank.none;
   const approximate = Rank.approximate;
-  for (let n = 0; n < size; n++) {
+  for (let n = 0; n < size && DISTANCE * leastErrors <= limit; n++) {
     if (repeats[n] || ranks[n] !== unranked) continue;
     // A pattern letter whose class the name lacks costs one error at least.
+    const mostErrors = Math.floor(limit / DISTANCE);
+    if (fewestErrors[n]! > mostErrors) continue;
     let missing = patternLow & ~letters[2 * n]!;
     let errors = 0;
     while (missing && errors <= mostErrors) {
@@ -123,15 +153,24 @@ export function rankApproximately(index: ContactIndex, text: string): void {
       errors += classCounts[32 + bit]!;
       missing &= ~(1 << bit);
     }
-    if (errors > mostErrors) continue;
+    if (errors > mostErrors) {
+      if (errors > fewestErrors[n]!) fewestErrors[n] = errors;
+      continue;
+    }
+    const fewestPossible = Math.max(errors, leastErrors, fewestErrors[n]!);
     const start = nameStarts[n]!;
-    const end = Math.min(nameStarts[n + 1]! - 1, start + farthest + 1);
+    const nameEnd = nameStarts[n + 1]! - 1;
+    // Beyond this place the offset alone puts the score above the limit.
+    let end = Math.min(
+      nameEnd,
+      start + length + Math.floor((limit - DISTANCE * fewestPossible) / length),
+    );
     let positive = -1;
     let negative = 0;
     let distance = length;
     let fewest = length;
-    let best = worst + 1;
-    for (let at = start; at < end;) {
+    let best = limit + 1;
+    for (let at = start; at < end; at++) {
       const equal = patternMasks[codes[at]!]!;
       const vertical = equal | negative;
       const horizontal = ((((equal & positive) + positive) | 0) ^ positive) | equal;
@@ -143,17 +182,62 @@ export function rankApproximately(index: ContactIndex, text: string): void {
         fewest = distance;
         const offset = at - start + 1 - length;
         const score = DISTANCE * distance + (offset > 0 ? offset * length : 0);
-        if (score < best) best = score;
+        if (score < best) {
+          best = score;
+          // Past this place even the fewest errors possible score no better.
+          const room = Math.ceil((best - DISTANCE * fewestPossible) / length) - 1;
+          end = Math.min(end, start + length + room);
+        }
       }
       up <<= 1;
       down <<= 1;
       positive = down | ~(vertical | up);
       negative = up & vertical;
-      at++;
     }
-    if (best <= worst) ranks[n] = approximate + best;
+    // Read to its end, the name needs this many errors at least however the query goes on.
+    fewestErrors[n] = end === nameEnd ? fewest : fewestPossible;
+    if (best > limit) continue;
+    ranks[n] = approximate + best;
+    nearMisses[found++] = n;
+    const rows = rowsOf(repeats, n);
+    scoreCounts[best]! += rows;
+    // Once `most` rows score at most the limit, a later name must score below it.
+    for (withinLimit += rows; withinLimit >= most; limit--) withinLimit -= scoreCounts[limit]!;
   }
   for (let i = 0; i < length; i++) patternMasks[pattern.charCodeAt(i)] = 0;
+  // Of the names that scored just above the final limit, the first take the places left.
+  let placesLeft = most - withinLimit;
+  for (let i = 0; i < found; i++) {
+    const n = nearMisses[i]!;
+    const score = ranks[n]! - approximate;
+    if (score <= limit) continue;
+    if (score === limit + 1 && placesLeft > 0) placesLeft -= rowsOf(repeats, n);
+    else ranks[n] = unranked;
+  }
+}
+
+/**
+ * Near misses fill the list up to this many rows: enough to find a misspelt name among, too few
+ * to bury it, and none when the names found without them are as many.
+ */
+export const NEAR_MISS_ROWS = 30;
+
+/** The rows of name n: itself and the repeats after it. */
+function rowsOf(repeats: Uint8Array, n: number): number {
+  let rows = 1;
+  while (repeats[n + rows]) rows++;
+  return rows;
+}
+
+/** The rows found so far, repeats counted with the names they repeat. */
+function rowsFound({ ranks, repeats, size }: ContactIndex): number {
+  let found = 0;
+  let counts = false;
+  for (let n = 0; n < size; n++) {
+    if (!repeats[n]) counts = ranks[n] !== Rank.none;
+    if (counts) found++;
+  }
+  return found;
 }
 
 /** A name the passes above skipped as a repeat ranks as the one before it. */
@@ -161,14 +245,43 @@ function rankRepeats({ repeats, ranks, size }: ContactIndex): void {
   for (let n = 1; n < size; n++) if (repeats[n]) ranks[n] = ranks[n - 1]!;
 }
 
-function rankByForms({ ranks }: ContactIndex, { digits, starts }: DigitForms, typed: string): void {
+let holdingDigits = new Uint8Array(0);
+
+/** The names whose numbers held the digits last looked for: digits typed on are only in those. */
+const lastNumberSearch = {
+  index: undefined as ContactIndex | undefined,
+  typed: '',
+  names: new Int32Array(0),
+  count: 0,
+};
+
+function rankAs({ ranks }: ContactIndex, n: number, rank: number): void {
+  if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
+}
+
+/** Ranks the names whose numbers hold the digits in this form, and marks them as holding them. */
+function rankByForms(index: ContactIndex, { digits, starts }: DigitForms, typed: string): void {
   let n = 0;
   for (let at = digits.indexOf(typed); at >= 0;) {
     while (starts[n + 1]! <= at) n++;
     const rank = Rank.number + (digits[at - 1] === FORM_START ? 0 : 1);
-    if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
+    rankAs(index, n, rank);
+    holdingDigits[n] = 1;
     at = digits.indexOf(typed, rank === Rank.number ? starts[n + 1]! : at + 1);
   }
+}
+
+/** The same for one name: whether its numbers in this form hold the digits. */
+function rankNameByForms(
+  index: ContactIndex,
+  n: number,
+  { digits, starts }: DigitForms,
+  typed: string,
+): boolean {
+  const forms = digits.slice(starts[n], starts[n + 1]);
+  if (!forms.includes(typed)) return false;
+  rankAs(index, n, Rank.number + (forms.includes(FORM_START + typed) ? 0 : 1));
+  return true;
 }
 
 /**
@@ -177,10 +290,29 @@ function rankByForms({ ranks }: ContactIndex, { digits, starts }: DigitForms, ty
  * come first.
  */
 function rankByNumber(index: ContactIndex, typed: string): void {
-  const { canonical, national, stored } = index.numbers();
-  rankByForms(index, canonical, typed);
-  rankByForms(index, national, typed);
-  rankByForms(index, stored, typed);
+  const forms = index.numbers();
+  const all = [forms.canonical, forms.national, forms.stored];
+  const last = lastNumberSearch;
+  if (last.index === index && typed.startsWith(last.typed)) {
+    let count = 0;
+    for (let i = 0; i < last.count; i++) {
+      const n = last.names[i]!;
+      let holds = false;
+      for (const form of all) if (rankNameByForms(index, n, form, typed)) holds = true;
+      if (holds) last.names[count++] = n;
+    }
+    last.count = count;
+  } else {
+    const { size } = index;
+    if (holdingDigits.length < size) holdingDigits = new Uint8Array(size);
+    else holdingDigits.fill(0);
+    for (const form of all) rankByForms(index, form, typed);
+    if (last.names.length < size) last.names = new Int32Array(size);
+    last.count = 0;
+    for (let n = 0; n < size; n++) if (holdingDigits[n]) last.names[last.count++] = n;
+    last.index = index;
+  }
+  last.typed = typed;
 }
 
 const bucketStarts = new Int32Array(Rank.none + 1);
@@ -224,7 +356,7 @@ export function searchContacts<Contact extends SearchableContact>(
   if (!digits) {
     const { words } = prepared;
     if (words.length > 1 || words[0]?.typoAllowed) rankByWords(index, prepared);
-    rankApproximately(index, prepared.text);
+    rankApproximately(index, prepared.text, NEAR_MISS_ROWS - rowsFound(index));
   }
   rankRepeats(index);
   if (digits) rankByNumber(index, digits);

@@ -13,6 +13,7 @@ describe('matchedRanges', () => {
     ['Johanna Schmidt', 'Jonh', ['Joh']],
     ['Jon Snow', 'Jonh', ['Jon']],
     ['Johanna Schmidt', 'mid', ['mid']],
+    ['Smithy SMITH', 'smith', ['SMITH']],
     ['José García', 'jose', ['José']],
     ['Đorđe Petrović', 'dorde', ['Đorđe']],
     ['Hans Straße', 'strasse', ['Straße']],

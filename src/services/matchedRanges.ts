@@ -1,16 +1,16 @@
 import type { TextRange } from '../model/records';
-import { foldWithSources, isWordSeparator } from './foldText';
-import { assignWords, prepareQuery, Rank, type PreparedQuery } from './nameMatch';
+import { foldWithSources } from './foldText';
+import { assignWords, occurrenceRank, prepareQuery, Rank, type PreparedQuery } from './nameMatch';
 
-/** The whole query in the name: at the start of a word if it is there, else inside one. */
+/** The whole query in the name: where it ranks best, the first such place. */
 function wholeQuery(folded: string, codes: Uint16Array, text: string) {
-  let inner: number | undefined;
+  let best: { rank: number; at: number } | undefined;
   for (let at = folded.indexOf(text); at >= 0; at = folded.indexOf(text, at + 1)) {
-    if (at === 0) return { rank: text.length === folded.length ? Rank.exact : Rank.prefixes, at };
-    if (isWordSeparator(codes[at - 1]!)) return { rank: Rank.prefixes + 1, at };
-    inner ??= at;
+    const rank = occurrenceRank(codes, at, text.length, 0, folded.length);
+    if (!best || rank < best.rank) best = { rank, at };
+    if (rank <= Rank.prefixes) break;
   }
-  return inner === undefined ? undefined : { rank: Rank.inner, at: inner };
+  return best;
 }
 
 /** Folded spans as ranges of the name itself, joined where they touch. */

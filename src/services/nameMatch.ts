@@ -11,37 +11,41 @@ export const DISTANCE = 100;
 /** The approximate match reads this much of a longer query: one machine word of bits. */
 export const APPROXIMATE_PATTERN_LENGTH = 32;
 
-const MOST_TYPOS = 8;
-const TYPO_RANKS = 4 * MOST_TYPOS;
+/** Queries of more words than this are left to the approximate match. */
+const MOST_QUERY_WORDS = 8;
+const MOST_TYPOS = MOST_QUERY_WORDS;
+/** Ranks within one count of typos: 2 per query word that covers part of its name word, 1 more. */
+const WORD_RANKS = 2 * MOST_QUERY_WORDS + 2;
+const TYPO_RANKS = WORD_RANKS * MOST_TYPOS;
 const APPROXIMATE_RANKS = Math.round(THRESHOLD * DISTANCE * APPROXIMATE_PATTERN_LENGTH) + 1;
 
 /**
  * How well a name fits a query, as one number: lower is better. The tiers, best first: the whole
  * name; every query word the start of a different name word; the same with one typo in words of
  * four letters or more; the query inside a word; an approximate match within the threshold, by its
- * score; then a match of the digits in a phone number.
+ * score; then a match of the digits in a phone number. Within the word tiers a query word that is
+ * a whole name word counts for more than one that only begins it, and that for more than the order
+ * of the words.
  */
 export const Rank = {
   exact: 0,
-  /** Plus 1 when the match leaves the start of the name out. */
-  prefixes: 1,
   /**
-   * Plus 4 per typo beyond the first, plus 2 when the start of the name is left out, plus 1 when a
-   * word with a typo covers only part of its name word ("jeus" as "Jess" of Jessica, not Jesus).
+   * Plus 2 per query word that covers only the start of its name word, plus 1 when the match
+   * leaves the start of the name out.
    */
-  typos: 3,
-  inner: 3 + TYPO_RANKS,
+  prefixes: 1,
+  /** Plus WORD_RANKS per typo beyond the first, then as the prefixes. */
+  typos: 1 + WORD_RANKS,
+  inner: 1 + WORD_RANKS + TYPO_RANKS,
   /** Plus the approximate score's numerator, 100 × errors + offset × length. */
-  approximate: 4 + TYPO_RANKS,
+  approximate: 2 + WORD_RANKS + TYPO_RANKS,
   /** Plus 1 when the digits do not begin a form of the number. */
-  number: 4 + TYPO_RANKS + APPROXIMATE_RANKS,
-  none: 6 + TYPO_RANKS + APPROXIMATE_RANKS,
+  number: 2 + WORD_RANKS + TYPO_RANKS + APPROXIMATE_RANKS,
+  none: 4 + WORD_RANKS + TYPO_RANKS + APPROXIMATE_RANKS,
 } as const;
 
 /** Words of this length or more may hold one typo. */
 const TYPO_LENGTH = 4;
-/** Queries of more words than this are left to the approximate match. */
-const MOST_QUERY_WORDS = 8;
 const MOST_NAME_WORDS = 31;
 
 /**
@@ -154,15 +158,15 @@ function matchesFrom(word: Uint16Array, from: number, codes: Uint16Array, at: nu
 /**
  * How the word matches the start of the name word [start, end): the number of name characters it
  * covers, plus TYPO when it takes one typo after the first letter (a letter swapped with the next,
- * replaced, missing or extra) and WHOLE_WORD when it then covers the whole name word; NO_MATCH
- * when it does not match.
+ * replaced, missing or extra) and WHOLE_WORD when it covers the whole name word; NO_MATCH when it
+ * does not match.
  */
 function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: number) {
   const { codes: letters } = word;
   const length = letters.length;
   let i = 0;
   while (i < length && start + i < end && codes[start + i] === letters[i]) i++;
-  if (i === length) return length;
+  if (i === length) return length + (start + length === end ? WHOLE_WORD : 0);
   // A slip in the first letter is rare, and allowing it would let a word match half the book.
   if (!word.typoAllowed || i === 0) return NO_MATCH;
   const at = start + i;
@@ -183,6 +187,25 @@ function prefixMatch(word: QueryWord, codes: Uint16Array, start: number, end: nu
     covered = covered === NO_MATCH || start + length + 1 === end ? length + 1 : covered;
   if (covered === NO_MATCH) return NO_MATCH;
   return TYPO + (start + covered === end ? WHOLE_WORD : 0) + covered;
+}
+
+/**
+ * The rank of the whole query, `length` characters of the name [start, end) found at `at`: the
+ * name itself, the start of a word (of the name's first word, or of a whole word, ranking higher)
+ * or inside a word.
+ */
+export function occurrenceRank(
+  codes: Uint16Array,
+  at: number,
+  length: number,
+  start: number,
+  end: number,
+): number {
+  const after = at + length;
+  if (at === start && after === end) return Rank.exact;
+  if (at !== start && !isWordSeparator(codes[at - 1]!)) return Rank.inner;
+  const whole = after === end || isWordSeparator(codes[after]!);
+  return Rank.prefixes + (whole ? 0 : 2) + (at === start ? 0 : 1);
 }
 
 /** The query words matched to distinct name words, with the least typos. */
@@ -217,10 +240,10 @@ function findNameWords(codes: Uint16Array, start: number, end: number): void {
 }
 
 /** Tries every way: a few query words, each fitting few name words. */
-function visit(q: number, used: number, typos: number, partial: boolean): void {
-  if (4 * typos >= bestCost) return;
+function visit(q: number, used: number, typos: number, partials: number): void {
+  if (WORD_RANKS * typos + 2 * partials >= bestCost) return;
   if (q === queryWordCount) {
-    const cost = 4 * typos + (used & 1 ? 0 : 2) + (partial ? 1 : 0);
+    const cost = WORD_RANKS * typos + 2 * partials + (used & 1 ? 0 : 1);
     if (cost < bestCost) {
       bestCost = cost;
       best.set(chosen.subarray(0, queryWordCount));
@@ -231,14 +254,18 @@ function visit(q: number, used: number, typos: number, partial: boolean): void {
     const match = matches[q * nameWordCount + n]!;
     if (match === NO_MATCH || used & (1 << n)) continue;
     chosen[q] = n;
-    const typo = match >= TYPO;
-    visit(q + 1, used | (1 << n), typos + (typo ? 1 : 0), partial || (typo && match < WHOLE_WORD));
+    visit(
+      q + 1,
+      used | (1 << n),
+      typos + (match & TYPO ? 1 : 0),
+      partials + (match & WHOLE_WORD ? 0 : 1),
+    );
   }
 }
 
 /**
- * Four times the typos, plus 2 when the first name word is left out, plus 1 when a word with a typo
- * covers part of its name word; Infinity when nothing fits.
+ * WORD_RANKS per typo, plus 2 per query word that covers part of its name word, plus 1 when the
+ * first name word is left out; Infinity when nothing fits.
  */
 function bestAssignmentCost(
   query: PreparedQuery,
@@ -261,15 +288,15 @@ function bestAssignmentCost(
     if (!any) return Infinity;
   }
   bestCost = Infinity;
-  visit(0, 0, 0, false);
+  visit(0, 0, 0, 0);
   return bestCost;
 }
 
 function rankOfCost(cost: number): number {
-  const typos = cost >> 2;
-  const leftOut = cost & 3;
-  if (typos === 0) return Rank.prefixes + (leftOut >> 1);
-  return Rank.typos + 4 * (Math.min(typos, MOST_TYPOS) - 1) + leftOut;
+  const typos = Math.floor(cost / WORD_RANKS);
+  const within = cost % WORD_RANKS;
+  if (typos === 0) return Rank.prefixes + within;
+  return Rank.typos + WORD_RANKS * (Math.min(typos, MOST_TYPOS) - 1) + within;
 }
 
 /** The rank of a name in [start, end) by its words' starts, or Rank.none. */
