@@ -1,8 +1,8 @@
 import { listenerList } from '../listeners';
 import type { KeyValueStore, PermissionStatus, Permissions } from '../types';
 import { nextTask } from './nextTask';
-import type { HandedOverBookStore } from './handedOverBook';
-import type { ChosenBook } from './handedOverFiles';
+import type { HandedOverBookStore } from './addressBook/handedOverBook';
+import type { ChosenBook } from './addressBook/handedOverFiles';
 import { fillIn, type WebTextSource } from './texts';
 
 const REFUSALS_KEY = 'permissions.contacts.refusals';
