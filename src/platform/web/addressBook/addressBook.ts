@@ -7,6 +7,7 @@ import { createWorkerBookReader, type BookReader } from './bookReader/workerBook
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import type { ChosenBook, FileBytes } from './handedOverFiles';
 import { fillIn, type WebTexts, type WebTextSource } from '../texts';
+import { PROGRESS_AFTER_MS } from './tuning';
 
 export interface WebAddressBook extends AddressBook {
   /** One or two sentences on the last read, for the settings page; empty without a book. */
@@ -21,9 +22,6 @@ const NO_BOOK: ReadBook = {
   read: { records: [], skipped: 0, filesWithoutCards: [] },
   canonicalNumbers: [],
 };
-
-/** A read that is over this soon shows no progress: a bar that only flashes up is noise. */
-const PROGRESS_AFTER_MS = 300;
 
 const count = (amount: number) => amount.toLocaleString();
 

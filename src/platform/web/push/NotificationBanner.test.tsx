@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PushNotification } from '../../types';
 import { createWebPlatform } from '../index';
-import { BANNER_MS } from './NotificationBanner';
+import { BANNER_MS } from './tuning';
 import { webPlatformOptions } from '../../../testing/webPlatformOptions';
 
 const match = (id: string, body: string): PushNotification => ({

@@ -11,9 +11,7 @@ import {
 import type { Banner, NotificationBanners } from './notificationBanners';
 import { notificationIcons } from './notificationIcons';
 import type { WebTextSource } from '../texts';
-
-/** How long a banner stays when the user neither points at it nor focuses it. */
-export const BANNER_MS = 6000;
+import { BANNER_MS } from './tuning';
 
 // react-native-web keeps a fixed view in place above the app whatever scrolls below it.
 const fixed = { position: 'fixed' } as unknown as ViewStyle;

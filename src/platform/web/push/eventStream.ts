@@ -1,5 +1,6 @@
 import { messageOf } from '../../messageOf';
 import { serverSentEventReader, type ServerSentEvent } from './serverSentEvents';
+import { RETRY_FIRST_MS, RETRY_LONGEST_MS } from './tuning';
 
 export interface EventStreamOptions {
   /** Secret-bearing: it never appears in a log line. */
@@ -15,7 +16,8 @@ export interface EventStream {
 }
 
 /** 1 s, 2 s, 4 s … up to 30 s. */
-const backoff = (attempt: number): number => Math.min(30_000, 1000 * 2 ** (attempt - 1));
+const backoff = (attempt: number): number =>
+  Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** (attempt - 1));
 
 const pause = (ms: number, signal: AbortSignal) =>
   new Promise<void>((resolve) => {

@@ -15,12 +15,10 @@ import {
   type ReadRequest,
 } from './protocol';
 import { readHandedOverBook, recordsOf, type BookRead, type ReadBook } from './readBook';
+import { SPREAD_FROM_CHARACTERS } from '../tuning';
 
 /** Helpers for the numbers of a large book, leaving a core to the page. */
 const NUMBER_HELPERS = Math.max(0, Math.min(2, (navigator.hardwareConcurrency || 1) - 2));
-
-/** A book of this much text holds thousands of numbers; a smaller one is read on this thread. */
-const SPREAD_FROM_CHARACTERS = 400_000;
 
 /** Helpers for a large book, started once the book is known, so they load while its cards are read. */
 function spreadFor(book: HandedOverBook) {

@@ -17,6 +17,7 @@ import {
   type KeptContacts,
 } from './protocol';
 import type { ReadBook } from './readBook';
+import { UNPACK_TURN_MS } from '../tuning';
 
 /** Changes with every change of how cards become records or of what is kept, so that books are read again. */
 const READER_VERSION = 4;
@@ -75,9 +76,6 @@ const isHeader = (value: unknown): value is KeptHeader =>
   isCanonicalNumbers(value.canonicalNumbers) &&
   isBuildHeader(value.built);
 
-/** Unpacking parts gives the page a turn this often; a part takes a millisecond or two. */
-const TURN_AFTER_MS = 10;
-
 const partKey = (index: number) => `part ${index}`;
 const contactsKey = (index: number) => `contacts ${index}`;
 
@@ -107,7 +105,7 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
         Array.from({ length: header.built?.parts ?? 0 }, (_, index) => contactsKey(index)),
       );
       const records: AddressBookRecord[] = [];
-      const turn = turnsAfter(TURN_AFTER_MS);
+      const turn = turnsAfter(UNPACK_TURN_MS);
       for (const text of recordTexts) {
         const part = partOf(await text);
         if (!part) return undefined;

@@ -9,6 +9,7 @@ import { isRecord } from '../../../isRecord';
 import type { HandedOverBook } from '../handedOverBook';
 import type { FileBytes } from '../handedOverFiles';
 import type { ReadBook } from './readBook';
+import { RECORDS_PER_PART } from '../tuning';
 
 /**
  * What the page asks of the reader: one book and its digest, the country for its numbers, where to
@@ -83,9 +84,6 @@ export function partOf(text: unknown): AddressBookRecord[] | undefined {
   const records = parsed(text);
   return Array.isArray(records) && records.every(isRecord) ? records : undefined;
 }
-
-/** Records a part holds: each part unpacks in a few milliseconds. */
-export const RECORDS_PER_PART = 1000;
 
 /** A book's records in parts of RECORDS_PER_PART. */
 export function* partsOf<T>(items: readonly T[]): Generator<T[]> {

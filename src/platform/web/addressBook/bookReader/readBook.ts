@@ -7,6 +7,7 @@ import { pickedRecord } from '../pickedContacts';
 import { nextTask } from '../../nextTask';
 import { readVCards } from '../vcard';
 import type { NumberReader } from './parallelNumbers';
+import { CONTACTS_PER_REPORT, SPREAD_FROM_NUMBERS } from '../tuning';
 
 /** What reading a handed-over book gave. */
 export interface BookRead {
@@ -29,9 +30,6 @@ export interface ReadBook {
 
 /** Contacts done so far, of all the book holds. */
 export type ReportProgress = (done: number, total: number) => void;
-
-/** A report per this many contacts is often enough for a bar and costs the page nothing. */
-const CONTACTS_PER_REPORT = 250;
 
 /**
  * The records of a book, which need no country yet. Ids count the contacts through the files and
@@ -57,9 +55,6 @@ export async function recordsOf(book: HandedOverBook): Promise<BookRead> {
   }
   return { records, skipped, filesWithoutCards };
 }
-
-/** Books with fewer distinct numbers are read on one thread: spreading them costs more than it saves. */
-export const SPREAD_FROM_NUMBERS = 4000;
 
 /**
  * The records of a handed-over book and the canonical form, for `country`, of every number they

@@ -12,6 +12,7 @@ import {
   type ReadRequest,
 } from './protocol';
 import type { ReadBook, ReportProgress } from './readBook';
+import { READER_START_MS } from '../tuning';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
 export interface BookReader {
@@ -27,9 +28,6 @@ export interface BookReader {
    */
   handOver(files: FileBytes[]): Promise<ChosenBook>;
 }
-
-/** A reader whose script has not come by then is taken for one that will not come. */
-const READER_START_MS = 20_000;
 
 const startReaderWorker = () =>
   new Worker(new URL('./bookReader.worker.ts', import.meta.url), { type: 'module' });

@@ -9,6 +9,7 @@ import { fastProperties } from './fastCard';
 import { needsModernSyntax, OLDER_SYNTAX, toModernSyntax } from './legacy';
 import { withNamedParameters } from './parameters';
 import { recordOf, type JCardProperty } from './record';
+import { CARDS_TEXT_PER_TURN, CARDS_TURN_MS } from '../tuning';
 
 export interface VCardImport {
   records: AddressBookRecord[];
@@ -20,9 +21,6 @@ export interface VCardImport {
 export type Pause = () => Promise<void>;
 
 const nextTurn: Pause = () => new Promise((resume) => setTimeout(resume, 0));
-// A turn at least every 10 ms keeps the page responsive; the text bound keeps it so on a slow clock too.
-const TURN_MS = 10;
-const TEXT_PER_TURN = 256 * 1024;
 
 type Parser = typeof ICAL;
 
@@ -130,7 +128,7 @@ export async function readVCards(text: string, pause: Pause = nextTurn): Promise
     if (record) records.push(record);
     else skipped++;
     textSinceTurn += span.bodyEnd - span.begin;
-    if (textSinceTurn >= TEXT_PER_TURN || performance.now() - turnStart >= TURN_MS) {
+    if (textSinceTurn >= CARDS_TEXT_PER_TURN || performance.now() - turnStart >= CARDS_TURN_MS) {
       await pause();
       textSinceTurn = 0;
       turnStart = performance.now();
