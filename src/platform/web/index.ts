@@ -11,7 +11,7 @@ import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
 import { addCjkFacesFor, createFlagFaces } from './fonts/documentStyles';
 import { chooseAddressBook } from './addressBook/chooseAddressBook';
-import { nextTask } from './nextTask';
+import { nextTurn } from './turns';
 import { createHandedOverBookStore } from './addressBook/handedOverBook';
 import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
@@ -64,7 +64,7 @@ export function createWebPlatform({
       const read = await bookRead.getAll(request);
       addCjkFacesFor(window.document, read.records.map(nameOf));
       // Building the contacts from the read is a long task of its own for a large book.
-      await nextTask();
+      await nextTurn();
       return read;
     },
   };

@@ -2,7 +2,7 @@ import { createAsyncStorage } from '@react-native-async-storage/async-storage';
 import { isRecord } from '../../isRecord';
 import { listenerList } from '../../listeners';
 import { log } from '../../log';
-import { nextTask } from '../nextTask';
+import { nextTurn } from '../turns';
 
 /** A contact as the browser's contact picker hands it over. */
 export interface PickedContact {
@@ -77,7 +77,7 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
     async save(book: HandedOverBook, text?: string) {
       const stored = text ?? JSON.stringify(book);
       // Storing a large book copies it again: a task of its own, apart from writing it out.
-      await nextTask();
+      await nextTurn();
       // The digest goes first and comes back last, so that it never names another book than the kept one.
       await storage.removeItem(DIGEST_KEY);
       await storage.setItem(BOOK_KEY, stored);

@@ -1,6 +1,6 @@
 import { bookDigest } from './bookDigest';
 import type { HandedOverBook } from './handedOverBook';
-import { nextTask } from '../nextTask';
+import { nextTurn } from '../turns';
 import { textOfFile } from './vcard/fileText';
 
 /** A file as the user handed it over. */
@@ -21,7 +21,7 @@ export async function bookOfFiles(files: readonly FileBytes[]): Promise<HandedOv
   const digest = bookDigest(files.flatMap(({ name, bytes }) => [name, new Uint8Array(bytes)]));
   const texts: HandedOverBook['files'] = [];
   for (const { name, bytes } of files) {
-    await nextTask();
+    await nextTurn();
     texts.push({ name, text: textOfFile(bytes) });
   }
   return { files: texts, picked: [], digest: await digest };

@@ -6,7 +6,7 @@ import type { CanonicalNumbers } from '../../../types';
 import { bookDigest } from '../bookDigest';
 import type { HandedOverBook } from '../handedOverBook';
 import { databaseOpener, requestResult } from '../../indexedDatabase';
-import { turnsAfter } from '../../nextTask';
+import { yieldingEvery } from '../../turns';
 import {
   addContactsOf,
   orderOf,
@@ -105,7 +105,7 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
         Array.from({ length: header.built?.parts ?? 0 }, (_, index) => contactsKey(index)),
       );
       const records: AddressBookRecord[] = [];
-      const turn = turnsAfter(UNPACK_TURN_MS);
+      const turn = yieldingEvery(UNPACK_TURN_MS);
       for (const text of recordTexts) {
         const part = partOf(await text);
         if (!part) return undefined;

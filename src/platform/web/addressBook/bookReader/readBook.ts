@@ -4,7 +4,6 @@ import type { AddressBookRecord } from '../../../../model/records';
 import type { CanonicalNumbers } from '../../../types';
 import type { HandedOverBook } from '../handedOverBook';
 import { pickedRecord } from '../pickedContacts';
-import { nextTask } from '../../nextTask';
 import { readVCards } from '../vcard';
 import type { NumberReader } from './parallelNumbers';
 import { CONTACTS_PER_REPORT, SPREAD_FROM_NUMBERS } from '../tuning';
@@ -43,7 +42,7 @@ export async function recordsOf(book: HandedOverBook): Promise<BookRead> {
     records.push({ recordID: String(records.length + 1), ...record });
   for (const file of book.files) {
     // Turns, off the page too: the helpers this reader starts load only in its turns.
-    const read = await readVCards(file.text, nextTask);
+    const read = await readVCards(file.text);
     if (!read.records.length && !read.skipped) filesWithoutCards.push(file.name);
     skipped += read.skipped;
     read.records.forEach(add);

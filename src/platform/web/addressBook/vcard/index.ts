@@ -10,6 +10,7 @@ import { needsModernSyntax, OLDER_SYNTAX, toModernSyntax } from './legacy';
 import { withNamedParameters } from './parameters';
 import { recordOf, type JCardProperty } from './record';
 import { CARDS_TEXT_PER_TURN, CARDS_TURN_MS } from '../tuning';
+import { nextTurn, yieldingEvery } from '../../turns';
 
 export interface VCardImport {
   records: AddressBookRecord[];
@@ -19,8 +20,6 @@ export interface VCardImport {
 
 /** Gives the event loop a turn, so that a large file does not freeze the page while it is read. */
 export type Pause = () => Promise<void>;
-
-const nextTurn: Pause = () => new Promise((resume) => setTimeout(resume, 0));
 
 type Parser = typeof ICAL;
 
@@ -115,24 +114,18 @@ function quickReading(file: string, span: CardSpan): AddressBookRecord | string 
 
 /** The records of a vCard file of any version; cards that cannot be read are counted and left out. */
 export async function readVCards(text: string, pause: Pause = nextTurn): Promise<VCardImport> {
+  const giveTurn = yieldingEvery(CARDS_TURN_MS, { workPerTurn: CARDS_TEXT_PER_TURN, turn: pause });
   let parser: Promise<Parser> | undefined;
   const fullParser = () => (parser ??= import('ical.js').then((module) => module.default));
   const records: AddressBookRecord[] = [];
   let skipped = 0;
-  let textSinceTurn = 0;
-  let turnStart = performance.now();
   for (const span of cardSpans(text)) {
     const reading = quickReading(text, span);
     const record =
       typeof reading === 'string' ? parsedRecord(await fullParser(), reading) : reading;
     if (record) records.push(record);
     else skipped++;
-    textSinceTurn += span.bodyEnd - span.begin;
-    if (textSinceTurn >= CARDS_TEXT_PER_TURN || performance.now() - turnStart >= CARDS_TURN_MS) {
-      await pause();
-      textSinceTurn = 0;
-      turnStart = performance.now();
-    }
+    await giveTurn(span.bodyEnd - span.begin);
   }
   return { records, skipped };
 }
