@@ -113,4 +113,4 @@ async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Pro
   close();
 }
 
-answer({ kind: 'ready' });
+answer({ kind: 'ready', build: __BUILD_ID__ });

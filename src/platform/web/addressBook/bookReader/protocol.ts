@@ -32,12 +32,12 @@ export type ReaderRequest =
   | { kind: 'handOver'; files: FileBytes[] };
 
 /**
- * What the reader answers: that it has loaded, progress reports, the records in parts, the Contacts
+ * What the reader answers: that it has loaded and of which build, progress reports, the records in parts, the Contacts
  * it built of them in parts, then the rest of the read book or why it could not be read. The page
  * unpacks each message in a task of its own, so parts keep a large book from holding it up.
  */
 export type ReaderMessage =
-  | { kind: 'ready' }
+  | { kind: 'ready'; build: string }
   | { kind: 'handedOver'; book: HandedOverBook; text: string }
   | { kind: 'progress'; done: number; total: number }
   | { kind: 'records'; records: PartText }

@@ -29,6 +29,8 @@ export interface BookReader {
   handOver(files: FileBytes[]): Promise<ChosenBook>;
 }
 
+const OTHER_BUILD = 'the reader is of another build';
+
 const startReaderWorker = () =>
   new Worker(new URL('./bookReader.worker.ts', import.meta.url), { type: 'module' });
 
@@ -41,10 +43,16 @@ export function createWorkerBookReader(
   startLimitMs = READER_START_MS,
 ): BookReader {
   const ready = new WeakSet<Worker>();
+  // A worker of another build speaks a protocol this page may not know: it is never used.
+  const otherBuild = new WeakSet<Worker>();
+  const ofThisBuild = (message: ReaderMessage) =>
+    message.kind === 'ready' && message.build === __BUILD_ID__;
   const startReader = () => {
     const worker = startWorker();
     worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
-      if (data.kind === 'ready') ready.add(worker);
+      if (data.kind !== 'ready') return;
+      if (ofThisBuild(data)) ready.add(worker);
+      else otherBuild.add(worker);
     });
     return worker;
   };
@@ -67,7 +75,12 @@ export function createWorkerBookReader(
           log('[address book] the files are read on the page:', why);
           resolve(bookOfFiles(files).then((book) => ({ book })));
         };
+        if (otherBuild.has(worker)) {
+          onThePage(OTHER_BUILD);
+          return;
+        }
         worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
+          if (data.kind === 'ready' && !ofThisBuild(data)) onThePage(OTHER_BUILD);
           if (data.kind !== 'handedOver' || answered) return;
           answered = true;
           resolve({ book: data.book, text: data.text });
@@ -119,9 +132,15 @@ export function createWorkerBookReader(
           worker.terminate();
           reject(new Error(`The address book could not be read: ${why}`));
         };
+        if (otherBuild.has(worker)) {
+          fail(OTHER_BUILD);
+          return;
+        }
         worker.addEventListener('message', ({ data }: MessageEvent<ReaderMessage>) => {
-          if (data.kind === 'ready') clearTimeout(notStarted);
-          else if (data.kind === 'progress') report(data.done, data.total);
+          if (data.kind === 'ready') {
+            if (ofThisBuild(data)) clearTimeout(notStarted);
+            else fail(OTHER_BUILD);
+          } else if (data.kind === 'progress') report(data.done, data.total);
           else if (data.kind === 'records') {
             const part = partOf(data.records);
             if (part) records.push(...part);
