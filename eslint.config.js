@@ -123,7 +123,7 @@ export default tseslint.config(
   {
     // The address-book reader is a thread of its own: it builds the Contacts with the store's code,
     // so that the page adopts them.
-    files: ['src/platform/web/bookReader/bookReader.worker.ts'],
+    files: ['src/platform/web/addressBook/bookReader/bookReader.worker.ts'],
     rules: {
       'import-x/no-restricted-paths': [
         'error',

@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { defineConfig, type Alias, type Plugin } from 'vite';
@@ -174,6 +175,9 @@ export default defineConfig({
   html: { cspNonce: PAGE_NONCE_PLACEHOLDER },
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // A page left open over a deployment may start a worker of the new build, whose messages it
+    // might misread.
+    __BUILD_ID__: JSON.stringify(randomUUID()),
     // react-native-web's animations stop through the React Native global object, which browsers
     // call globalThis; a stopped page transition of the tab pager would throw otherwise.
     global: 'globalThis',

@@ -14,7 +14,7 @@ const resolve = {
 
 export default defineConfig({
   resolve,
-  define: { __DEV__: 'true' },
+  define: { __DEV__: 'true', __BUILD_ID__: JSON.stringify('unit tests') },
   test: {
     globals: true,
     restoreMocks: true,

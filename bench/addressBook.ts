@@ -1,6 +1,6 @@
 import ICAL from 'ical.js';
 import vCard from 'vcf';
-import { readVCards } from '../src/platform/web/vcard';
+import { readVCards } from '../src/platform/web/addressBook/vcard';
 import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testing/addressBooks';
 import { median, type BenchReport } from './report';
 

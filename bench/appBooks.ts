@@ -1,7 +1,7 @@
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { hostileBook } from '../e2e/hostileBook';
-import { readHandedOverBook } from '../src/platform/web/bookReader/readBook';
+import { readHandedOverBook } from '../src/platform/web/addressBook/bookReader/readBook';
 import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testing/addressBooks';
 
 /** The country the bench's people sign in from, so their books are read for it. */

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { generateAddressBook, toVCard, withDistinctNumbers } from '../src/testing/addressBooks';
-import { readHandedOverBook, SPREAD_FROM_NUMBERS } from '../src/platform/web/bookReader/readBook';
-import type { HandedOverBook } from '../src/platform/web/handedOverBook';
-import { bookOfFiles } from '../src/platform/web/handedOverFiles';
+import { readHandedOverBook } from '../src/platform/web/addressBook/bookReader/readBook';
+import { SPREAD_FROM_NUMBERS } from '../src/platform/web/addressBook/tuning';
+import type { HandedOverBook } from '../src/platform/web/addressBook/handedOverBook';
+import { bookOfFiles } from '../src/platform/web/addressBook/handedOverFiles';
 import { buildBook } from '../src/store/contacts/builtBook';
 import { launchChromium } from './chromium';
 import { serveBuiltApp, type ServedApp } from './webApp';

@@ -1,7 +1,7 @@
-import type { HandedOverBook } from '../src/platform/web/handedOverBook';
-import type { ChosenBook } from '../src/platform/web/handedOverFiles';
-import type { ReadBook } from '../src/platform/web/bookReader/readBook';
-import { createWorkerBookReader } from '../src/platform/web/bookReader/workerBookReader';
+import type { HandedOverBook } from '../src/platform/web/addressBook/handedOverBook';
+import type { ChosenBook } from '../src/platform/web/addressBook/handedOverFiles';
+import type { ReadBook } from '../src/platform/web/addressBook/bookReader/readBook';
+import { createWorkerBookReader } from '../src/platform/web/addressBook/bookReader/workerBookReader';
 
 export interface ReaderRun {
   progress: [done: number, total: number][];

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { convert } from 'fontverter';
-import { EMOJI_FOLDER, PICTOGRAPH_RANGE } from '../src/platform/web/emojiFiles';
+import { EMOJI_FOLDER, PICTOGRAPH_RANGE } from '../src/platform/web/fonts/emojiFiles';
 import { colourFont, tableOf, type ColourFont } from './colorSubset';
 import {
   flagsOfPicker,

@@ -8,7 +8,7 @@
  *   has no room for all of them.
  *
  * They go to `public/assets/emoji-<hash of their bytes>/`, so that a changed file has a new address
- * and is served as immutable as the bundler's own files; `src/platform/web/emojiFiles.ts` names the
+ * and is served as immutable as the bundler's own files; `src/platform/web/fonts/emojiFiles.ts` names the
  * folder and the pictographs' characters. Run `npx tsx tools/emojiFonts.ts` again when a table gains
  * an emoji: `emojiFonts.test.ts` fails until then.
  */
@@ -25,7 +25,7 @@ import { colourFont, colourSubset, type ColourFont } from './colorSubset';
 
 const root = resolve(import.meta.dirname, '..');
 export const PUBLIC_ASSETS = join(root, 'public', 'assets');
-const FILES_MODULE = join(root, 'src', 'platform', 'web', 'emojiFiles.ts');
+const FILES_MODULE = join(root, 'src', 'platform', 'web', 'fonts', 'emojiFiles.ts');
 const FOLDER_PREFIX = 'emoji-';
 
 const require = createRequire(import.meta.url);

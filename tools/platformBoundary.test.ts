@@ -5,7 +5,7 @@ const root = '/work/tavro';
 
 describe('the platform boundary', () => {
   it.each([
-    ['android', 'src/platform/web/addressBook.ts', true],
+    ['android', 'src/platform/web/addressBook/addressBook.ts', true],
     ['android', 'src/platform/memory/push.ts', true],
     ['android', 'src/app/main.web.tsx', true],
     ['android', 'node_modules/react-native-web/dist/index.js', true],
@@ -20,7 +20,7 @@ describe('the platform boundary', () => {
     ['web', 'node_modules/@react-native-firebase/messaging/dist/module/index.js', true],
     ['web', 'node_modules/react-native-web/dist/index.js', false],
     ['web', 'node_modules/react-native-webview-extra/index.js', false],
-    ['web', 'src/platform/web/alerts.ts', false],
+    ['web', 'src/platform/web/alerts/alerts.ts', false],
     ['web', 'src/platform/memory/push.ts', false],
   ] as const)('in the %s bundle, %s is foreign: %s', (bundle, file, foreign) => {
     expect(isForeignModule(bundle, `${root}/${file}`)).toBe(foreign);
@@ -30,9 +30,9 @@ describe('the platform boundary', () => {
     expect(
       foreignModules('android', [
         `${root}/src/app/startApp.tsx`,
-        'C:\\tavro\\src\\platform\\web\\push.ts',
-        'C:/tavro/src/platform/web/push.ts',
+        'C:\\tavro\\src\\platform\\web\\push\\push.ts',
+        'C:/tavro/src/platform/web/push/push.ts',
       ]),
-    ).toEqual(['C:/tavro/src/platform/web/push.ts']);
+    ).toEqual(['C:/tavro/src/platform/web/push/push.ts']);
   });
 });

@@ -3,7 +3,7 @@ import { t } from '../i18n';
 import { phoneRulesLoaded } from '../model/phoneRules';
 import { log } from '../platform/log';
 import { createWebPlatform } from '../platform/web';
-import { installDocumentStyles } from '../platform/web/documentStyles';
+import { installDocumentStyles } from '../platform/web/fonts/documentStyles';
 import { actions, selectors, type AppStore } from '../store';
 import { addEntryBeneath, guardSignInHistory } from './browserHistory';
 import { createLinking } from './linking';

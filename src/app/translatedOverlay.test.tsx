@@ -6,10 +6,10 @@ import { createMemoryPlatform } from '../platform/memory';
 import { englishOnScreenFinder } from '../testing/untranslated';
 import { HouseBanner, LoadingIndicator, TWO_PANE_MIN_WIDTH } from '../ui';
 import { SearchField } from '../ui/SearchField';
-import { AlertHost } from '../platform/web/AlertHost';
-import { createWebAlerts } from '../platform/web/alerts';
-import { NotificationBanner } from '../platform/web/NotificationBanner';
-import { createNotificationBanners } from '../platform/web/notificationBanners';
+import { AlertHost } from '../platform/web/alerts/AlertHost';
+import { createWebAlerts } from '../platform/web/alerts/alerts';
+import { NotificationBanner } from '../platform/web/push/NotificationBanner';
+import { createNotificationBanners } from '../platform/web/push/notificationBanners';
 
 describe.each(['de-DE', 'th-TH'])('the web platform and the kit in %s', (locale) => {
   let untranslated: () => string[];

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { installPlatform } from '../platform';
 import { createWebPlatform } from '../platform/web';
-import { installDocumentStyles } from '../platform/web/documentStyles';
+import { installDocumentStyles } from '../platform/web/fonts/documentStyles';
 import { t } from '../i18n';
 import { HouseBanner, TWO_PANE_MIN_WIDTH } from '../ui';
 import { Gallery } from './Gallery';

@@ -1,9 +1,9 @@
 import { buildBook } from '../store/contacts/builtBook';
-import type { KeptBooks } from '../platform/web/bookReader/keptBooks';
-import { bookOfFiles } from '../platform/web/handedOverFiles';
-import { keptContactsOf } from '../platform/web/bookReader/protocol';
-import { readHandedOverBook } from '../platform/web/bookReader/readBook';
-import type { BookReader } from '../platform/web/bookReader/workerBookReader';
+import type { KeptBooks } from '../platform/web/addressBook/bookReader/keptBooks';
+import { bookOfFiles } from '../platform/web/addressBook/handedOverFiles';
+import { keptContactsOf } from '../platform/web/addressBook/bookReader/protocol';
+import { readHandedOverBook } from '../platform/web/addressBook/bookReader/readBook';
+import type { BookReader } from '../platform/web/addressBook/bookReader/workerBookReader';
 
 /** The worker's reading, building and keeping, done on the calling thread where there are no workers. */
 export const inThreadBookReader = (kept: KeptBooks): BookReader => ({

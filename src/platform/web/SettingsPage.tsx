@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { WebAddressBook } from './addressBook';
+import type { WebAddressBook } from './addressBook/addressBook';
 import type { WebPermissions } from './permissions';
 import type { WebTextSource } from './texts';
 import { log } from '../log';

@@ -5,9 +5,9 @@ import { createWebPlatform } from './index';
 import { webPlatformOptions } from '../../testing/webPlatformOptions';
 
 // jsdom has no workers: the book is read on the test's thread, the same way.
-vi.mock('./bookReader/workerBookReader', async () => {
+vi.mock('./addressBook/bookReader/workerBookReader', async () => {
   const { inThreadBookReader } = await import('../../testing/bookReader');
-  const { createKeptBooks } = await import('./bookReader/keptBooks');
+  const { createKeptBooks } = await import('./addressBook/bookReader/keptBooks');
   return { createWorkerBookReader: () => inThreadBookReader(createKeptBooks()) };
 });
 

@@ -2,28 +2,28 @@ import { createElement, Fragment, type ComponentType } from 'react';
 import type { AddressBookRecord } from '../../model/records';
 import type { Platform } from '../types';
 import { createWebAds } from './ads';
-import { createWebAddressBook, type WebAddressBook } from './addressBook';
-import { AlertHost } from './AlertHost';
-import { createWebAlerts, type WebAlerts } from './alerts';
+import { createWebAddressBook, type WebAddressBook } from './addressBook/addressBook';
+import { AlertHost } from './alerts/AlertHost';
+import { createWebAlerts, type WebAlerts } from './alerts/alerts';
 import { ANALYTICS_HOOK, createWebAnalytics, type WebAnalytics } from './analytics';
 import { createWebConnectivity } from './connectivity';
 import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
-import { addCjkFacesFor, createFlagFaces } from './documentStyles';
-import { chooseAddressBook } from './chooseAddressBook';
-import { nextTask } from './nextTask';
-import { createHandedOverBookStore } from './handedOverBook';
+import { addCjkFacesFor, createFlagFaces } from './fonts/documentStyles';
+import { chooseAddressBook } from './addressBook/chooseAddressBook';
+import { nextTurn } from './turns';
+import { createHandedOverBookStore } from './addressBook/handedOverBook';
 import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebLinking } from './linking';
 import { createWebPermissions, type WebPermissions } from './permissions';
-import { NotificationBanner } from './NotificationBanner';
-import { createNotificationBanners } from './notificationBanners';
-import { createWebPush, type WebPush } from './push';
+import { NotificationBanner } from './push/NotificationBanner';
+import { createNotificationBanners } from './push/notificationBanners';
+import { createWebPush, type WebPush } from './push/push';
 import { createWebSecureStore } from './secureStore';
 import { SettingsPage } from './SettingsPage';
-import { createWebSplash } from './splash';
+import { createWebSplash } from './alerts/splash';
 import type { WebTextSource } from './texts';
 import { createWebVideoPlayer } from './videoPlayer';
 
@@ -64,7 +64,7 @@ export function createWebPlatform({
       const read = await bookRead.getAll(request);
       addCjkFacesFor(window.document, read.records.map(nameOf));
       // Building the contacts from the read is a long task of its own for a large book.
-      await nextTask();
+      await nextTurn();
       return read;
     },
   };

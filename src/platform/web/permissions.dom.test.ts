@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
+import { createHandedOverBookStore, type HandedOverBook } from './addressBook/handedOverBook';
 import { createWebKeyValueStore } from './keyValue';
 import { createWebPermissions } from './permissions';
 import { englishWebTexts } from '../../testing/webTexts';

@@ -1,8 +1,8 @@
 import { listenerList } from '../listeners';
 import type { KeyValueStore, PermissionStatus, Permissions } from '../types';
-import { nextTask } from './nextTask';
-import type { HandedOverBookStore } from './handedOverBook';
-import type { ChosenBook } from './handedOverFiles';
+import { nextTurn } from './turns';
+import type { HandedOverBookStore } from './addressBook/handedOverBook';
+import type { ChosenBook } from './addressBook/handedOverFiles';
 import { fillIn, type WebTextSource } from './texts';
 
 const REFUSALS_KEY = 'permissions.contacts.refusals';
@@ -54,7 +54,7 @@ export function createWebPermissions(
     const chosen = await choose();
     if (!chosen) return false;
     // Keeping a large book is a task of its own, apart from reading its files.
-    await nextTask();
+    await nextTurn();
     await books.save(chosen.book, chosen.text);
     await keyValue.removeItem(REFUSALS_KEY);
     return true;

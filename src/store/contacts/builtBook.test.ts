@@ -9,8 +9,8 @@ import {
   partOf,
   partsOf,
   partText,
-} from '../../platform/web/bookReader/protocol';
-import { readHandedOverBook } from '../../platform/web/bookReader/readBook';
+} from '../../platform/web/addressBook/bookReader/protocol';
+import { readHandedOverBook } from '../../platform/web/addressBook/bookReader/readBook';
 import { generateAddressBook, toVCard } from '../../testing/addressBooks';
 import { actions } from '../actions';
 import type { AppState } from '../appState';

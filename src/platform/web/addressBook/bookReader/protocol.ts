@@ -1,0 +1,140 @@
+import {
+  fileContact,
+  type BuiltBook,
+  type Contact,
+  type ContactOrder,
+} from '../../../../model/builtBook';
+import type { AddressBookRecord } from '../../../../model/records';
+import { isRecord } from '../../../isRecord';
+import type { HandedOverBook } from '../handedOverBook';
+import type { FileBytes } from '../handedOverFiles';
+import type { ReadBook } from './readBook';
+import { RECORDS_PER_PART } from '../tuning';
+
+/**
+ * What the page asks of the reader: one book and its digest, the country for its numbers, where to
+ * keep the read.
+ */
+export interface ReadRequest {
+  book: HandedOverBook;
+  digest: string;
+  country: string | undefined;
+  keptKey: string;
+}
+
+/**
+ * What the page sends the reader: a book to read whole, one to start reading the cards of, or the
+ * files just handed over, to make a book of and start reading.
+ */
+export type ReaderRequest =
+  | { kind: 'read'; request: ReadRequest }
+  | { kind: 'cards'; book: HandedOverBook }
+  | { kind: 'handOver'; files: FileBytes[] };
+
+/**
+ * What the reader answers: that it has loaded and of which build, progress reports, the records in parts, the Contacts
+ * it built of them in parts, then the rest of the read book or why it could not be read. The page
+ * unpacks each message in a task of its own, so parts keep a large book from holding it up.
+ */
+export type ReaderMessage =
+  | { kind: 'ready'; build: string }
+  | { kind: 'handedOver'; book: HandedOverBook; text: string }
+  | { kind: 'progress'; done: number; total: number }
+  | { kind: 'records'; records: PartText }
+  | { kind: 'contacts'; contacts: PartText }
+  | {
+      kind: 'read';
+      book: Omit<ReadBook, 'read' | 'built'> & { read: Omit<ReadBook['read'], 'records'> };
+      /** Absent when the reader could not build them. */
+      built?: KeptBuild;
+    }
+  | { kind: 'failed'; message: string };
+
+/** What the Contacts of a book are kept and handed over with beside their parts. */
+export interface KeptBuild {
+  key: string;
+  /** The Contacts' order as JSON text. */
+  order: string;
+}
+
+/** The Contacts of a book as they are kept: their parts' texts and what goes with them. */
+export type KeptContacts = KeptBuild & { parts: PartText[] };
+
+/**
+ * A part of a book's records as JSON text. It crosses to the page and into storage as one string,
+ * and the objects JSON makes are quicker to build contacts from than those of a structured copy.
+ */
+export type PartText = string;
+
+export const partText = (items: readonly (AddressBookRecord | Contact)[]): PartText =>
+  JSON.stringify(items);
+
+/** What a JSON text holds; undefined for anything else. */
+function parsed(text: unknown): unknown {
+  if (typeof text !== 'string') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The records of a part's text, or undefined when it is not one. */
+export function partOf(text: unknown): AddressBookRecord[] | undefined {
+  const records = parsed(text);
+  return Array.isArray(records) && records.every(isRecord) ? records : undefined;
+}
+
+/** A book's records in parts of RECORDS_PER_PART. */
+export function* partsOf<T>(items: readonly T[]): Generator<T[]> {
+  for (let start = 0; start < items.length; start += RECORDS_PER_PART)
+    yield items.slice(start, start + RECORDS_PER_PART);
+}
+
+/** Built Contacts as they cross to the page and are kept. */
+export const keptContactsOf = ({ key, data, order }: BuiltBook): KeptContacts => ({
+  key,
+  order: JSON.stringify(order),
+  parts: [...partsOf(Object.values(data))].map(partText),
+});
+
+const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string');
+
+const isContact = (value: unknown): value is Contact =>
+  isRecord(value) &&
+  typeof value.id === 'string' &&
+  typeof value.fullName === 'string' &&
+  isTextList(value.phones) &&
+  isTextList(value.invalidPhones);
+
+/** Files the Contacts of a part's text in `contacts`; false when the text is not such a part. */
+export function addContactsOf(text: unknown, contacts: Record<string, Contact>): boolean {
+  const part = parsed(text);
+  if (!Array.isArray(part) || !part.every(isContact)) return false;
+  for (const contact of part) fileContact(contacts, contact);
+  return true;
+}
+
+/** The order of `contacts` that a text holds, or undefined when it holds none of theirs. */
+export function orderOf(
+  text: unknown,
+  contacts: Record<string, Contact>,
+): ContactOrder | undefined {
+  const order = parsed(text);
+  if (!isRecord(order) || !isTextList(order.named) || !Array.isArray(order.sections))
+    return undefined;
+  const { named, sections } = order;
+  const isRow = (row: unknown) =>
+    Number.isInteger(row) && (row as number) >= 0 && (row as number) < named.length;
+  return named.every((id) => Object.hasOwn(contacts, id)) &&
+    sections.every(
+      (section) =>
+        isRecord(section) &&
+        typeof section.title === 'string' &&
+        Array.isArray(section.rows) &&
+        section.rows.every(isRow),
+    )
+    ? (order as unknown as ContactOrder)
+    : undefined;
+}

@@ -1,0 +1,208 @@
+import { addCjkFacesFor, createFlagFaces, installDocumentStyles } from './documentStyles';
+import { eventually } from '../../../testing/patience';
+
+const STYLE_FACES = [
+  'nunito 400',
+  'nunito 500',
+  'nunito 600',
+  'nunito 800',
+  'nunito 900',
+  'signika 800',
+];
+
+function installedFaces() {
+  installDocumentStyles(document);
+  return facesInDocument();
+}
+
+function facesInDocument() {
+  const rules = [...document.head.querySelectorAll('style[data-owner="tavro"]')]
+    .map((style) => style.textContent)
+    .join('\n');
+  const faces = [
+    ...rules.matchAll(
+      /font-family:"(\w+)";font-style:normal;font-weight:(\d+);font-display:(\w+);src:((?:local\("[^"]*"\),)*)url\("([^"]*)"\).*?unicode-range:([^;}]+)/g,
+    ),
+  ].map(([, family, weight, display, local, file, range]) => ({
+    face: `${family} ${weight}`,
+    display: display!,
+    local: [...local!.matchAll(/local\("([^"]*)"\)/g)].map(([, name]) => name!),
+    file: file!,
+    range: range!,
+  }));
+  return { rules, faces };
+}
+
+const intervalsOf = (range: string) =>
+  range.split(',').map((part) => {
+    const [low, high = low] = part.replace('U+', '').split('-');
+    return [parseInt(low!, 16), parseInt(high!, 16)] as const;
+  });
+
+const covers = (range: string, character: string) => {
+  const code = character.codePointAt(0)!;
+  return intervalsOf(range).some(([low, high]) => low <= code && code <= high);
+};
+
+describe('document styles', () => {
+  it('registers the bundled faces under the names and weights the styles ask for', () => {
+    const { rules, faces } = installedFaces();
+    expect(new Set(faces.map(({ face }) => face))).toEqual(new Set(STYLE_FACES));
+    expect(rules).toMatch(/#root \{ display: flex;/);
+  });
+
+  // A face is chosen by weight before its range is looked at: a script lacking one weight would be
+  // drawn in a system font (a serif, or boxes) in the styles of that weight.
+  it.each([
+    ['Latin', 'é'],
+    ['Cyrillic', 'Ж'],
+    ['Greek', 'Ω'],
+    ['Hebrew', 'ש'],
+    ['Arabic, with its digits', '٣'],
+    ['Thai', 'ก'],
+    ['Devanagari', 'क'],
+    ['Bengali digits', '৩'],
+  ])('has %s at every style weight', (_script, character) => {
+    const { faces } = installedFaces();
+    for (const face of STYLE_FACES)
+      expect(
+        faces.some((f) => f.face === face && covers(f.range, character)),
+        face,
+      ).toBe(true);
+  });
+
+  it('adds the Han, kana and Hangul faces once, when a name needs them', async () => {
+    installDocumentStyles(document);
+    const styles = () => document.head.querySelectorAll('style[data-owner="tavro"]').length;
+    const before = styles();
+    addCjkFacesFor(document, ['Anna Berg', '王 小明']);
+    // Loading the table's module the first time takes a while on a busy machine.
+    await eventually(() => expect(styles()).toBe(before + 1), { timeout: 25_000 });
+    addCjkFacesFor(document, ['佐藤 はるか']);
+    expect(styles()).toBe(before + 1);
+  }, 30_000);
+
+  const codePoints = (from: number, to: number) =>
+    Array.from({ length: to - from + 1 }, (_, index) => String.fromCodePoint(from + index));
+
+  // Of the rules whose ranges overlap, the browser tries the last one first.
+  it.each([
+    ['Hangul syllables', codePoints(0xac00, 0xd7a3), /noto-sans-kr-/],
+    ['Hangul compatibility jamo', codePoints(0x3131, 0x318e), /noto-sans-kr-/],
+    ['Han and kana', [...'王小明佐藤はるかカタカナ'], /noto-sans-sc-/],
+  ])(
+    'draws %s from the right cut at every style weight',
+    async (_letters, characters, cut) => {
+      addCjkFacesFor(document, ['민준']);
+      await eventually(() => expect(facesInDocument().rules).toMatch(/noto-sans-kr-/), {
+        timeout: 25_000,
+      });
+      const { faces } = facesInDocument();
+      for (const face of STYLE_FACES) {
+        const ofFace = faces
+          .filter((f) => f.face === face)
+          .map(({ file, range }) => ({ file, intervals: intervalsOf(range) }));
+        const drawnBy = (code: number) =>
+          ofFace.findLast(({ intervals }) =>
+            intervals.some(([low, high]) => low <= code && code <= high),
+          )?.file ?? '';
+        const missed = characters.filter(
+          (character) => !cut.test(drawnBy(character.codePointAt(0)!)),
+        );
+        expect(missed, face).toEqual([]);
+      }
+    },
+    30_000,
+  );
+
+  it('leaves flags and pictographs to an emoji font', () => {
+    const cjk = facesInDocument().faces.filter(({ file }) => /noto-sans-(sc|kr)-/.test(file));
+    expect(cjk.length).toBeGreaterThan(0);
+    for (const character of ['\u{1F1E9}', '\u{1F1EA}', '🎉', '🙂', '🤔'])
+      expect(cjk.filter((f) => covers(f.range, character))).toEqual([]);
+  });
+
+  /** The face of the document the browser tries first for the character, at each style weight. */
+  const drawingFaces = (character: string) =>
+    STYLE_FACES.map((face) =>
+      facesInDocument().faces.findLast((f) => f.face === face && covers(f.range, character)),
+    );
+
+  it.each([
+    ['hourglass', '⏳'],
+    ['party popper', '🎉'],
+    ['smile', '🙂'],
+    ['wink with the tongue out', '😜'],
+    ['thinking face', '🤔'],
+    ['heart', '\u2764'],
+    ['warning sign', '\u26A0'],
+    ['heart exclamation', '\u2763'],
+    ["picker's flag for no country", '🏳'],
+  ])(
+    'draws the %s of the texts in colour at every weight, unless the system can',
+    (_name, emoji) => {
+      document.head.replaceChildren();
+      installDocumentStyles(document);
+      for (const face of drawingFaces(emoji)) {
+        expect(face?.file).toMatch(/^\/assets\/emoji-\w+\/pictographs\.woff2$/);
+        expect(face?.local).toEqual(['Apple Color Emoji', 'Segoe UI Emoji', 'Noto Color Emoji']);
+        expect(face?.display).toBe('block');
+      }
+    },
+  );
+
+  it('adds a flag of its own for the first country shown, then every flag for the list', () => {
+    document.head.replaceChildren();
+    installDocumentStyles(document);
+    const styles = () => document.head.querySelectorAll('style').length;
+    const installed = styles();
+    const flags = createFlagFaces(document);
+    const [D, E, F] = ['\u{1F1E9}', '\u{1F1EA}', '\u{1F1EB}'];
+    expect(drawingFaces(D)).toEqual(STYLE_FACES.map(() => undefined));
+
+    flags.willShow('DE');
+    flags.willShow('DE');
+    for (const letter of [D, E])
+      for (const face of drawingFaces(letter)) {
+        expect(face?.file).toMatch(/\/flag-DE\.woff2$/);
+        // Windows' emoji font draws flags as letters.
+        expect(face?.local).toEqual(['Apple Color Emoji', 'Noto Color Emoji']);
+      }
+    expect(drawingFaces(F)).toEqual(STYLE_FACES.map(() => undefined));
+    expect(styles()).toBe(installed + 1);
+
+    flags.willShowAll();
+    flags.willShow('FR');
+    flags.willShowAll();
+    expect(styles()).toBe(installed + 2);
+    for (const letter of [D, F])
+      for (const face of drawingFaces(letter)) expect(face?.file).toMatch(/\/flags\.woff2$/);
+  });
+
+  it('takes the file of every flag for a region the picker has none of its own for', () => {
+    document.head.replaceChildren();
+    const flags = createFlagFaces(document);
+    flags.willShow('419');
+    expect(document.head.querySelectorAll('style').length).toBe(0);
+    flags.willShow('EU');
+    expect(facesInDocument().faces.map(({ file }) => file.replace(/.*\//, ''))).toEqual(
+      STYLE_FACES.map(() => 'flags.woff2'),
+    );
+  });
+});
+
+describe('document styles under the page policy', () => {
+  it('carry the nonce by which the page takes its styles', () => {
+    const named = document.createElement('meta');
+    named.setAttribute('property', 'csp-nonce');
+    named.setAttribute('nonce', 'dGF2cm8gcGFnZQ==');
+    document.head.append(named);
+    installDocumentStyles(document);
+    const styles = [...document.head.querySelectorAll('style')].slice(-2);
+    expect(styles.map((style) => style.getAttribute('nonce'))).toEqual([
+      'dGF2cm8gcGFnZQ==',
+      'dGF2cm8gcGFnZQ==',
+    ]);
+    named.remove();
+  });
+});
