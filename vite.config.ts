@@ -1,6 +1,6 @@
-import { randomUUID } from 'node:crypto';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { defineConfig, type Alias, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PAGE_NONCE_PLACEHOLDER } from './server/pagePolicy.ts';
@@ -161,6 +161,17 @@ function evaluateLibrariesFirst(): Plugin {
   };
 }
 
+/** The build's identity: the same sources and packages make the same one, so builds repeat. */
+function sourcesDigest(): string {
+  const hash = createHash('sha256');
+  const files = readdirSync('src', { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort();
+  for (const file of [...files, 'package-lock.json']) hash.update(file).update(readFileSync(file));
+  return hash.digest('hex').slice(0, 16);
+}
+
 export default defineConfig({
   plugins: [
     webPlatformOnly(),
@@ -177,7 +188,7 @@ export default defineConfig({
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     // A page left open over a deployment may start a worker of the new build, whose messages it
     // might misread.
-    __BUILD_ID__: JSON.stringify(randomUUID()),
+    __BUILD_ID__: JSON.stringify(sourcesDigest()),
     // react-native-web's animations stop through the React Native global object, which browsers
     // call globalThis; a stopped page transition of the tab pager would throw otherwise.
     global: 'globalThis',
