@@ -143,3 +143,15 @@ export function canonicalPhoneIn(
 ): string | undefined {
   return canonicalPhonesIn(text, defaultCountry)[0];
 }
+
+/**
+ * The canonical form of each of a book's distinct number texts read for `country`, in their order;
+ * null for a text that is not a phone number, which callers keep as a known answer.
+ */
+export function canonicalNumbersOf(
+  numbers: readonly string[],
+  country: string | undefined,
+): (string | null)[] {
+  const defaultCountry = countryCodeOf(country);
+  return numbers.map((number) => canonicalPhoneIn(number, defaultCountry) ?? null);
+}

@@ -2,8 +2,8 @@ import { fileContact } from '../../model/builtBook';
 import { isCalendarDate } from '../../model/calendarDate';
 import { mayHoldSeveralNumbers } from '../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../model/records';
-import { canonicalPhone, canonicalPhones } from '../../services/phone';
-import { knownNumbersFor, learnCanonicalNumbers } from './canonicalNumbers';
+import { canonicalPhones } from '../../services/phone';
+import { canonicalNumbersOfBook } from './canonicalNumbers';
 import type { Contact } from './contact';
 
 /** The canonical form of a number as read, or null when it is not a phone number. */
@@ -71,48 +71,24 @@ export function toContact(
   return contact;
 }
 
-/** Every number text of the records with its canonical form, as `canonicalOf` gave it. */
-function numbersOf(records: readonly AddressBookRecord[], canonicalOf: CanonicalOf) {
-  const numbers = new Map<string, string | null>();
-  for (const record of records)
-    if (Array.isArray(record?.phoneNumbers))
-      for (const entry of record.phoneNumbers) {
-        const number: unknown = entry?.number;
-        const text = typeof number === 'string' ? number : '';
-        if (!numbers.has(text)) numbers.set(text, canonicalOf(text));
-      }
-  return numbers;
-}
-
 /**
  * The contacts map of one read, its numbers read for `country`; a later record with the same id
- * replaces an earlier one. The numbers of this book become the known canonical numbers, unless
- * every one of them was known already, as when the address book handed them over with the book.
+ * replaces an earlier one. Numbers known for `country` are taken as they are; the rest are read,
+ * and left for the book's reader to keep.
  */
 export function buildContacts(
   records: readonly AddressBookRecord[],
   country: string,
 ): Record<string, Contact> {
-  const known = knownNumbersFor(country);
-  let parsed: Map<string, string | null> | undefined;
-  const canonicalOf = (number: string) => {
-    // null is a known answer too: not a phone number.
-    let canonical = known?.get(number);
-    if (canonical === undefined) canonical = parsed?.get(number);
-    if (canonical !== undefined) return canonical;
-    const read = canonicalPhone(number, country) ?? null;
-    (parsed ??= new Map()).set(number, read);
-    return read;
-  };
   // Filled in place: the ids of a book are mostly whole numbers, which an object keeps as a list.
   const contacts: Record<string, Contact> = {};
   const delivered: readonly (AddressBookRecord | null)[] = Array.isArray(records) ? records : [];
+  const numbers = canonicalNumbersOfBook(delivered, country);
+  const canonicalOf = (number: string) => numbers.get(number) ?? null;
   for (const record of delivered) {
     // A record the app cannot key is left out rather than filed under a made-up id.
     if (typeof record !== 'object' || record === null || record.recordID === undefined) continue;
     fileContact(contacts, toContact(record, canonicalOf, country));
   }
-  if (parsed)
-    learnCanonicalNumbers(country, numbersOf(delivered as AddressBookRecord[], canonicalOf));
   return contacts;
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import en from '../../i18n/en';
 import { installPlatform } from '../../platform';
 import * as contactIndex from '../../services/contactIndex';
-import * as phone from '../../services/phone';
+import * as canonicalPhone from '../../model/canonicalPhone';
 import { createMemoryPlatform } from '../../platform/memory';
 import { actions, type AppAction } from '../actions';
 import type { AppState } from '../appState';
@@ -19,7 +19,7 @@ import '../user/selectors';
 import { eventually } from '../../testing/patience';
 
 vi.mock('../../services/contactIndex', { spy: true });
-vi.mock('../../services/phone', { spy: true });
+vi.mock('../../model/canonicalPhone', { spy: true });
 
 beforeEach(() => installPlatform(createMemoryPlatform({ device: { country: 'DE' } })));
 
@@ -149,8 +149,22 @@ describe('canonical numbers', () => {
     expect(read([record('1', 'Eva', undefined, 'my sister')], 'AT')['1']?.invalidPhones).toEqual([
       'my sister',
     ]);
-    learnCanonicalNumbers('DE', [['my sister', '0049-learnt']]);
+    // The build reads the known numbers and leaves them as they are.
     read([record('2', 'Carl', undefined, '0170 7654321')], 'DE');
+    expect([...knownNumbersFor('DE')!]).toEqual([['my sister', '0049-learnt']]);
+  });
+
+  it('keeps the numbers of the book it read, those of the current book only', async () => {
+    const platform = createMemoryPlatform({
+      device: { country: 'DE' },
+      permissions: { contacts: 'authorized' },
+    });
+    installPlatform(platform);
+    vi.spyOn(platform.addressBook, 'getAll').mockResolvedValue({
+      records: [record('2', 'Carl', undefined, '0170 7654321')],
+    });
+    learnCanonicalNumbers('DE', [['my sister', '0049-learnt']]);
+    await contactsExpander(actions.getContacts.raw(), { user: {} } as unknown as AppState);
     expect([...knownNumbersFor('DE')!]).toEqual([['0170 7654321', '00491707654321']]);
   });
 
@@ -160,7 +174,7 @@ describe('canonical numbers', () => {
       ['call me', null],
     ]);
     learnCanonicalNumbers('DE', handed);
-    const parsed = vi.spyOn(phone, 'canonicalPhone');
+    const parsed = vi.spyOn(canonicalPhone, 'canonicalNumbersOf');
     parsed.mockClear();
     expect(
       read([record('1', 'Eva', undefined, '0170 1234567', 'call me')], 'DE')['1'],

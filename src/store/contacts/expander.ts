@@ -7,7 +7,7 @@ import { showAlert } from '../alerts';
 import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { offerBuiltBook } from './builtBookCache';
-import { learnCanonicalNumbers } from './canonicalNumbers';
+import { canonicalNumbersOfBook, learnCanonicalNumbers } from './canonicalNumbers';
 
 export const contactsExpander: Expander = async (action, state) => {
   switch (action.type) {
@@ -26,7 +26,8 @@ export const contactsExpander: Expander = async (action, state) => {
           country: locale,
           onProgress: (done, total) => actions.getContactsProgress(done, total),
         });
-        if (canonicalNumbers) learnCanonicalNumbers(locale, canonicalNumbers);
+        // Kept for the reducer's build and the next read, which finds nearly every number here.
+        learnCanonicalNumbers(locale, canonicalNumbers ?? canonicalNumbersOfBook(records, locale));
         if (built) offerBuiltBook(built.contacts);
         return [actions.getContactsSuccess.raw(records, { locale, book: built?.book })];
       } catch (error) {

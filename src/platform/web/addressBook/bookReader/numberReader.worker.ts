@@ -1,8 +1,7 @@
 // Works out canonical numbers beside the book reader, which hands it a share of a large book's.
-import { canonicalPhoneIn, countryCodeOf } from '../../../../model/canonicalPhone';
+import { canonicalNumbersOf } from '../../../../model/canonicalPhone';
 import type { NumbersRequest } from './parallelNumbers';
 
-addEventListener('message', ({ data }: MessageEvent<NumbersRequest>) => {
-  const country = countryCodeOf(data.country);
-  postMessage(data.numbers.map((number) => canonicalPhoneIn(number, country) ?? null));
-});
+addEventListener('message', ({ data }: MessageEvent<NumbersRequest>) =>
+  postMessage(canonicalNumbersOf(data.numbers, data.country)),
+);

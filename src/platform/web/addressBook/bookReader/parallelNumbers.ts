@@ -1,4 +1,4 @@
-import { canonicalPhoneIn, countryCodeOf } from '../../../../model/canonicalPhone';
+import { canonicalNumbersOf } from '../../../../model/canonicalPhone';
 import { log } from '../../../log';
 
 /** The canonical form of each number text for a country, in their order; null: not a number. */
@@ -15,11 +15,6 @@ export interface NumbersRequest {
   numbers: readonly string[];
   country: string | undefined;
 }
-
-const readHere = (numbers: readonly string[], country: string | undefined) => {
-  const code = countryCodeOf(country);
-  return numbers.map((number) => canonicalPhoneIn(number, code) ?? null);
-};
 
 const startNumberWorker = () =>
   new Worker(new URL('./numberReader.worker.ts', import.meta.url), { type: 'module' });
@@ -64,12 +59,13 @@ export function createParallelNumberReader(
     try {
       const shares = helpers.map(async (helper, index) => {
         const request = { numbers: numbers.slice((index + 1) * size, (index + 2) * size), country };
-        const answer = (await askHelper(helper, request)) ?? readHere(request.numbers, country);
+        const answer =
+          (await askHelper(helper, request)) ?? canonicalNumbersOf(request.numbers, country);
         count(answer);
         return answer;
       });
       meanwhile?.();
-      const own = readHere(numbers.slice(0, size), country);
+      const own = canonicalNumbersOf(numbers.slice(0, size), country);
       count(own);
       return own.concat(...(await Promise.all(shares)));
     } finally {

@@ -1,5 +1,5 @@
 import type { BuiltBook } from '../../../../model/builtBook';
-import { canonicalPhoneIn, countryCodeOf } from '../../../../model/canonicalPhone';
+import { canonicalNumbersOf } from '../../../../model/canonicalPhone';
 import type { AddressBookRecord } from '../../../../model/records';
 import type { CanonicalNumbers } from '../../../types';
 import type { HandedOverBook } from '../handedOverBook';
@@ -89,15 +89,19 @@ export async function readHandedOverBook(
     };
   }
   onRecords(read.records);
-  const defaultCountry = countryCodeOf(country);
   const canonical = new Map<string, string | null>();
-  read.records.forEach((record, index) => {
-    for (const entry of record.phoneNumbers ?? []) {
-      const number = entry.number;
-      if (typeof number === 'string' && !canonical.has(number))
-        canonical.set(number, canonicalPhoneIn(number, defaultCountry) ?? null);
-    }
-    if ((index + 1) % CONTACTS_PER_REPORT === 0) report(index + 1, total);
-  });
+  for (let start = 0; start < total; start += CONTACTS_PER_REPORT) {
+    const end = start + CONTACTS_PER_REPORT;
+    const fresh = new Set<string>();
+    for (const record of read.records.slice(start, end))
+      for (const entry of record.phoneNumbers ?? [])
+        if (typeof entry.number === 'string' && !canonical.has(entry.number))
+          fresh.add(entry.number);
+    const numbers = [...fresh];
+    canonicalNumbersOf(numbers, country).forEach((form, index) =>
+      canonical.set(numbers[index]!, form),
+    );
+    if (end <= total) report(end, total);
+  }
   return { read, canonicalNumbers: [...canonical] };
 }
