@@ -48,6 +48,7 @@ export function canonicalNumbersOfBook(
   const numbers = new Map<string, string | null>();
   const unknown: string[] = [];
   for (const text of numberTextsOf(records)) {
+    // null is a known answer too: not a phone number.
     const canonical = known?.get(text);
     if (canonical === undefined) unknown.push(text);
     numbers.set(text, canonical ?? null);

@@ -5,13 +5,14 @@
 export function nextMatches(
   pattern: RegExp,
   text: string,
-): (from: number) => RegExpExecArray | null {
+): (from: number) => RegExpExecArray | undefined {
+  // undefined: not looked for yet; null: no match after the last search, as the pattern answers.
   let found: RegExpExecArray | null | undefined;
   return (from) => {
     if (found === undefined || (found !== null && found.index < from)) {
       pattern.lastIndex = from;
       found = pattern.exec(text);
     }
-    return found;
+    return found ?? undefined;
   };
 }
