@@ -8,6 +8,7 @@ import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { offerBuiltBook } from './builtBookCache';
 import { learnCanonicalNumbers } from './canonicalNumbers';
+import { offerKeptOrBuiltBook } from './keptBuiltBook';
 
 export const contactsExpander: Expander = async (action, state) => {
   switch (action.type) {
@@ -28,7 +29,12 @@ export const contactsExpander: Expander = async (action, state) => {
         });
         if (canonicalNumbers) learnCanonicalNumbers(locale, canonicalNumbers);
         if (built) offerBuiltBook(built.contacts);
-        return [actions.getContactsSuccess.raw(records, { locale, book: built?.book })];
+        const book =
+          built?.book ??
+          (getPlatform().addressBookFromFile
+            ? undefined
+            : await offerKeptOrBuiltBook(getPlatform().keyValue, records, locale));
+        return [actions.getContactsSuccess.raw(records, { locale, book })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
       }
