@@ -64,6 +64,14 @@ describe('the Contacts kept built where the device book is read', () => {
     ['another country', () => ((platform.device as { country: string }).country = 'AT')],
     ['a corrupt kept part', () => platform.keyValue.entries.set('built book 1', '[{"id": 1}]')],
     ['a missing kept part', () => platform.keyValue.entries.delete('built book 3')],
+    [
+      'a header that names no parts',
+      () => {
+        const header = JSON.parse(platform.keyValue.entries.get('built book') ?? '{}') as object;
+        const empty = { ...header, parts: 0, order: '{"named":[],"sections":[]}' };
+        platform.keyValue.entries.set('built book', JSON.stringify(empty));
+      },
+    ],
     ['an unreadable header', () => platform.keyValue.entries.set('built book', '{"key":')],
   ];
   it.each(changes)('after %s, a start builds anew what it shows', async (_, change) => {

@@ -28,8 +28,8 @@ export async function readKeptBuiltBook(
   const data: Record<string, Contact> = {};
   for (let index = 0; index < (header.parts as number); index++)
     if (!addContactsOf(await keyValue.getItem(part(index)), data)) return undefined;
-  const order = orderOf(header.order, data);
-  return order && { key, data, order };
+  const order = Object.keys(data).length === header.contacts && orderOf(header.order, data);
+  return order ? { key, data, order } : undefined;
 }
 
 /**
@@ -53,7 +53,12 @@ export async function keepBuiltBook(keyValue: KeyValueStore, book: BuiltBook): P
   for (let index = parts; index < keptParts; index++) await keyValue.removeItem(part(index));
   await keyValue.setItem(
     HEADER,
-    JSON.stringify({ key: book.key, parts, order: JSON.stringify(book.order) }),
+    JSON.stringify({
+      key: book.key,
+      parts,
+      contacts: contacts.length,
+      order: JSON.stringify(book.order),
+    }),
   );
 }
 
