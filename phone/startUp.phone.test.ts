@@ -120,4 +120,39 @@ describe('a start of the app on a phone', () => {
     const banner = await phone.waitFor('the footer banner', byTestId('ad-FOOTER'));
     expect(bottomSpacing(banner)).toBeGreaterThanOrEqual(48);
   });
+  it('at a start with an unchanged book adopts the Contacts kept built, and builds a changed one anew', async () => {
+    const disk = emptyDisk();
+    const kept = () => disk.keyValue.get('tavro')?.get('built book');
+    const first = phoneWith({ disk, contacts: BOOK });
+    first.launch();
+    await signInToHome(first, service, nextNumber());
+    await first.waitFor('the built book kept', () => kept() !== undefined);
+    const keptFirst = kept();
+    expect(first.failures()).toEqual([]);
+    first.switchOff();
+    started.splice(0);
+
+    const again = phoneWith({ disk, contacts: BOOK });
+    again.launch();
+    await again.waitFor('Home with the book', () => again.texts().includes('王 芳'));
+    expect(again.libraries.storageReads).toContain('built book 0');
+    expect(kept()).toBe(keptFirst);
+    expect(again.failures()).toEqual([]);
+    again.switchOff();
+    started.splice(0);
+
+    const changed = phoneWith({
+      disk,
+      contacts: [...BOOK, androidContact('6', 'Zofia', 'Nowak', '0170 5550406')],
+    });
+    changed.launch();
+    await changed.waitFor('Home with the new contact', () =>
+      changed.texts().includes('Zofia Nowak'),
+    );
+    expect(changed.libraries.storageReads).not.toContain('built book 0');
+    await changed.waitFor(
+      'the changed book kept',
+      () => kept() !== keptFirst && kept() !== undefined,
+    );
+  });
 });

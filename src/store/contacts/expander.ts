@@ -8,6 +8,7 @@ import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { offerBuiltBook } from './builtBookCache';
 import { canonicalNumbersOfBook, learnCanonicalNumbers } from './canonicalNumbers';
+import { offerKeptOrBuiltBook } from './keptBuiltBook';
 
 export const contactsExpander: Expander = async (action, state) => {
   switch (action.type) {
@@ -29,7 +30,12 @@ export const contactsExpander: Expander = async (action, state) => {
         // Kept for the reducer's build and the next read, which finds nearly every number here.
         learnCanonicalNumbers(locale, canonicalNumbers ?? canonicalNumbersOfBook(records, locale));
         if (built) offerBuiltBook(built.contacts);
-        return [actions.getContactsSuccess.raw(records, { locale, book: built?.book })];
+        const book =
+          built?.book ??
+          (getPlatform().addressBookFromFile
+            ? undefined
+            : await offerKeptOrBuiltBook(getPlatform().keyValue, records, locale));
+        return [actions.getContactsSuccess.raw(records, { locale, book })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
       }

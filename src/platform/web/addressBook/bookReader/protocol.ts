@@ -1,11 +1,7 @@
-import {
-  fileContact,
-  type BuiltBook,
-  type Contact,
-  type ContactOrder,
-} from '../../../../model/builtBook';
+import type { BuiltBook } from '../../../../model/builtBook';
 import type { AddressBookRecord } from '../../../../model/records';
 import { isRecord } from '../../../isRecord';
+import { parsed, partText } from '../../../keptContacts';
 import type { HandedOverBook } from '../handedOverBook';
 import type { FileBytes } from '../handedOverFiles';
 import type { ReadBook } from './readBook';
@@ -66,18 +62,7 @@ export type KeptContacts = KeptBuild & { parts: PartText[] };
  */
 export type PartText = string;
 
-export const partText = (items: readonly (AddressBookRecord | Contact)[]): PartText =>
-  JSON.stringify(items);
-
-/** What a JSON text holds; undefined for anything else. */
-function parsed(text: unknown): unknown {
-  if (typeof text !== 'string') return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
-}
+export { addContactsOf, orderOf, partText } from '../../../keptContacts';
 
 /** The records of a part's text, or undefined when it is not one. */
 export function partOf(text: unknown): AddressBookRecord[] | undefined {
@@ -97,44 +82,3 @@ export const keptContactsOf = ({ key, data, order }: BuiltBook): KeptContacts =>
   order: JSON.stringify(order),
   parts: [...partsOf(Object.values(data))].map(partText),
 });
-
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string');
-
-const isContact = (value: unknown): value is Contact =>
-  isRecord(value) &&
-  typeof value.id === 'string' &&
-  typeof value.fullName === 'string' &&
-  isTextList(value.phones) &&
-  isTextList(value.invalidPhones);
-
-/** Files the Contacts of a part's text in `contacts`; false when the text is not such a part. */
-export function addContactsOf(text: unknown, contacts: Record<string, Contact>): boolean {
-  const part = parsed(text);
-  if (!Array.isArray(part) || !part.every(isContact)) return false;
-  for (const contact of part) fileContact(contacts, contact);
-  return true;
-}
-
-/** The order of `contacts` that a text holds, or undefined when it holds none of theirs. */
-export function orderOf(
-  text: unknown,
-  contacts: Record<string, Contact>,
-): ContactOrder | undefined {
-  const order = parsed(text);
-  if (!isRecord(order) || !isTextList(order.named) || !Array.isArray(order.sections))
-    return undefined;
-  const { named, sections } = order;
-  const isRow = (row: unknown) =>
-    Number.isInteger(row) && (row as number) >= 0 && (row as number) < named.length;
-  return named.every((id) => Object.hasOwn(contacts, id)) &&
-    sections.every(
-      (section) =>
-        isRecord(section) &&
-        typeof section.title === 'string' &&
-        Array.isArray(section.rows) &&
-        section.rows.every(isRow),
-    )
-    ? (order as unknown as ContactOrder)
-    : undefined;
-}
