@@ -1,3 +1,4 @@
+import type { AddressBookRecord } from '../../model/records';
 import { getPlatform } from '../../platform';
 import { messageOf } from '../../platform/messageOf';
 import { prepareContactSearch } from '../../services/contactSearch';
@@ -8,7 +9,12 @@ import type { Expander } from '../expanders';
 import { selectors } from '../selectors';
 import { offerBuiltBook } from './builtBookCache';
 import { canonicalNumbersOfBook, learnCanonicalNumbers } from './canonicalNumbers';
-import { offerKeptOrBuiltBook } from './keptBuiltBook';
+
+/** Only a device's own book is kept built between starts: the web's first load goes without it. */
+async function keptOrBuiltBook(records: readonly AddressBookRecord[], country: string) {
+  const { offerKeptOrBuiltBook } = await import('./keptBuiltBook');
+  return offerKeptOrBuiltBook(getPlatform().keyValue, records, country);
+}
 
 export const contactsExpander: Expander = async (action, state) => {
   switch (action.type) {
@@ -32,9 +38,7 @@ export const contactsExpander: Expander = async (action, state) => {
         if (built) offerBuiltBook(built.contacts);
         const book =
           built?.book ??
-          (getPlatform().addressBookFromFile
-            ? undefined
-            : await offerKeptOrBuiltBook(getPlatform().keyValue, records, locale));
+          (getPlatform().addressBookFromFile ? undefined : await keptOrBuiltBook(records, locale));
         return [actions.getContactsSuccess.raw(records, { locale, book })];
       } catch (error) {
         return [actions.getContactsError.raw(messageOf(error))];
