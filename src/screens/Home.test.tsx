@@ -148,8 +148,8 @@ describe('Home', () => {
       });
       expect(screen.queryByRole('searchbox')).toBeNull();
       await finishRead(book);
+      await waitFor(() => expect(sectionTitles()).toEqual(['A', 'B', 'C', 'D']));
       expect(screen.getByRole('searchbox', { name: 'Search' })).toHaveProperty('value', '');
-      expect(sectionTitles()).toEqual(['A', 'B', 'C', 'D']);
     });
 
     it('shows how far a long read has come until the contacts are there', async () => {
