@@ -47,6 +47,10 @@ export const HOUR_MS = 3_600_000;
 export const DAY_MS = 24 * HOUR_MS;
 /** The moment a day before `at`, both ISO texts. */
 export const dayBefore = (at: string) => new Date(Date.parse(at) - DAY_MS).toISOString();
+
+/** Refuses what a day allows once it is spent, until the oldest of it leaves the 24 hours. */
+export const tooManyForTheDay = (reply: FastifyReply, first: string | null, at: string) =>
+  tooManyFor(reply, Date.parse(first ?? at) + DAY_MS - Date.parse(at));
 /** A session (a confirmed token) ends after this long without a request. */
 export const SESSION_IDLE_LIFETIME_MS = 30 * DAY_MS;
 

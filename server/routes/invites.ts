@@ -1,6 +1,6 @@
 import type { ResourcePlugin } from '../context';
-import { DAY_MS, dayBefore } from '../limits';
-import { Refusal, tooManyFor } from '../refusal';
+import { dayBefore, tooManyForTheDay } from '../limits';
+import { Refusal } from '../refusal';
 import { link, userPath } from '../resources';
 import { canonicalOf, contactFieldCodes, contactParams } from '../schemas';
 
@@ -25,7 +25,7 @@ export const invitesRoutes: ResourcePlugin = (app, context, done) => {
         const dayAgo = dayBefore(at);
         const spent = statements.inviteRequestsSince(caller.user.id, dayAgo);
         if (spent.count >= limits.invitesPerUserPerDay)
-          throw tooManyFor(reply, Date.parse(spent.first ?? at) + DAY_MS - Date.parse(at));
+          throw tooManyForTheDay(reply, spent.first, at);
         statements.addInviteRequest(caller.user.id, at, dayAgo);
       });
       const contact = canonicalOf(request.params.contact, 'contact', true);

@@ -1,6 +1,6 @@
 import type { ResourcePlugin } from '../context';
-import { DAY_MS, dayBefore } from '../limits';
-import { Refusal, tooManyRequests, tooManyFor } from '../refusal';
+import { dayBefore, tooManyForTheDay } from '../limits';
+import { Refusal, tooManyRequests } from '../refusal';
 import { likeResource } from '../resources';
 import { canonicalOf, contactFieldCodes, contactParams, userParams } from '../schemas';
 
@@ -54,7 +54,7 @@ export const likesRoutes: ResourcePlugin = (app, context, done) => {
         if (statements.likesHeld(caller.user.id) >= limits.likesPerUser) throw tooManyRequests();
         const spent = statements.likesMadeSince(caller.user.id, dayBefore(at));
         if (spent.count >= limits.likesPerUserPerDay)
-          throw tooManyFor(reply, Date.parse(spent.first ?? at) + DAY_MS - Date.parse(at));
+          throw tooManyForTheDay(reply, spent.first, at);
         statements.addLike(caller.user.id, contact, at);
         const other = statements.userByPhone(contact);
         if (other && statements.like(other.id, caller.user.phone)) {
