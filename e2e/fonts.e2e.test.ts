@@ -8,7 +8,8 @@ import { startApp, type StartedApp } from './startedApp';
 
 // A machine with one plain font: no Korean and no emoji of its own, so what draws them is the app's.
 const PLAIN_FONTS = '/usr/share/fonts/truetype/dejavu';
-const FIRST_LOAD_BUDGET = 300 * 1024;
+// 1 KB = 1,000 bytes, as the app bench counts.
+const FIRST_LOAD_BUDGET = 300_000;
 
 const owner: Person = { name: 'Jae Park', typed: '+49 170 5550404', canonical: '00491705550404' };
 const friend: Person = { name: '김 민준', typed: '+82 10-1234-5678', canonical: '00821012345678' };
@@ -137,6 +138,17 @@ const emojiFetched = (page: Page) =>
       .map((path) => path.slice(path.lastIndexOf('/') + 1)),
   );
 
+/** The app's own font files the page has fetched so far, by name without the build's hash. */
+const textFontsFetched = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map(({ name }) => new URL(name).pathname)
+      .filter((path) => /^\/assets\/(nunito|signika)-/.test(path))
+      .map((path) => path.slice(path.lastIndexOf('/') + 1).replace(/-[\w-]{8}\.woff2$/, ''))
+      .sort(),
+  );
+
 /** Bytes the page fetched over the wire so far, its own document included. */
 const wireBytes = (page: Page) =>
   page.evaluate(() =>
@@ -158,6 +170,8 @@ describe('a browser on a machine without Korean and emoji fonts', () => {
     expect(await wireBytes(page)).toBeLessThanOrEqual(FIRST_LOAD_BUDGET);
     // The flag of its own, and not the file of every flag nor the other emoji.
     expect(await emojiFetched(page)).toEqual(['flag-US.woff2']);
+    // The fonts cut to the app's own texts, not the packages' files.
+    expect(await textFontsFetched(page)).toEqual(['nunito-latin', 'signika-latin']);
     const country = page.getByRole('button', { name: 'Country: United States (+1)' });
     expect(await colourOf(country, '🇺🇸', '01-start-flag.png')).toBeGreaterThan(COLOURED);
     expect(await facesFor(page, 'nunito', '🇺🇸')).toContainEqual(expect.stringMatching(/loaded/));

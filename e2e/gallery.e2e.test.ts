@@ -51,7 +51,9 @@ describe('the UI kit gallery in Chromium', () => {
         ].map(async (font) => (await document.fonts.load(font, 'Aa')).length),
       ),
     );
-    expect(faces).toEqual([1, 1, 1, 1, 1]);
+    // Each style's cut to the app's texts and its package's Latin file: both claim these letters
+    // (text draws from the cut), and loading for a text loads every face that claims it.
+    expect(faces).toEqual([2, 2, 2, 2, 2]);
     await page.screenshot({ path: join(screenshots, 'gallery.png'), fullPage: true });
     for (const name of [
       'colors',

@@ -4,51 +4,12 @@
  * the character map and the ligatures to the glyphs named to it, numbered anew in their order, and
  * the colour tables of those glyphs are written back in with the new numbers.
  */
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import { Blob, BufferFlag, Buffer as ShapingBuffer, Face, Font, shape } from 'harfbuzzjs';
+import { harfbuzzSubset } from './fontSubset';
 
-/** The exports of harfbuzz's subsetter that this file calls. */
-interface Subsetter {
-  memory: WebAssembly.Memory;
-  _initialize(): void;
-  malloc(size: number): number;
-  free(pointer: number): void;
-  hb_blob_create(data: number, length: number, mode: number, user: number, destroy: number): number;
-  hb_blob_destroy(blob: number): void;
-  hb_blob_get_data(blob: number, length: number): number;
-  hb_blob_get_length(blob: number): number;
-  hb_face_create(blob: number, index: number): number;
-  hb_face_destroy(face: number): void;
-  hb_face_reference_blob(face: number): number;
-  hb_set_add(set: number, value: number): void;
-  hb_set_clear(set: number): void;
-  hb_set_invert(set: number): void;
-  hb_subset_input_create_or_fail(): number;
-  hb_subset_input_destroy(input: number): void;
-  hb_subset_input_unicode_set(input: number): number;
-  hb_subset_input_glyph_set(input: number): number;
-  hb_subset_input_set(input: number, which: number): number;
-  hb_subset_input_get_flags(input: number): number;
-  hb_subset_input_set_flags(input: number, flags: number): void;
-  hb_subset_or_fail(face: number, input: number): number;
-}
-
-const HB_MEMORY_MODE_WRITABLE = 2;
 const HB_SUBSET_SETS_LAYOUT_FEATURE_TAG = 6;
 const HB_SUBSET_FLAGS_NO_HINTING = 0x1;
 const HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE = 0x200;
-
-let subsetter: Subsetter | undefined;
-
-async function loadSubsetter(): Promise<Subsetter> {
-  if (subsetter) return subsetter;
-  const file = createRequire(import.meta.url).resolve('harfbuzzjs/dist/harfbuzz-subset.wasm');
-  const { instance } = await WebAssembly.instantiate(readFileSync(file));
-  const loaded = instance.exports as unknown as Subsetter;
-  loaded._initialize();
-  return (subsetter = loaded);
-}
 
 export interface Layer {
   glyph: number;
@@ -269,16 +230,7 @@ export async function colourSubset(
     for (const layer of source.layers.get(glyph) ?? []) glyphs.add(layer.glyph);
   const kept = [...glyphs].sort((a, b) => a - b);
 
-  const hb = await loadSubsetter();
-  const heap = () => new Uint8Array(hb.memory.buffer);
-  const data = hb.malloc(source.font.length);
-  heap().set(source.font, data);
-  const blob = hb.hb_blob_create(data, source.font.length, HB_MEMORY_MODE_WRITABLE, 0, 0);
-  const face = hb.hb_face_create(blob, 0);
-  hb.hb_blob_destroy(blob);
-  const input = hb.hb_subset_input_create_or_fail();
-  if (input === 0) throw new Error('harfbuzz made no subset input');
-  try {
+  const outlines = await harfbuzzSubset(source.font, (hb, input) => {
     const features = hb.hb_subset_input_set(input, HB_SUBSET_SETS_LAYOUT_FEATURE_TAG);
     hb.hb_set_clear(features);
     hb.hb_set_invert(features);
@@ -292,23 +244,12 @@ export async function colourSubset(
         HB_SUBSET_FLAGS_NO_LAYOUT_CLOSURE |
         HB_SUBSET_FLAGS_NO_HINTING,
     );
-    const cut = hb.hb_subset_or_fail(face, input);
-    if (cut === 0) throw new Error('harfbuzz could not cut the font');
-    const result = hb.hb_face_reference_blob(cut);
-    const at = hb.hb_blob_get_data(result, 0);
-    const outlines = heap().slice(at, at + hb.hb_blob_get_length(result));
-    hb.hb_blob_destroy(result);
-    hb.hb_face_destroy(cut);
-    const renumbered = new Map(kept.map((glyph, index) => [glyph, index]));
-    checkRenumbering(source, outlines, kept);
-    const tables = tablesOf(outlines);
-    const colour = colourTablesFor(source.layers, drawn, tableOf(source.font, 'CPAL')!, renumbered);
-    tables.set('COLR', colour.colr);
-    tables.set('CPAL', colour.cpal);
-    return fontOf(tables);
-  } finally {
-    hb.hb_subset_input_destroy(input);
-    hb.hb_face_destroy(face);
-    hb.free(data);
-  }
+  });
+  const renumbered = new Map(kept.map((glyph, index) => [glyph, index]));
+  checkRenumbering(source, outlines, kept);
+  const tables = tablesOf(outlines);
+  const colour = colourTablesFor(source.layers, drawn, tableOf(source.font, 'CPAL')!, renumbered);
+  tables.set('COLR', colour.colr);
+  tables.set('CPAL', colour.cpal);
+  return fontOf(tables);
 }

@@ -37,7 +37,8 @@ const twemojiVersion = (
 /** An emoji: a pictograph with its presentation selector, if the text writes one. */
 const EMOJI = /\p{Emoji_Presentation}\uFE0F?|\p{Extended_Pictographic}\uFE0F/gu;
 
-function textsOf(node: unknown): string[] {
+/** Every text of a table, at any depth. */
+export function textsOf(node: unknown): string[] {
   if (typeof node === 'string') return [node];
   if (node && typeof node === 'object') return Object.values(node).flatMap(textsOf);
   return [];

@@ -151,6 +151,27 @@ describe('document styles', () => {
     },
   );
 
+  // The Start screen in any language fetches the cuts alone (tools/textFonts.test.ts checks that
+  // they hold every letter of the tables); the packages' files stay for names.
+  it('draws the letters of the app texts from the cuts of its fonts, others from the packages', () => {
+    installDocumentStyles(document);
+    const latinFiles = /\/(cut|@fontsource(-variable)?)\/.*latin/;
+    const drawnBy = (character: string) =>
+      drawingFaces(character).map((face) =>
+        !face || !latinFiles.test(face.file)
+          ? 'none'
+          : /\/cut\//.test(face.file)
+            ? 'cut'
+            : 'package',
+      );
+    for (const character of [...'tavro OK?ÜßçéñşİčđŠ’«…0+'])
+      expect(drawnBy(character), character).toEqual(STYLE_FACES.map(() => 'cut'));
+    for (const character of [...'ëÅøĦ©'])
+      expect(drawnBy(character), character).toEqual(STYLE_FACES.map(() => 'package'));
+    // A French text's narrow no-break space is in no file: it fetches none.
+    expect(drawnBy('\u202F')).toEqual(STYLE_FACES.map(() => 'none'));
+  });
+
   it('adds a flag of its own for the first country shown, then every flag for the list', () => {
     document.head.replaceChildren();
     installDocumentStyles(document);
