@@ -1,7 +1,7 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Alias, type Plugin } from 'vite';
+import { defineConfig, type Alias, type Plugin, type Rolldown } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { PAGE_NONCE_PLACEHOLDER } from './server/pagePolicy.ts';
 import { foreignModules } from './tools/platformBoundary.ts';
@@ -137,10 +137,11 @@ const appShellWorker = () =>
   });
 
 /**
- * The page evaluates the chunks its entry imports (the libraries and the kit) in module scripts of
- * their own before the entry's. Each script runs in a task of its own, so evaluating the start is
- * two tasks the browser can answer input between, rather than one long one, for no file and no
- * round trip more (the page fetches them already).
+ * The page evaluates the chunks its entry imports (the drawing libraries, the kit) in module scripts
+ * of their own before the entry's, each after the chunks it imports, so that each script evaluates
+ * its own chunk alone. Each script runs in a task of its own, so evaluating the start is several
+ * tasks the browser can answer input between, rather than one long one, for no file and no round
+ * trip more (the page fetches them already).
  */
 function evaluateLibrariesFirst(): Plugin {
   return {
@@ -148,15 +149,62 @@ function evaluateLibrariesFirst(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { chunk }) {
+      handler(_html, { chunk, bundle }) {
         if (!chunk || chunk.imports.length === 0) return [];
+        const ordered: string[] = [];
+        const visit = (fileName: string) => {
+          if (ordered.includes(fileName)) return;
+          const imported = bundle?.[fileName];
+          if (imported?.type === 'chunk') imported.imports.forEach(visit);
+          ordered.push(fileName);
+        };
+        chunk.imports.forEach(visit);
         // Scripts of the page's own origin: its policy allows no inline script.
-        return chunk.imports.map((fileName) => ({
+        return ordered.map((fileName) => ({
           tag: 'script',
           attrs: { type: 'module', crossorigin: true, src: `/${fileName}` },
           injectTo: 'head-prepend' as const,
         }));
       },
+    },
+  };
+}
+
+const APP_ENTRY = resolve('src/app/main.web.tsx');
+/** React and react-native-web: what every screen draws with, and most of what the start evaluates. */
+const DRAWING_LIBRARIES = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web)[\\/]/;
+
+/**
+ * The drawing libraries of the app's first load in a chunk of their own, which the page evaluates in
+ * a task of its own before the kit's and the app's (evaluateLibrariesFirst). Only what the first
+ * load imports: a part of them only later screens or the gallery use stays with those.
+ */
+function drawingLibrariesChunk(): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
+  let firstLoad: Set<string> | undefined;
+  const firstLoadOf = (info: (id: string) => { importedIds: readonly string[] } | null) => {
+    const found = new Set<string>();
+    const queue = [APP_ENTRY];
+    for (const id of queue) {
+      if (found.has(id)) continue;
+      found.add(id);
+      queue.push(...(info(id)?.importedIds ?? []));
+    }
+    return found;
+  };
+  return {
+    plugin: {
+      name: 'tavro-drawing-libraries-chunk',
+      apply: 'build',
+      buildStart() {
+        firstLoad = undefined;
+      },
+    },
+    group: {
+      name(id, ctx) {
+        firstLoad ??= firstLoadOf((module) => ctx.getModuleInfo(module));
+        return DRAWING_LIBRARIES.test(id) && firstLoad.has(id) ? 'libraries' : null;
+      },
+      debugName: 'libraries',
     },
   };
 }
@@ -172,9 +220,12 @@ function sourcesDigest(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
+const drawingLibraries = drawingLibrariesChunk();
+
 export default defineConfig({
   plugins: [
     webPlatformOnly(),
+    drawingLibraries.plugin,
     phoneRulesAfterFirstScreen(),
     evaluateLibrariesFirst(),
     iconInThePage(),
@@ -210,6 +261,7 @@ export default defineConfig({
       // The UI kit's modules do nothing on import, so a component only the signed-in screens use
       // goes with them rather than into the start.
       treeshake: { moduleSideEffects: [{ test: /\/src\/ui\//, sideEffects: false }] },
+      output: { codeSplitting: { groups: [drawingLibraries.group] } },
       onwarn(warning, warn) {
         if (!isKnownHarmless(warning)) warn(warning);
       },
