@@ -234,11 +234,22 @@ describe('near misses in a large book', () => {
 });
 
 describe('a query typed on', () => {
-  const contacts = generateContacts(3_000, 7);
+  // A word the whole query no longer covers, with names enough that near misses cannot stand in
+  // for it; and a word that takes a typo once it is long enough.
+  const contacts = [
+    ...generateContacts(3_000, 7),
+    person('Maria Anna Schmidt'),
+    ...Array.from({ length: NEAR_MISS_ROWS }, (_, i) => person(`Maria Sanz ${i}`)),
+    person('Mario Anders'),
+    person('José Fernández'),
+    person('Josef Frenzel'),
+  ];
 
   it('finds what the same query finds afresh, at every keystroke and every one taken back', () => {
     const typed = [
       'jose fernandez',
+      'jose frenandez',
+      'maria schmidt',
       'sarah jonson',
       'kowalsky',
       'Дмитрий',
