@@ -82,6 +82,8 @@ const lastWholeQuery = {
 
 /** Below this share of the book, reading each name that held the shorter query beats one scan. */
 const NARROWED_SHARE = 1 / 8;
+/** Below this share of the book, sorting what was found beats a bucket per rank. */
+const SORTED_SHARE = 1 / 32;
 
 /** The best rank of the text inside name n, Rank.none when the name does not hold it. */
 function wholeQueryRankOf(
@@ -449,7 +451,7 @@ function ranked<Contact>(index: ContactIndex, contacts: readonly Contact[]): Con
   const { ranks, contactAt, size } = index;
   const { names, count } = rankedNames;
   // Few names are sorted by rank and place at once; many are sorted into a bucket per rank.
-  if (count <= NARROWED_SHARE * size) {
+  if (count <= SORTED_SHARE * size) {
     const keys = new Float64Array(count);
     let found = 0;
     for (let i = 0; i < count; i++) {
