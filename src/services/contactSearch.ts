@@ -12,6 +12,7 @@ import {
   bitOf,
   letterClass,
   mayHoldWord,
+  MOST_QUERY_WORDS,
   occurrenceRank,
   prepareQuery,
   Rank,
@@ -134,15 +135,20 @@ function rankByWholeQuery(index: ContactIndex, text: string): void {
   Object.assign(last, { index, text, names: holding, count });
 }
 
+/** The names a word pass could not rule out: those it ranked, and those it skipped as ranked best. */
+interface WordPass {
+  readonly words: readonly QueryWord[];
+  readonly names: Int32Array;
+  readonly count: number;
+}
+
 /**
- * The names the word pass could not rule out last: those it ranked, and those it skipped as already
- * ranked as well as words can rank them.
+ * The last word pass of each number of query words, so that a word that takes typos once it has
+ * grown still reads only the names that fit the words before it.
  */
-const lastWords = {
+const wordPasses = {
   index: undefined as ContactIndex | undefined,
-  words: [] as readonly QueryWord[],
-  names: new Int32Array(0),
-  count: 0,
+  byCount: [] as (WordPass | undefined)[],
 };
 
 /**
@@ -165,13 +171,21 @@ function narrowsWords(earlier: readonly QueryWord[], later: readonly QueryWord[]
 function rankByWords(index: ContactIndex, query: PreparedQuery): void {
   const { codes, nameStarts, letters, initials, repeats, ranks, size } = index;
   const { words } = query;
-  const last = lastWords;
-  const narrowed = last.index === index && narrowsWords(last.words, words);
-  const possible = last.names.length < size ? new Int32Array(size) : last.names;
-  const candidates = narrowed ? last.count : size;
+  if (words.length > MOST_QUERY_WORDS) return;
+  if (wordPasses.index !== index) wordPasses.byCount = [];
+  wordPasses.index = index;
+  const { byCount } = wordPasses;
+  let narrowing: WordPass | undefined;
+  for (let k = words.length; k > 0 && !narrowing; k--) {
+    const pass = byCount[k];
+    if (pass && narrowsWords(pass.words, words)) narrowing = pass;
+  }
+  const own = byCount[words.length]?.names;
+  const possible = own && own.length >= size ? own : new Int32Array(size);
+  const candidates = narrowing ? narrowing.count : size;
   let count = 0;
   for (let i = 0; i < candidates; i++) {
-    const n = narrowed ? last.names[i]! : i;
+    const n = narrowing ? narrowing.names[i]! : i;
     if (repeats[n]) continue;
     if (ranks[n]! <= Rank.prefixes) {
       possible[count++] = n;
@@ -190,7 +204,7 @@ function rankByWords(index: ContactIndex, query: PreparedQuery): void {
     improveRank(index, n, rank);
     possible[count++] = n;
   }
-  Object.assign(last, { index, words, names: possible, count });
+  byCount[words.length] = { words, names: possible, count };
 }
 
 const patternMasks = new Int32Array(0x10000);
