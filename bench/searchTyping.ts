@@ -65,7 +65,8 @@ export function typingTimes(contacts: readonly Contact[]) {
 /** p95 of every keystroke with a peer's matcher; fuse.js is far too slow to run more than once. */
 function peerTime(peer: Peer, search: BookSearch): number {
   const rounds = peer.slow ? 1 : ROUNDS;
-  for (const query of KEYSTROKES.slice(0, 5)) search(query);
+  // Warmed on every keystroke, as own search is.
+  for (const query of peer.slow ? KEYSTROKES.slice(0, 5) : KEYSTROKES) search(query);
   return percentile(
     KEYSTROKES.map((query) =>
       median(Array.from({ length: rounds }, () => millisecondsOf(() => search(query)))),

@@ -42,6 +42,14 @@ const book: readonly Person[] = [
 
 const names = (query: string) => searchContacts(book, query).map(({ fullName }) => fullName);
 
+/** Runic names, which no query here fits: a few names found in a large book are sorted apart. */
+const runicNames = Array.from({ length: 4_000 }, (_, i) =>
+  person(
+    `${[...i.toString(36)].map((digit) => String.fromCodePoint(0x16a0 + parseInt(digit, 36))).join('')} ᚱᚢᚾ`,
+  ),
+);
+const largeBook = [...book, ...runicNames];
+
 describe('searchContacts', () => {
   it.each([
     ['the whole name, in any case', 'JOHN SMITH', ['John Smith']],
@@ -98,7 +106,13 @@ describe('searchContacts', () => {
       ['Jessica Williams-Brown'],
     ],
   ])('finds %s: %s', (_, query, expected) => {
-    expect(names(query).slice(0, expected.length)).toEqual(expected);
+    for (const contacts of [book, largeBook]) {
+      const found = searchContacts(contacts, query).map(({ fullName }) => fullName);
+      expect({ size: contacts.length, found: found.slice(0, expected.length) }).toEqual({
+        size: contacts.length,
+        found: expected,
+      });
+    }
   });
 
   it('puts a name within the threshold behind every better kind of match', () => {
@@ -198,11 +212,32 @@ describe('near misses in a large book', () => {
     .map(({ name }) => name);
 
   it('fill the list up to a few dozen names, the fewest errors first', () => {
-    const found = searchContacts(
-      nearMisses.map(({ name }) => person(name)),
-      query,
-    ).map(({ fullName }) => fullName);
-    expect(found).toEqual(byErrorsThenName.slice(0, NEAR_MISS_ROWS));
+    for (const others of [[], runicNames]) {
+      const found = searchContacts(
+        [...nearMisses.map(({ name }) => person(name)), ...others],
+        query,
+      ).map(({ fullName }) => fullName);
+      expect(found).toEqual(byErrorsThenName.slice(0, NEAR_MISS_ROWS));
+    }
+  });
+
+  it('keep the fewest errors when the names with more come first in the book', () => {
+    // Digits sort before letters: the names with the most wrong letters are read first.
+    const worseFirst = nearMisses.map(({ wrong, name }) => ({
+      wrong,
+      name: name.replaceAll('ж', '0'),
+    }));
+    const best = worseFirst
+      .toSorted((a, b) => a.wrong - b.wrong || (a.name < b.name ? -1 : 1))
+      .slice(0, NEAR_MISS_ROWS)
+      .map(({ name }) => name);
+    for (const others of [[], runicNames]) {
+      const found = searchContacts(
+        [...worseFirst.map(({ name }) => person(name)), ...others],
+        query,
+      ).map(({ fullName }) => fullName);
+      expect(found).toEqual(best);
+    }
   });
 
   it('count a name as often as the book holds it', () => {
@@ -234,11 +269,22 @@ describe('near misses in a large book', () => {
 });
 
 describe('a query typed on', () => {
-  const contacts = generateContacts(3_000, 7);
+  // A word the whole query no longer covers, with names enough that near misses cannot stand in
+  // for it; and a word that takes a typo once it is long enough.
+  const contacts = [
+    ...generateContacts(3_000, 7),
+    person('Maria Anna Schmidt'),
+    ...Array.from({ length: NEAR_MISS_ROWS }, (_, i) => person(`Maria Sanz ${i}`)),
+    person('Mario Anders'),
+    person('José Fernández'),
+    person('Josef Frenzel'),
+  ];
 
   it('finds what the same query finds afresh, at every keystroke and every one taken back', () => {
     const typed = [
       'jose fernandez',
+      'jose frenandez',
+      'maria schmidt',
       'sarah jonson',
       'kowalsky',
       'Дмитрий',

@@ -12,12 +12,14 @@ import {
   bitOf,
   letterClass,
   mayHoldWord,
+  MOST_QUERY_WORDS,
   occurrenceRank,
   prepareQuery,
   Rank,
   THRESHOLD,
   wordsRank,
   type PreparedQuery,
+  type QueryWord,
 } from './nameMatch';
 import { numberQueryDigits } from './numberQuery';
 
@@ -41,35 +43,168 @@ export function prepareContactSearch(contacts: readonly SearchableContact[]): vo
   buildFor(contacts).buildLater();
 }
 
-/** The query as a whole: the name itself, the start of a word, or inside one. */
-function rankByWholeQuery({ names, codes, nameStarts, ranks }: ContactIndex, text: string): void {
-  let n = 0;
-  for (let at = names.indexOf(text); at >= 0;) {
-    while (nameStarts[n + 1]! <= at) n++;
-    const rank = occurrenceRank(codes, at, text.length, nameStarts[n]!, nameStarts[n + 1]! - 1);
-    if (rank < ranks[n]!) ranks[n] = rank;
-    // A later word of the same name may do better, unless this is as good as a word start gets.
-    at = names.indexOf(text, rank <= Rank.prefixes ? nameStarts[n + 1]! : at + 1);
+/**
+ * The names one search has ranked, so that the next search clears, counts and orders only those
+ * instead of every name of the book.
+ */
+const rankedNames = {
+  index: undefined as ContactIndex | undefined,
+  names: new Int32Array(0),
+  count: 0,
+};
+
+/** Clears what the last search of the index ranked. */
+function startRanking(index: ContactIndex): void {
+  const { ranks, size } = index;
+  if (rankedNames.index !== index) {
+    ranks.fill(Rank.none);
+    rankedNames.index = index;
+  } else for (let i = 0; i < rankedNames.count; i++) ranks[rankedNames.names[i]!] = Rank.none;
+  if (rankedNames.names.length < size) rankedNames.names = new Int32Array(size);
+  rankedNames.count = 0;
+}
+
+/** Gives name n the rank unless it has a better one. */
+function improveRank(index: ContactIndex, n: number, rank: number): void {
+  const { ranks } = index;
+  const was = ranks[n]!;
+  if (rank >= was) return;
+  if (was === Rank.none && rankedNames.index === index) rankedNames.names[rankedNames.count++] = n;
+  ranks[n] = rank;
+}
+
+/** Names that held the whole query last: a query typed on can only be in those. */
+const lastWholeQuery = {
+  index: undefined as ContactIndex | undefined,
+  text: '',
+  names: new Int32Array(0),
+  count: 0,
+};
+
+/** Below this share of the book, reading each name that held the shorter query beats one scan. */
+const NARROWED_SHARE = 1 / 8;
+/** Below this share of the book, sorting what was found beats a bucket per rank. */
+const SORTED_SHARE = 1 / 32;
+
+/** The best rank of the text inside name n, Rank.none when the name does not hold it. */
+function wholeQueryRankOf(
+  { codes, nameStarts }: ContactIndex,
+  n: number,
+  text: string,
+  first: number,
+): number {
+  const start = nameStarts[n]!;
+  const end = nameStarts[n + 1]! - 1;
+  const length = text.length;
+  let best: number = Rank.none;
+  for (let at = start; at + length <= end && best > Rank.prefixes; at++) {
+    if (codes[at] !== first) continue;
+    let i = 1;
+    while (i < length && codes[at + i] === text.charCodeAt(i)) i++;
+    if (i === length) best = Math.min(best, occurrenceRank(codes, at, length, start, end));
   }
+  return best;
+}
+
+/** The query as a whole: the name itself, the start of a word, or inside one. */
+function rankByWholeQuery(index: ContactIndex, text: string): void {
+  const { names, codes, nameStarts, ranks, size } = index;
+  const last = lastWholeQuery;
+  const holding = last.names.length < size ? new Int32Array(size) : last.names;
+  let count = 0;
+  if (last.index === index && text.startsWith(last.text) && last.count <= NARROWED_SHARE * size) {
+    const first = text.charCodeAt(0);
+    for (let i = 0; i < last.count; i++) {
+      const n = last.names[i]!;
+      const rank = wholeQueryRankOf(index, n, text, first);
+      if (rank === Rank.none) continue;
+      improveRank(index, n, rank);
+      holding[count++] = n;
+    }
+  } else {
+    let n = 0;
+    for (let at = names.indexOf(text); at >= 0;) {
+      while (nameStarts[n + 1]! <= at) n++;
+      const rank = occurrenceRank(codes, at, text.length, nameStarts[n]!, nameStarts[n + 1]! - 1);
+      if (ranks[n] === Rank.none) holding[count++] = n;
+      improveRank(index, n, rank);
+      // A later word of the same name may do better, unless this is as good as a word start gets.
+      at = names.indexOf(text, rank <= Rank.prefixes ? nameStarts[n + 1]! : at + 1);
+    }
+  }
+  Object.assign(last, { index, text, names: holding, count });
+}
+
+/** The names a word pass could not rule out: those it ranked, and those it skipped as ranked best. */
+interface WordPass {
+  readonly words: readonly QueryWord[];
+  readonly names: Int32Array;
+  readonly count: number;
+}
+
+/**
+ * The last word pass of each number of query words, so that a word that takes typos once it has
+ * grown still reads only the names that fit the words before it.
+ */
+const wordPasses = {
+  index: undefined as ContactIndex | undefined,
+  byCount: [] as (WordPass | undefined)[],
+};
+
+/**
+ * Whether every name that fits the later words also fits the earlier ones: each earlier word is
+ * the start of the later word in its place, and both take a typo or neither does.
+ */
+function narrowsWords(earlier: readonly QueryWord[], later: readonly QueryWord[]): boolean {
+  if (later.length < earlier.length) return false;
+  return earlier.every(({ codes, typoAllowed }, w) => {
+    const word = later[w]!;
+    return (
+      word.typoAllowed === typoAllowed &&
+      word.codes.length >= codes.length &&
+      codes.every((code, i) => word.codes[i] === code)
+    );
+  });
 }
 
 /** Every query word at the start of a different name word, a typo allowed in the longer ones. */
 function rankByWords(index: ContactIndex, query: PreparedQuery): void {
   const { codes, nameStarts, letters, initials, repeats, ranks, size } = index;
   const { words } = query;
-  for (let n = 0; n < size; n++) {
-    if (repeats[n] || ranks[n]! <= Rank.prefixes) continue;
+  if (words.length > MOST_QUERY_WORDS) return;
+  if (wordPasses.index !== index) wordPasses.byCount = [];
+  wordPasses.index = index;
+  const { byCount } = wordPasses;
+  let narrowing: WordPass | undefined;
+  for (let k = words.length; k > 0 && !narrowing; k--) {
+    const pass = byCount[k];
+    if (pass && narrowsWords(pass.words, words)) narrowing = pass;
+  }
+  const own = byCount[words.length]?.names;
+  const possible = own && own.length >= size ? own : new Int32Array(size);
+  const candidates = narrowing ? narrowing.count : size;
+  let count = 0;
+  for (let i = 0; i < candidates; i++) {
+    const n = narrowing ? narrowing.names[i]! : i;
+    if (repeats[n]) continue;
+    if (ranks[n]! <= Rank.prefixes) {
+      possible[count++] = n;
+      continue;
+    }
     const low = letters[2 * n]!;
     const high = letters[2 * n + 1]!;
     const initialsLow = initials[2 * n]!;
     const initialsHigh = initials[2 * n + 1]!;
-    let possible = true;
-    for (let w = 0; w < words.length && possible; w++)
-      possible = mayHoldWord(words[w]!, low, high, initialsLow, initialsHigh);
-    if (!possible) continue;
+    let mayHold = true;
+    for (let w = 0; w < words.length && mayHold; w++)
+      mayHold = mayHoldWord(words[w]!, low, high, initialsLow, initialsHigh);
+    if (!mayHold) continue;
     const rank = wordsRank(query, codes, nameStarts[n]!, nameStarts[n + 1]! - 1);
-    if (rank < ranks[n]!) ranks[n] = rank;
+    if (rank === Rank.none) continue;
+    improveRank(index, n, rank);
+    possible[count++] = n;
   }
+  byCount[words.length] = { words, names: possible, count };
 }
 
 const patternMasks = new Int32Array(0x10000);
@@ -197,7 +332,7 @@ export function rankApproximately(index: ContactIndex, text: string, most = Infi
     // Read to its end, the name needs this many errors at least however the query goes on.
     fewestErrors[n] = end === nameEnd ? fewest : fewestPossible;
     if (best > limit) continue;
-    ranks[n] = approximate + best;
+    improveRank(index, n, approximate + best);
     nearMisses[found++] = n;
     const rows = rowsOf(repeats, n);
     scoreCounts[best]! += rows;
@@ -230,19 +365,24 @@ function rowsOf(repeats: Uint8Array, n: number): number {
 }
 
 /** The rows found so far, repeats counted with the names they repeat. */
-function rowsFound({ ranks, repeats, size }: ContactIndex): number {
+function rowsFound({ ranks, repeats }: ContactIndex): number {
   let found = 0;
-  let counts = false;
-  for (let n = 0; n < size; n++) {
-    if (!repeats[n]) counts = ranks[n] !== Rank.none;
-    if (counts) found++;
+  for (let i = 0; i < rankedNames.count; i++) {
+    const n = rankedNames.names[i]!;
+    if (!repeats[n] && ranks[n] !== Rank.none) found += rowsOf(repeats, n);
   }
   return found;
 }
 
 /** A name the passes above skipped as a repeat ranks as the one before it. */
-function rankRepeats({ repeats, ranks, size }: ContactIndex): void {
-  for (let n = 1; n < size; n++) if (repeats[n]) ranks[n] = ranks[n - 1]!;
+function rankRepeats(index: ContactIndex): void {
+  const { repeats, ranks } = index;
+  const ranked = rankedNames.count;
+  for (let i = 0; i < ranked; i++) {
+    const n = rankedNames.names[i]!;
+    if (repeats[n] || ranks[n] === Rank.none) continue;
+    for (let r = n + 1; repeats[r]; r++) improveRank(index, r, ranks[n]!);
+  }
 }
 
 let holdingDigits = new Uint8Array(0);
@@ -255,8 +395,9 @@ const lastNumberSearch = {
   count: 0,
 };
 
-function rankAs({ ranks }: ContactIndex, n: number, rank: number): void {
-  if (ranks[n] === Rank.none || (ranks[n]! >= Rank.number && rank < ranks[n]!)) ranks[n] = rank;
+function rankAs(index: ContactIndex, n: number, rank: number): void {
+  const was = index.ranks[n]!;
+  if (was === Rank.none || was >= Rank.number) improveRank(index, n, rank);
 }
 
 /** Ranks the names whose numbers hold the digits in this form, and marks them as holding them. */
@@ -315,11 +456,25 @@ function rankByNumber(index: ContactIndex, typed: string): void {
   last.typed = typed;
 }
 
+/** More places than any book has names: a rank and a place make one sortable number. */
+const PLACES = 2 ** 32;
 const bucketStarts = new Int32Array(Rank.none + 1);
 
 /** The names by rank; equal ranks keep the index's alphabetical order. */
 function ranked<Contact>(index: ContactIndex, contacts: readonly Contact[]): Contact[] {
   const { ranks, contactAt, size } = index;
+  const { names, count } = rankedNames;
+  // Few names are sorted by rank and place at once; many are sorted into a bucket per rank.
+  if (count <= SORTED_SHARE * size) {
+    const keys = new Float64Array(count);
+    let found = 0;
+    for (let i = 0; i < count; i++) {
+      const n = names[i]!;
+      if (ranks[n] !== Rank.none) keys[found++] = ranks[n]! * PLACES + n;
+    }
+    const sorted = keys.subarray(0, found).sort();
+    return Array.from(sorted, (key) => contacts[contactAt[key % PLACES]!]!);
+  }
   bucketStarts.fill(0);
   let found = 0;
   for (let n = 0; n < size; n++) {
@@ -349,7 +504,7 @@ export function searchContacts<Contact extends SearchableContact>(
   const prepared = prepareQuery(query);
   if (!prepared.text) return [...contacts];
   const index = indexFor(contacts);
-  index.ranks.fill(Rank.none);
+  startRanking(index);
   rankByWholeQuery(index, prepared.text);
   const digits = numberQueryDigits(query);
   // Digits are looked for in names as they stand; near misses in names would only crowd out numbers.

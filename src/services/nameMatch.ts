@@ -12,7 +12,7 @@ export const DISTANCE = 100;
 export const APPROXIMATE_PATTERN_LENGTH = 32;
 
 /** Queries of more words than this are left to the approximate match. */
-const MOST_QUERY_WORDS = 8;
+export const MOST_QUERY_WORDS = 8;
 const MOST_TYPOS = MOST_QUERY_WORDS;
 /** Ranks within one count of typos: 2 per query word that covers part of its name word, 1 more. */
 const WORD_RANKS = 2 * MOST_QUERY_WORDS + 2;
