@@ -234,7 +234,8 @@ describe('ContactDetails', () => {
     expect(sections()).toEqual([]);
     expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     await finishRead([{ ...everything, givenName: 'Annika' }]);
-    expect(sectionText('Name')).toBe('NAMEAnnika Maria Berg');
+    // The Contacts of a device's book are kept built, and looking them up takes a few turns.
+    await waitFor(() => expect(sectionText('Name')).toBe('NAMEAnnika Maria Berg'));
     expect(screen.getByText('Anna Berg')).toBeTruthy();
   });
 
