@@ -48,7 +48,7 @@ describe('web platform', () => {
     try {
       const platform = createWebPlatform(webPlatformOptions);
       expect(await platform.permissions.request('contacts')).toBe('authorized');
-      const { records } = await platform.addressBook.getAll();
+      const { records, built } = await platform.addressBook.getAll();
       expect(records).toEqual([
         {
           recordID: '1',
@@ -61,8 +61,9 @@ describe('web platform', () => {
         title: 'Some contacts were left out',
         message: 'Contacts that could not be read and were left out: 1. Contacts imported: 1.',
       });
-      expect((await createWebPlatform(webPlatformOptions).addressBook.getAll()).records).toEqual(
-        records,
+      // The next start takes the Contacts kept built of them.
+      expect((await createWebPlatform(webPlatformOptions).addressBook.getAll()).built).toEqual(
+        built,
       );
 
       const { Overlay } = platform;
