@@ -1,8 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_HOOK } from './analytics';
+import { addCjkFacesFor } from './fonts/documentStyles';
 import { createWebPlatform } from './index';
+import { eventually } from '../../testing/patience';
 import { webPlatformOptions } from '../../testing/webPlatformOptions';
+
+vi.mock('./fonts/documentStyles', async (importOriginal) => {
+  const styles = await importOriginal<typeof import('./fonts/documentStyles')>();
+  return { ...styles, addCjkFacesFor: vi.fn() };
+});
 
 // jsdom has no workers: the book is read on the test's thread, the same way.
 vi.mock('./addressBook/bookReader/workerBookReader', async () => {
@@ -76,6 +83,28 @@ describe('web platform', () => {
         ),
       ).toBeTruthy();
       await platform.permissions.removeBook();
+    } finally {
+      Reflect.deleteProperty(window.navigator, 'contacts');
+    }
+  });
+
+  it('adds the faces the names need only once the first rows had time to come up, at every start', async () => {
+    const picked = [{ name: ['王小明'], tel: ['+49 171 1234567'] }];
+    Object.defineProperty(window.navigator, 'contacts', {
+      configurable: true,
+      value: { select: () => Promise.resolve(picked) },
+    });
+    try {
+      const platform = createWebPlatform(webPlatformOptions);
+      expect(await platform.permissions.request('contacts')).toBe('authorized');
+      for (const start of [platform, createWebPlatform(webPlatformOptions)]) {
+        vi.mocked(addCjkFacesFor).mockClear();
+        await start.addressBook.getAll();
+        expect(addCjkFacesFor).not.toHaveBeenCalled();
+        await eventually(() =>
+          expect(addCjkFacesFor).toHaveBeenCalledWith(document, [expect.stringMatching('王小明')]),
+        );
+      }
     } finally {
       Reflect.deleteProperty(window.navigator, 'contacts');
     }

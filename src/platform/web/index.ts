@@ -35,6 +35,12 @@ export interface WebPlatform extends Platform {
   readonly analytics: WebAnalytics;
 }
 
+/**
+ * The first rows of a large book are up within this on a slow phone; the page is idle now and then
+ * before, while the list renders in slices.
+ */
+const CJK_FACES_AFTER_MS = 1500;
+
 const nameOf = ({ givenName, familyName }: AddressBookRecord) =>
   `${givenName ?? ''}${familyName ?? ''}`;
 
@@ -64,14 +70,14 @@ export function createWebPlatform({
       const read = await bookRead.getAll(request);
       // Their rules take long to apply, and the first rows come first: until the faces' files
       // arrive, those names would show in a fallback face anyway.
-      whenIdle(() =>
+      const addFaces = () =>
         addCjkFacesFor(
           window.document,
           read.records
             ? read.records.map(nameOf)
             : Object.values(read.built.contacts.data).map(({ fullName }) => fullName),
-        ),
-      );
+        );
+      setTimeout(() => whenIdle(addFaces), CJK_FACES_AFTER_MS);
       // Building the contacts from the read is a long task of its own for a large book.
       await nextTurn();
       return read;
