@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_HOOK } from './analytics';
 import { addCjkFacesFor } from './fonts/documentStyles';
-import { createWebPlatform } from './index';
+import { createWebPlatform, type WebPlatform } from './index';
 import { eventually } from '../../testing/patience';
 import { webPlatformOptions } from '../../testing/webPlatformOptions';
 
@@ -17,6 +17,21 @@ vi.mock('./addressBook/bookReader/workerBookReader', async () => {
   const { createKeptBooks } = await import('./addressBook/bookReader/keptBooks');
   return { createWorkerBookReader: () => inThreadBookReader(createKeptBooks()) };
 });
+
+/** A platform given the contacts the user picks in the browser's picker. */
+async function withPicked(picked: unknown[], test: (platform: WebPlatform) => Promise<void>) {
+  Object.defineProperty(window.navigator, 'contacts', {
+    configurable: true,
+    value: { select: () => Promise.resolve(picked) },
+  });
+  try {
+    const platform = createWebPlatform(webPlatformOptions);
+    expect(await platform.permissions.request('contacts')).toBe('authorized');
+    await test(platform);
+  } finally {
+    Reflect.deleteProperty(window.navigator, 'contacts');
+  }
+}
 
 describe('web platform', () => {
   it('keeps secrets through the browser facilities and draws its alerts in its overlay', async () => {
@@ -48,13 +63,7 @@ describe('web platform', () => {
 
   it('reads the contacts the user picks, and says at once which could not be read', async () => {
     const picked = [{ name: ['Đorđe Horvat'], tel: ['091 123 4567'] }, null];
-    Object.defineProperty(window.navigator, 'contacts', {
-      configurable: true,
-      value: { select: () => Promise.resolve(picked) },
-    });
-    try {
-      const platform = createWebPlatform(webPlatformOptions);
-      expect(await platform.permissions.request('contacts')).toBe('authorized');
+    await withPicked(picked, async (platform) => {
       const { records, built } = await platform.addressBook.getAll();
       expect(records).toEqual([
         {
@@ -83,20 +92,11 @@ describe('web platform', () => {
         ),
       ).toBeTruthy();
       await platform.permissions.removeBook();
-    } finally {
-      Reflect.deleteProperty(window.navigator, 'contacts');
-    }
+    });
   });
 
   it('adds the faces the names need only once the first rows had time to come up, at every start', async () => {
-    const picked = [{ name: ['王小明'], tel: ['+49 171 1234567'] }];
-    Object.defineProperty(window.navigator, 'contacts', {
-      configurable: true,
-      value: { select: () => Promise.resolve(picked) },
-    });
-    try {
-      const platform = createWebPlatform(webPlatformOptions);
-      expect(await platform.permissions.request('contacts')).toBe('authorized');
+    await withPicked([{ name: ['王小明'], tel: ['+49 171 1234567'] }], async (platform) => {
       for (const start of [platform, createWebPlatform(webPlatformOptions)]) {
         vi.mocked(addCjkFacesFor).mockClear();
         await start.addressBook.getAll();
@@ -105,8 +105,6 @@ describe('web platform', () => {
           expect(addCjkFacesFor).toHaveBeenCalledWith(document, [expect.stringMatching('王小明')]),
         );
       }
-    } finally {
-      Reflect.deleteProperty(window.navigator, 'contacts');
-    }
+    });
   });
 });
