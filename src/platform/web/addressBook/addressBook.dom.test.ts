@@ -79,10 +79,7 @@ describe('web address book', () => {
     expect(again.records?.[0]).toBe(records[0]);
 
     const restarted = start().addressBook;
-    expect(await restarted.getAll({ country: 'DE' })).toEqual({
-      canonicalNumbers,
-      built: again.built,
-    });
+    expect(await restarted.getAll({ country: 'DE' })).toEqual({ built: again.built });
     expect(await restarted.describe()).toBe(
       `Contacts that could not be read and were left out: 2. “\u2068photo.jpg\u2069” holds no contacts. Contacts imported: ${generated.length + 1}.`,
     );
@@ -98,15 +95,12 @@ describe('web address book', () => {
     if (!records || !built) throw new Error('a first read answers records and Contacts');
     expect(Object.keys(built.contacts.data)).toHaveLength(records.length);
 
-    // Nor is the book itself read, nor are its records unpacked: a large one would hold up the
-    // page, and the Contacts built of it serve instead.
+    // Nor is the book itself read, nor are its records and numbers unpacked: a large one would
+    // hold up the page, and the Contacts built of it serve instead.
     const reopened = reopenBooks();
     const bookRead = vi.spyOn(reopened, 'read');
     const unchanged = start(reopened);
-    expect(await unchanged.addressBook.getAll({ country: 'DE' })).toEqual({
-      canonicalNumbers,
-      built,
-    });
+    expect(await unchanged.addressBook.getAll({ country: 'DE' })).toEqual({ built });
     expect(unchanged.read).not.toHaveBeenCalled();
     expect(bookRead).not.toHaveBeenCalled();
     expect(await unchanged.addressBook.describe()).toMatch(

@@ -45,12 +45,13 @@ const asKept = ({ read: { records, ...read }, ...rest }: ReadBook): KeptRead => 
 
 /** What a read of the book of `digest` answers. */
 function found(kept: KeptRead, digest: string): Found {
-  const { read, canonicalNumbers } = kept;
+  const { read } = kept;
   if (kept.records) {
+    const { records, canonicalNumbers } = kept;
     const built = kept.built && { book: digest, contacts: kept.built };
-    return { read, book: { records: kept.records, canonicalNumbers, built } };
+    return { read, book: { records, canonicalNumbers, built } };
   }
-  return { read, book: { canonicalNumbers, built: { book: digest, contacts: kept.built } } };
+  return { read, book: { built: { book: digest, contacts: kept.built } } };
 }
 
 const count = (amount: number) => amount.toLocaleString();
@@ -176,11 +177,10 @@ export function createWebAddressBook(
   return {
     async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
       const { book } = await latest(country, onProgress);
+      if (!book.records) return book;
       // As a map, which the contacts take as it is instead of building one in the dispatch.
       const canonicalNumbers = new Map(book.canonicalNumbers);
-      return book.records
-        ? { ...book, records: [...book.records], canonicalNumbers }
-        : { ...book, canonicalNumbers };
+      return { ...book, records: [...book.records], canonicalNumbers };
     },
     prepareReading: (book) => reader.prepare(book),
     handOver: (files) => reader.handOver(files),

@@ -49,14 +49,12 @@ const isCanonicalNumbers = (value: unknown): value is CanonicalNumbers =>
   );
 
 /**
- * A kept read as a start takes it: the records are left packed, and absent, where the Contacts
- * built of them serve instead; `read.count` says how many there are either way.
+ * A kept read as a start takes it: the records and their numbers are left packed, and absent,
+ * where the Contacts built of them serve instead; `read.count` says how many there are either way.
  */
-export type KeptRead = {
-  read: Omit<BookRead, 'records'> & { count: number };
-  canonicalNumbers: CanonicalNumbers;
-} & (
-  { records: AddressBookRecord[]; built?: BuiltBook } | { records?: undefined; built: BuiltBook }
+export type KeptRead = { read: Omit<BookRead, 'records'> & { count: number } } & (
+  | { records: AddressBookRecord[]; canonicalNumbers: CanonicalNumbers; built?: BuiltBook }
+  | { records?: undefined; canonicalNumbers?: undefined; built: BuiltBook }
 );
 
 /** What is kept beside the records, which lie in parts of their own. */
@@ -67,7 +65,6 @@ interface KeptHeader {
   count: number;
   skipped: number;
   filesWithoutCards: string[];
-  canonicalNumbers: CanonicalNumbers;
   /** The Contacts built of the records, in parts of their own, and what goes with them. */
   built?: KeptBuild & { parts: number };
 }
@@ -87,11 +84,12 @@ const isHeader = (value: unknown): value is KeptHeader =>
   typeof value.skipped === 'number' &&
   Array.isArray(value.filesWithoutCards) &&
   value.filesWithoutCards.every((name) => typeof name === 'string') &&
-  isCanonicalNumbers(value.canonicalNumbers) &&
   isBuildHeader(value.built);
 
 const partKey = (index: number) => `part ${index}`;
 const contactsKey = (index: number) => `contacts ${index}`;
+/** The canonical numbers lie apart too: only a read that builds the Contacts anew needs them. */
+const NUMBERS = 'numbers';
 
 async function headerOf(store: IDBObjectStore, key: string): Promise<KeptHeader | undefined> {
   const header: unknown = await requestResult(store.get(HEADER));
@@ -103,23 +101,26 @@ async function headerOf(store: IDBObjectStore, key: string): Promise<KeptHeader 
 const ask = (store: IDBObjectStore, names: string[]) =>
   names.map((name) => requestResult(store.get(name)).catch(() => undefined));
 
-/** The records of a kept read; undefined when a part of them is unreadable. */
+/** The records of a kept read with their numbers; undefined when a part of them is unreadable. */
 async function unpackRecords(
   store: IDBObjectStore,
   parts: number,
   turn: () => Promise<void>,
-): Promise<AddressBookRecord[] | undefined> {
+): Promise<{ records: AddressBookRecord[]; canonicalNumbers: CanonicalNumbers } | undefined> {
+  const [numbers, ...texts] = ask(store, [
+    NUMBERS,
+    ...Array.from({ length: parts }, (_, index) => partKey(index)),
+  ]);
+  const canonicalNumbers: unknown = await numbers;
+  if (!isCanonicalNumbers(canonicalNumbers)) return undefined;
   const records: AddressBookRecord[] = [];
-  for (const text of ask(
-    store,
-    Array.from({ length: parts }, (_, index) => partKey(index)),
-  )) {
+  for (const text of texts) {
     const part = partOf(await text);
     if (!part) return undefined;
     records.push(...part);
     await turn();
   }
-  return records;
+  return { records, canonicalNumbers };
 }
 
 /** The Contacts kept with a read; undefined when a part of them or their order is unusable. */
@@ -159,19 +160,19 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
       const store = await books('readonly');
       const header = await headerOf(store, key);
       if (!header) return undefined;
-      const { count, skipped, filesWithoutCards, canonicalNumbers } = header;
+      const { count, skipped, filesWithoutCards } = header;
       const turn = yieldingEvery(UNPACK_TURN_MS);
       const builtKept = header.built?.key === builtKey ? header.built : undefined;
       const built = builtKept && (await unpackContacts(store, builtKept, turn));
       const read = { count, skipped, filesWithoutCards };
-      if (built) return { read, canonicalNumbers, built };
+      if (built) return { read, built };
       // The Contacts' unpacking has let the first transaction end: another one finds the records,
       // under the same header.
       const recordStore = builtKept ? await books('readonly') : store;
-      const records =
+      const unpacked =
         (!builtKept || (await headerOf(recordStore, key))?.parts === header.parts) &&
         (await unpackRecords(recordStore, header.parts, turn));
-      return records ? { read, records, canonicalNumbers } : undefined;
+      return unpacked ? { read, ...unpacked } : undefined;
     },
     /** Keeps a read, and the Contacts built of it where there are any. */
     async keep(key: string, { read, canonicalNumbers }: ReadBook, built?: KeptContacts) {
@@ -180,6 +181,7 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
       let parts = 0;
       for (const part of partsOf(read.records)) store.put(partText(part), partKey(parts++));
       built?.parts.forEach((text, index) => store.put(text, contactsKey(index)));
+      store.put(canonicalNumbers, NUMBERS);
       const { skipped, filesWithoutCards } = read;
       const count = read.records.length;
       const header: KeptHeader = {
@@ -188,7 +190,6 @@ export function createKeptBooks(databaseName = 'tavro-read-book') {
         count,
         skipped,
         filesWithoutCards,
-        canonicalNumbers,
       };
       if (built) header.built = { key: built.key, order: built.order, parts: built.parts.length };
       await requestResult(store.put(header, HEADER));
