@@ -4,6 +4,7 @@ import { phoneRulesLoaded } from '../model/phoneRules';
 import { log } from '../platform/log';
 import { createWebPlatform } from '../platform/web';
 import { installDocumentStyles } from '../platform/web/fonts/documentStyles';
+import { whenIdle } from '../platform/web/turns';
 import { actions, selectors, type AppStore } from '../store';
 import { addEntryBeneath, guardSignInHistory } from './browserHistory';
 import { createLinking } from './linking';
@@ -39,11 +40,6 @@ function registerShell(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
-}
-
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
-  else setTimeout(run, 1000);
 }
 
 /**

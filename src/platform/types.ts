@@ -115,7 +115,8 @@ export interface AddressBookRequest {
   onProgress?: (done: number, total: number) => void;
 }
 
-export interface AddressBookRead {
+/** A read of the whole book, record by record. */
+export interface WholeBookRead {
   records: AddressBookRecord[];
   /** The canonical forms of the records' numbers for the country asked for, when the reader has them. */
   canonicalNumbers?: Iterable<readonly [number: string, canonical: string | null]>;
@@ -123,14 +124,25 @@ export interface AddressBookRead {
   built?: { book: string; contacts: BuiltBook };
 }
 
+/**
+ * A read whose records stayed where they were kept, as the Contacts built of them serve instead: a
+ * large book unpacks slowly.
+ */
+export interface BuiltBookRead extends Omit<WholeBookRead, 'records' | 'built'> {
+  records?: undefined;
+  built: NonNullable<WholeBookRead['built']>;
+}
+
+export type AddressBookRead = WholeBookRead | BuiltBookRead;
+
 /** The device's address book, read whole: the app keeps no copy of it between starts. */
-export interface AddressBook {
+export interface AddressBook<Read extends AddressBookRead = AddressBookRead> {
   /**
    * Every contact of the book, each under the same `recordID` at every read of the same book.
    * Entries that cannot be read are left out; fails, with a message, only when the book itself
    * cannot be read.
    */
-  getAll(request?: AddressBookRequest): Promise<AddressBookRead>;
+  getAll(request?: AddressBookRequest): Promise<Read>;
 }
 
 export type PermissionStatus = 'authorized' | 'denied' | 'undetermined' | 'restricted';

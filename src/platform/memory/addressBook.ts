@@ -1,7 +1,7 @@
 import type { AddressBookRecord } from '../../model/records';
-import type { AddressBook } from '../types';
+import type { AddressBook, WholeBookRead } from '../types';
 
-export interface MemoryAddressBook extends AddressBook {
+export interface MemoryAddressBook extends AddressBook<WholeBookRead> {
   /** The book as tests seed it; each read hands out a fresh list of these records. */
   records: AddressBookRecord[];
   /** Makes the next read fail with this message, as a book that cannot be opened. */

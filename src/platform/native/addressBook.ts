@@ -1,7 +1,7 @@
 import type { getAll } from 'react-native-contacts';
 import type { AddressBookRecord } from '../../model/records';
 import { isRecord } from '../isRecord';
-import type { AddressBook } from '../types';
+import type { AddressBook, WholeBookRead } from '../types';
 import { log } from '../log';
 
 const text = (value: unknown): string | undefined =>
@@ -67,7 +67,7 @@ export function recordOf(raw: unknown): AddressBookRecord | undefined {
 }
 
 /** The device's contacts; an entry that cannot be read is left out and counted in the log. */
-export function createNativeAddressBook(getAllContacts: typeof getAll): AddressBook {
+export function createNativeAddressBook(getAllContacts: typeof getAll): AddressBook<WholeBookRead> {
   return {
     async getAll() {
       const contacts: unknown = await getAllContacts();

@@ -1,8 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ANALYTICS_HOOK } from './analytics';
-import { createWebPlatform } from './index';
+import { addCjkFacesFor } from './fonts/documentStyles';
+import { createWebPlatform, type WebPlatform } from './index';
+import { eventually } from '../../testing/patience';
 import { webPlatformOptions } from '../../testing/webPlatformOptions';
+
+vi.mock('./fonts/documentStyles', async (importOriginal) => {
+  const styles = await importOriginal<typeof import('./fonts/documentStyles')>();
+  return { ...styles, addCjkFacesFor: vi.fn() };
+});
 
 // jsdom has no workers: the book is read on the test's thread, the same way.
 vi.mock('./addressBook/bookReader/workerBookReader', async () => {
@@ -10,6 +17,21 @@ vi.mock('./addressBook/bookReader/workerBookReader', async () => {
   const { createKeptBooks } = await import('./addressBook/bookReader/keptBooks');
   return { createWorkerBookReader: () => inThreadBookReader(createKeptBooks()) };
 });
+
+/** A platform given the contacts the user picks in the browser's picker. */
+async function withPicked(picked: unknown[], test: (platform: WebPlatform) => Promise<void>) {
+  Object.defineProperty(window.navigator, 'contacts', {
+    configurable: true,
+    value: { select: () => Promise.resolve(picked) },
+  });
+  try {
+    const platform = createWebPlatform(webPlatformOptions);
+    expect(await platform.permissions.request('contacts')).toBe('authorized');
+    await test(platform);
+  } finally {
+    Reflect.deleteProperty(window.navigator, 'contacts');
+  }
+}
 
 describe('web platform', () => {
   it('keeps secrets through the browser facilities and draws its alerts in its overlay', async () => {
@@ -41,14 +63,8 @@ describe('web platform', () => {
 
   it('reads the contacts the user picks, and says at once which could not be read', async () => {
     const picked = [{ name: ['Đorđe Horvat'], tel: ['091 123 4567'] }, null];
-    Object.defineProperty(window.navigator, 'contacts', {
-      configurable: true,
-      value: { select: () => Promise.resolve(picked) },
-    });
-    try {
-      const platform = createWebPlatform(webPlatformOptions);
-      expect(await platform.permissions.request('contacts')).toBe('authorized');
-      const { records } = await platform.addressBook.getAll();
+    await withPicked(picked, async (platform) => {
+      const { records, built } = await platform.addressBook.getAll();
       expect(records).toEqual([
         {
           recordID: '1',
@@ -61,8 +77,9 @@ describe('web platform', () => {
         title: 'Some contacts were left out',
         message: 'Contacts that could not be read and were left out: 1. Contacts imported: 1.',
       });
-      expect((await createWebPlatform(webPlatformOptions).addressBook.getAll()).records).toEqual(
-        records,
+      // The next start takes the Contacts kept built of them.
+      expect((await createWebPlatform(webPlatformOptions).addressBook.getAll()).built).toEqual(
+        built,
       );
 
       const { Overlay } = platform;
@@ -75,8 +92,19 @@ describe('web platform', () => {
         ),
       ).toBeTruthy();
       await platform.permissions.removeBook();
-    } finally {
-      Reflect.deleteProperty(window.navigator, 'contacts');
-    }
+    });
+  });
+
+  it('adds the faces the names need only once the first rows had time to come up, at every start', async () => {
+    await withPicked([{ name: ['王小明'], tel: ['+49 171 1234567'] }], async (platform) => {
+      for (const start of [platform, createWebPlatform(webPlatformOptions)]) {
+        vi.mocked(addCjkFacesFor).mockClear();
+        await start.addressBook.getAll();
+        expect(addCjkFacesFor).not.toHaveBeenCalled();
+        await eventually(() =>
+          expect(addCjkFacesFor).toHaveBeenCalledWith(document, [expect.stringMatching('王小明')]),
+        );
+      }
+    });
   });
 });

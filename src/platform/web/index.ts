@@ -11,7 +11,7 @@ import { isTraced } from './debugSetting';
 import { createWebDeviceInfo } from './deviceInfo';
 import { addCjkFacesFor, createFlagFaces } from './fonts/documentStyles';
 import { chooseAddressBook } from './addressBook/chooseAddressBook';
-import { nextTurn } from './turns';
+import { nextTurn, whenIdle } from './turns';
 import { createHandedOverBookStore } from './addressBook/handedOverBook';
 import { createWebHaptics } from './haptics';
 import { createWebInvitations } from './invitations';
@@ -34,6 +34,12 @@ export interface WebPlatform extends Platform {
   readonly push: WebPush;
   readonly analytics: WebAnalytics;
 }
+
+/**
+ * The first rows of a large book are up within this on a slow phone; the page is idle now and then
+ * before, while the list renders in slices.
+ */
+const CJK_FACES_AFTER_MS = 1500;
 
 const nameOf = ({ givenName, familyName }: AddressBookRecord) =>
   `${givenName ?? ''}${familyName ?? ''}`;
@@ -62,7 +68,16 @@ export function createWebPlatform({
     ...bookRead,
     async getAll(request) {
       const read = await bookRead.getAll(request);
-      addCjkFacesFor(window.document, read.records.map(nameOf));
+      // Their rules take long to apply, and the first rows come first: until the faces' files
+      // arrive, those names would show in a fallback face anyway.
+      const addFaces = () =>
+        addCjkFacesFor(
+          window.document,
+          read.records
+            ? read.records.map(nameOf)
+            : Object.values(read.built.contacts.data).map(({ fullName }) => fullName),
+        );
+      setTimeout(() => whenIdle(addFaces), CJK_FACES_AFTER_MS);
       // Building the contacts from the read is a long task of its own for a large book.
       await nextTurn();
       return read;

@@ -42,3 +42,9 @@ export function yieldingEvery(
     since = performance.now();
   };
 }
+
+/** Runs `run` once the page is idle, or after a while whatever it does. */
+export function whenIdle(run: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(run, { timeout: 3000 });
+  else setTimeout(run, 1000);
+}

@@ -29,10 +29,12 @@ export const contactsExpander: Expander = async (action, state) => {
         // The reducer builds the contacts for this country, and the reader reads their numbers
         // for it; '' reads numbers in international form only.
         const locale = selectors.userPhoneLocale(state) ?? getPlatform().device.country ?? '';
-        const { records, canonicalNumbers, built } = await getPlatform().addressBook.getAll({
+        const read = await getPlatform().addressBook.getAll({
           country: locale,
           onProgress: (done, total) => actions.getContactsProgress(done, total),
         });
+        // Without records, the Contacts built of them come instead, and the reducer adopts those.
+        const { canonicalNumbers, built, records = [] } = read;
         // Kept for the reducer's build and the next read, which finds nearly every number here.
         learnCanonicalNumbers(locale, canonicalNumbers ?? canonicalNumbersOfBook(records, locale));
         if (built) offerBuiltBook(built.contacts);

@@ -8,6 +8,7 @@ import { partText } from './bookReader/protocol';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
 import { englishWebTexts } from '../../../testing/webTexts';
 import { eventually } from '../../../testing/patience';
+import { requestResult } from '../indexedDatabase';
 
 const generated = generateAddressBook(300, 21);
 const broken = 'BEGIN:VCARD\nVERSION:3.0\nFN;X="open:Ana\nEND:VCARD\n';
@@ -24,7 +25,8 @@ let databases = 0;
 function device() {
   const booksName = `address-book-${++databases}`;
   const books = createHandedOverBookStore(booksName);
-  const kept = createKeptBooks(`read-book-${databases}`);
+  const keptName = `read-book-${databases}`;
+  const kept = createKeptBooks(keptName);
   const alerts = createMemoryAlerts();
   const start = (startBooks = books) => {
     const reader = inThreadBookReader(kept);
@@ -36,7 +38,14 @@ function device() {
   };
   /** The device's stored book as a later start of the app opens it, unseen by earlier ones. */
   const reopenBooks = () => createHandedOverBookStore(booksName);
-  return { books, kept, alerts, start, reopenBooks };
+  /** Overwrites an entry of the kept read, as a damaged store would hold it. */
+  const damageKept = async (entry: string) => {
+    const database = await requestResult(indexedDB.open(keptName));
+    const transaction = database.transaction('books', 'readwrite');
+    await requestResult(transaction.objectStore('books').put('[{"recordID":', entry));
+    database.close();
+  };
+  return { books, kept, alerts, start, reopenBooks, damageKept };
 }
 
 describe('web address book', () => {
@@ -44,7 +53,7 @@ describe('web address book', () => {
     const { books, alerts, start } = device();
     const { addressBook } = start();
     await books.save(book);
-    const { records, canonicalNumbers } = await addressBook.getAll({ country: 'DE' });
+    const { records = [], canonicalNumbers } = await addressBook.getAll({ country: 'DE' });
     expect(records).toHaveLength(generated.length + 1);
     expect(records.map((record) => record.recordID)).toEqual(
       records.map((_, index) => String(index + 1)),
@@ -67,51 +76,61 @@ describe('web address book', () => {
     const again = await addressBook.getAll({ country: 'DE' });
     expect(read).not.toHaveBeenCalled();
     expect(again.records).toEqual(records);
-    expect(again.records[0]).toBe(records[0]);
+    expect(again.records?.[0]).toBe(records[0]);
 
     const restarted = start().addressBook;
-    expect((await restarted.getAll({ country: 'DE' })).records).toEqual(records);
-    expect(await restarted.describe()).toMatch(
-      /^Contacts that could not be read and were left out: 2\./,
+    expect(await restarted.getAll({ country: 'DE' })).toEqual({ built: again.built });
+    expect(await restarted.describe()).toBe(
+      `Contacts that could not be read and were left out: 2. “\u2068photo.jpg\u2069” holds no contacts. Contacts imported: ${generated.length + 1}.`,
     );
     expect(alerts.shown).toHaveLength(1);
   });
 
   it('reads an unchanged book at the next start from what it kept, and a changed one anew', async () => {
-    const { books, kept, start, reopenBooks } = device();
+    const { books, kept, start, reopenBooks, damageKept } = device();
     await books.save({ ...book, digest: 'digest of the book' });
     const firstStart = start();
     const first = await firstStart.addressBook.getAll({ country: 'DE' });
-    expect(Object.keys(first.built!.contacts.data)).toHaveLength(first.records.length);
+    const { records, canonicalNumbers, built } = first;
+    if (!records || !built) throw new Error('a first read answers records and Contacts');
+    expect(Object.keys(built.contacts.data)).toHaveLength(records.length);
 
-    // Nor is the book itself read: a large one would hold up the page.
+    // Nor is the book itself read, nor are its records and numbers unpacked: a large one would
+    // hold up the page, and the Contacts built of it serve instead.
     const reopened = reopenBooks();
     const bookRead = vi.spyOn(reopened, 'read');
     const unchanged = start(reopened);
-    expect(await unchanged.addressBook.getAll({ country: 'DE' })).toEqual(first);
+    expect(await unchanged.addressBook.getAll({ country: 'DE' })).toEqual({ built });
     expect(unchanged.read).not.toHaveBeenCalled();
     expect(bookRead).not.toHaveBeenCalled();
+    expect(await unchanged.addressBook.describe()).toMatch(
+      new RegExp(`Contacts imported: ${records.length}\\.$`),
+    );
 
     // Contacts kept damaged are left for the page to build; the kept records still serve.
-    const { records, canonicalNumbers, built } = first;
-    const damaged = { key: built!.contacts.key, order: '{"named":["0"],"sections":[]}' };
+    const damaged = { key: built.contacts.key, order: '{"named":["0"],"sections":[]}' };
     await kept.keep(
       firstStart.read.mock.calls[0]![0].keptKey,
       {
         read: { records, skipped: 0, filesWithoutCards: [] },
         canonicalNumbers: Array.from(canonicalNumbers!, ([text, canonical]) => [text, canonical]),
       },
-      { ...damaged, parts: [partText([built!.contacts.data['1']!])] },
+      { ...damaged, parts: [partText([built.contacts.data['1']!])] },
     );
     const afterDamagedContacts = start();
     const withoutBuilt = await afterDamagedContacts.addressBook.getAll({ country: 'DE' });
     expect(withoutBuilt).toEqual({ records, canonicalNumbers });
     expect(afterDamagedContacts.read).not.toHaveBeenCalled();
+    // With a part of the records damaged too, nothing kept serves: the book is read again.
+    await damageKept('part 0');
+    const afterDamagedRecords = start();
+    expect(await afterDamagedRecords.addressBook.getAll({ country: 'DE' })).toEqual(first);
+    expect(afterDamagedRecords.read).toHaveBeenCalledOnce();
 
     const otherCountry = start();
     const french = await otherCountry.addressBook.getAll({ country: 'FR' });
     expect(otherCountry.read).toHaveBeenCalledOnce();
-    expect(french.records).toEqual(first.records);
+    expect(french.records).toEqual(records);
 
     const changedBooks = reopenBooks();
     await changedBooks.save({ ...book, picked: [] });

@@ -1,8 +1,15 @@
 import { log } from '../../log';
 import { messageOf } from '../../messageOf';
 import type { AddressBook, AddressBookRead, Alerts } from '../../types';
-import { createKeptBooks, digestOf, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
-import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
+import { builtBookKey } from '../../../model/builtBook';
+import {
+  createKeptBooks,
+  digestOf,
+  keptBookKey,
+  type KeptBooks,
+  type KeptRead,
+} from './bookReader/keptBooks';
+import type { ReadBook, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import type { ChosenBook, FileBytes } from './handedOverFiles';
@@ -18,39 +25,60 @@ export interface WebAddressBook extends AddressBook {
   handOver(files: FileBytes[]): Promise<ChosenBook>;
 }
 
-const NO_BOOK: ReadBook = {
-  read: { records: [], skipped: 0, filesWithoutCards: [] },
-  canonicalNumbers: [],
+/** A book read or found kept: what the notices tell of, and the answer to `getAll`. */
+interface Found {
+  read: KeptRead['read'];
+  book: AddressBookRead;
+}
+
+const NO_BOOK: Found = {
+  read: { count: 0, skipped: 0, filesWithoutCards: [] },
+  book: { records: [], canonicalNumbers: [] },
 };
+
+/** A read just made, as a kept one is taken. */
+const asKept = ({ read: { records, ...read }, ...rest }: ReadBook): KeptRead => ({
+  ...rest,
+  read: { ...read, count: records.length },
+  records,
+});
+
+/** What a read of the book of `digest` answers. */
+function found(kept: KeptRead, digest: string): Found {
+  const { read } = kept;
+  if (kept.records) {
+    const { records, canonicalNumbers } = kept;
+    const built = kept.built && { book: digest, contacts: kept.built };
+    return { read, book: { records, canonicalNumbers, built } };
+  }
+  return { read, book: { built: { book: digest, contacts: kept.built } } };
+}
 
 const count = (amount: number) => amount.toLocaleString();
 
 /** What the user is told about the parts of a book that could not be read; undefined when all could. */
 function unreadableNotice(
-  read: BookRead,
+  read: KeptRead['read'],
   { bookNotice }: WebTexts,
 ): { title: string; message: string } | undefined {
-  const { records, skipped, filesWithoutCards } = read;
+  const { count: records, skipped, filesWithoutCards } = read;
   if (!skipped && !filesWithoutCards.length) return undefined;
   const sentences: string[] = [];
   if (skipped) sentences.push(fillIn(bookNotice.skipped, { count: count(skipped) }));
   for (const name of filesWithoutCards)
     sentences.push(fillIn(bookNotice.noContactsIn, { file: `\u2068${name}\u2069` }));
   sentences.push(
-    records.length
-      ? fillIn(bookNotice.imported, { count: count(records.length) })
-      : bookNotice.nothingImported,
+    records ? fillIn(bookNotice.imported, { count: count(records) }) : bookNotice.nothingImported,
   );
   return {
-    title: records.length ? bookNotice.someLeftOutTitle : bookNotice.noneReadTitle,
+    title: records ? bookNotice.someLeftOutTitle : bookNotice.noneReadTitle,
     message: sentences.join(' '),
   };
 }
 
 interface Reading {
   country: string | undefined;
-  /** The book read, with the digest of the handed-over book where there is one. */
-  book: Promise<ReadBook & { digest?: string }>;
+  book: Promise<Found>;
   listeners: Set<ReportProgress>;
 }
 
@@ -69,18 +97,21 @@ export function createWebAddressBook(
   let reading: Reading | undefined;
   let handedOver = false;
 
+  // The Contacts are kept under the key the contacts' reducer looks them up by.
   const keptRead = (digest: string, country: string | undefined) =>
-    kept.find(keptBookKey(digest, country)).catch((error: unknown) => {
-      log('[address book] the kept read is unreadable:', error);
-      return undefined;
-    });
+    kept
+      .find(keptBookKey(digest, country), builtBookKey(digest, country ?? ''))
+      .catch((error: unknown) => {
+        log('[address book] the kept read is unreadable:', error);
+        return undefined;
+      });
 
   const readStored = async (country: string | undefined, report: ReportProgress) => {
     kept.warmUp();
     // A book whose read is kept is not read itself: it is large, and parsed on the page.
     const keptDigest = await books.digest().catch(() => undefined);
     const early = keptDigest === undefined ? undefined : await keptRead(keptDigest, country);
-    if (early) return { ...early, digest: keptDigest };
+    if (early && keptDigest !== undefined) return found(early, keptDigest);
     let book;
     try {
       book = await books.read();
@@ -91,8 +122,8 @@ export function createWebAddressBook(
     const digest = await digestOf(book);
     const keptKey = keptBookKey(digest, country);
     const keptBook = digest === keptDigest ? undefined : await keptRead(digest, country);
-    const read = keptBook ?? (await reader.read({ book, digest, country, keptKey }, report));
-    return { ...read, digest };
+    const read = keptBook ?? asKept(await reader.read({ book, digest, country, keptKey }, report));
+    return found(read, digest);
   };
 
   const start = (country: string | undefined): Reading => {
@@ -145,13 +176,11 @@ export function createWebAddressBook(
 
   return {
     async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
-      const { read, canonicalNumbers, built, digest } = await latest(country, onProgress);
+      const { book } = await latest(country, onProgress);
+      if (!book.records) return book;
       // As a map, which the contacts take as it is instead of building one in the dispatch.
-      const numbers = new Map(canonicalNumbers);
-      const records = [...read.records];
-      return built && digest !== undefined
-        ? { records, canonicalNumbers: numbers, built: { book: digest, contacts: built } }
-        : { records, canonicalNumbers: numbers };
+      const canonicalNumbers = new Map(book.canonicalNumbers);
+      return { ...book, records: [...book.records], canonicalNumbers };
     },
     prepareReading: (book) => reader.prepare(book),
     handOver: (files) => reader.handOver(files),
@@ -160,7 +189,7 @@ export function createWebAddressBook(
       if (read === NO_BOOK.read) return '';
       return (
         unreadableNotice(read, texts())?.message ??
-        fillIn(texts().bookNotice.imported, { count: count(read.records.length) })
+        fillIn(texts().bookNotice.imported, { count: count(read.count) })
       );
     },
   };
