@@ -3,13 +3,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Locator, Page } from 'playwright-core';
 import { launchChromium } from './chromium';
-import { addressBookOf, phoneSizedPage, signInPerson, type Person } from './person';
+import {
+  addressBookOf,
+  phoneSizedContext,
+  phoneSizedPage,
+  signInPerson,
+  type Person,
+} from './person';
 import { startApp, type StartedApp } from './startedApp';
 
 // A machine with one plain font: no Korean and no emoji of its own, so what draws them is the app's.
 const PLAIN_FONTS = '/usr/share/fonts/truetype/dejavu';
 // 1 KB = 1,000 bytes, as the app bench counts.
 const FIRST_LOAD_BUDGET = 300_000;
+// What a Thai Start screen may fetch beyond an English one: its table and the cut of its script.
+const THAI_START_EXTRA = 18_000;
 
 const owner: Person = { name: 'Jae Park', typed: '+49 170 5550404', canonical: '00491705550404' };
 const friend: Person = { name: '김 민준', typed: '+82 10-1234-5678', canonical: '00821012345678' };
@@ -144,7 +152,7 @@ const textFontsFetched = (page: Page) =>
     performance
       .getEntriesByType('resource')
       .map(({ name }) => new URL(name).pathname)
-      .filter((path) => /^\/assets\/(nunito|signika)-/.test(path))
+      .filter((path) => /^\/assets\/(nunito|signika|noto-sans-thai)-/.test(path))
       .map((path) => path.slice(path.lastIndexOf('/') + 1).replace(/-[\w-]{8}\.woff2$/, ''))
       .sort(),
   );
@@ -158,6 +166,35 @@ const wireBytes = (page: Page) =>
         ...performance.getEntriesByType('resource'),
       ] as PerformanceResourceTiming[]
     ).reduce((sum, entry) => sum + entry.transferSize, 0),
+  );
+
+/** A fresh page in the locale, once its Start screen shows with its fonts loaded. */
+async function startScreenIn(locale: string): Promise<Page> {
+  const page = await (await phoneSizedContext(browser, { locale })).newPage();
+  await page.goto(app.url);
+  await page.getByRole('textbox').first().waitFor();
+  await page.evaluate(() => document.fonts.ready);
+  return page;
+}
+
+/**
+ * Whether the family draws the text otherwise than the machine's own font does at this weight:
+ * the plain font has no Thai, and draws boxes for it.
+ */
+const drawnInFamily = (page: Page, family: string, weight: number, text: string) =>
+  page.evaluate(
+    ([family, weight, text]) => {
+      const pixels = (font: string) => {
+        const canvas = document.createElement('canvas');
+        [canvas.width, canvas.height] = [900, 60];
+        const context = canvas.getContext('2d')!;
+        context.font = `${weight} 28px ${font}`;
+        context.fillText(String(text), 0, 40);
+        return context.getImageData(0, 0, canvas.width, canvas.height).data.join();
+      };
+      return pixels(String(family)) !== pixels('"no such font"');
+    },
+    [family, weight, text] as const,
   );
 
 describe('a browser on a machine without Korean and emoji fonts', () => {
@@ -203,6 +240,32 @@ describe('a browser on a machine without Korean and emoji fonts', () => {
     expect(await colourOf(picked, '🇰🇷', '03-start-picked.png')).toBeGreaterThan(COLOURED);
     // The file of every flag draws it: no country's own comes after it.
     expect(await emojiFetched(page)).toEqual(['flag-US.woff2', 'flags.woff2']);
+    await page.context().close();
+  });
+
+  it('shows the Thai Start screen in the one cut of the Thai font, at every weight it draws', async () => {
+    const english = await startScreenIn('en-US');
+    const englishBytes = await wireBytes(english);
+    await english.context().close();
+    const page = await startScreenIn('th-TH');
+    await page.screenshot({ path: join(screenshots, '09-start-thai.png') });
+    expect(await wireBytes(page)).toBeLessThanOrEqual(englishBytes + THAI_START_EXTRA);
+    // Not the package's file of each weight.
+    expect(await textFontsFetched(page)).toEqual([
+      'noto-sans-thai',
+      'nunito-latin',
+      'signika-latin',
+    ]);
+    // Titles; texts, the field's hint and the button: the package's faces stay unloaded.
+    const loaded = async (family: string) =>
+      (await facesFor(page, family, 'ก')).filter((face) => / loaded$/.test(face)).sort();
+    expect(await loaded('signika')).toEqual(['800 loaded']);
+    expect(await loaded('nunito')).toEqual(
+      expect.arrayContaining(['500 loaded', '600 loaded', '900 loaded']),
+    );
+    const title = await page.getByText(/\?$/).first().textContent();
+    expect(await drawnInFamily(page, 'signika', 800, title!)).toBe(true);
+    expect(await drawnInFamily(page, 'nunito', 500, 'บอกเพื่อนในรายชื่อติดต่อ')).toBe(true);
     await page.context().close();
   });
 

@@ -25,6 +25,14 @@ export interface Subsetter {
   hb_subset_input_set(input: number, which: number): number;
   hb_subset_input_get_flags(input: number): number;
   hb_subset_input_set_flags(input: number, flags: number): void;
+  hb_subset_input_set_axis_range(
+    input: number,
+    face: number,
+    tag: number,
+    min: number,
+    max: number,
+    fallback: number,
+  ): number;
   hb_subset_or_fail(face: number, input: number): number;
 }
 
@@ -43,11 +51,11 @@ async function loadSubsetter(): Promise<Subsetter> {
 
 /**
  * The font (an uncompressed TrueType or OpenType font) cut to what `choose` puts into the
- * subsetter's input; the cut font's bytes.
+ * subsetter's input for the font's face; the cut font's bytes.
  */
 export async function harfbuzzSubset(
   font: Uint8Array,
-  choose: (hb: Subsetter, input: number) => void,
+  choose: (hb: Subsetter, input: number, face: number) => void,
 ): Promise<Uint8Array> {
   const hb = await loadSubsetter();
   const heap = () => new Uint8Array(hb.memory.buffer);
@@ -59,7 +67,7 @@ export async function harfbuzzSubset(
   const input = hb.hb_subset_input_create_or_fail();
   if (input === 0) throw new Error('harfbuzz made no subset input');
   try {
-    choose(hb, input);
+    choose(hb, input, face);
     const cut = hb.hb_subset_or_fail(face, input);
     if (cut === 0) throw new Error('harfbuzz could not cut the font');
     const result = hb.hb_face_reference_blob(cut);
@@ -75,12 +83,26 @@ export async function harfbuzzSubset(
   }
 }
 
+const WEIGHT_AXIS = 0x77676874; // 'wght'
+
+/** A span of a variable font's weight axis, and the weight it draws where none is asked for. */
+export interface WeightSpan {
+  min: number;
+  max: number;
+  default: number;
+}
+
 /**
  * The font cut to these characters: their glyphs and what its layout makes of them (kerning,
- * ligatures, alternates), its variations kept.
+ * ligatures, alternates), its variations kept, within `weights` where given.
  */
-export const textSubset = (font: Uint8Array, codePoints: Iterable<number>) =>
-  harfbuzzSubset(font, (hb, input) => {
+export const textSubset = (font: Uint8Array, codePoints: Iterable<number>, weights?: WeightSpan) =>
+  harfbuzzSubset(font, (hb, input, face) => {
     const unicodes = hb.hb_subset_input_unicode_set(input);
     for (const code of codePoints) hb.hb_set_add(unicodes, code);
+    if (weights) {
+      const { min, max, default: fallback } = weights;
+      if (!hb.hb_subset_input_set_axis_range(input, face, WEIGHT_AXIS, min, max, fallback))
+        throw new Error('harfbuzz could not narrow the weight axis');
+    }
   });

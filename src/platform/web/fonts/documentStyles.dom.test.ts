@@ -151,25 +151,36 @@ describe('document styles', () => {
     },
   );
 
+  /** Whether the cut, the package's file or no file of the script draws the character, by weight. */
+  const drawnFrom = (character: string, cut: RegExp, pkg: RegExp) =>
+    drawingFaces(character).map((face) =>
+      cut.test(face?.file ?? '') ? 'cut' : pkg.test(face?.file ?? '') ? 'package' : 'none',
+    );
+
   // The Start screen in any language fetches the cuts alone (tools/textFonts.test.ts checks that
   // they hold every letter of the tables); the packages' files stay for names.
   it('draws the letters of the app texts from the cuts of its fonts, others from the packages', () => {
     installDocumentStyles(document);
-    const latinFiles = /\/(cut|@fontsource(-variable)?)\/.*latin/;
     const drawnBy = (character: string) =>
-      drawingFaces(character).map((face) =>
-        !face || !latinFiles.test(face.file)
-          ? 'none'
-          : /\/cut\//.test(face.file)
-            ? 'cut'
-            : 'package',
-      );
+      drawnFrom(character, /\/cut\/.*latin/, /\/@fontsource(-variable)?\/.*latin/);
     for (const character of [...'tavro OK?ÜßçéñşİčđŠ’«…0+'])
       expect(drawnBy(character), character).toEqual(STYLE_FACES.map(() => 'cut'));
     for (const character of [...'ëÅøĦ©'])
       expect(drawnBy(character), character).toEqual(STYLE_FACES.map(() => 'package'));
     // A French text's narrow no-break space is in no file: it fetches none.
     expect(drawnBy('\u202F')).toEqual(STYLE_FACES.map(() => 'none'));
+  });
+
+  // One cut serves every weight of the Thai Start screen, where the package takes a file a weight.
+  it('draws the Thai letters of the app texts from the cut of the script font, others from the package', () => {
+    installDocumentStyles(document);
+    const drawnBy = (character: string) =>
+      drawnFrom(character, /\/cut\/noto-sans-thai\./, /noto-sans-thai-thai-\d+-normal\./);
+    for (const character of [...'แอบรักเพื่อนอยู่หรือเปล่าตกลง'])
+      expect(drawnBy(character), character).toEqual(STYLE_FACES.map(() => 'cut'));
+    // Letters of names and the Thai digits, which no text of the app writes.
+    for (const character of [...'ฐฒฮฯ๕'])
+      expect(drawnBy(character), character).toEqual(STYLE_FACES.map(() => 'package'));
   });
 
   it('adds a flag of its own for the first country shown, then every flag for the list', () => {

@@ -1,4 +1,5 @@
 import { filesByName, STYLE_WEIGHTS, type Face } from './fontFaces';
+import { scriptCuts } from './scriptCuts';
 
 // Every subset at every weight the text styles use: the browser picks a face by weight before it
 // looks at the ranges, so a script without a face at 900 would fall back to a system font there.
@@ -85,9 +86,25 @@ function fileOf(stem: string, weight: number): string {
   return file;
 }
 
-/** Faces under the app's own family names, so every style finds them without a change. */
-export const scriptFaces: readonly Face[] = SUBSETS.flatMap(({ stem, range, families }) =>
-  families.flatMap((family) =>
-    STYLE_WEIGHTS[family].map((weight) => ({ family, weight, file: fileOf(stem, weight), range })),
+/**
+ * Faces under the app's own family names, so every style finds them without a change. The cuts
+ * come last, so the browser tries them first: the app's own Thai texts fetch the one cut for all
+ * their weights, a name with other Thai letters the package's file of its weight as well.
+ */
+export const scriptFaces: readonly Face[] = [
+  ...SUBSETS.flatMap(({ stem, range, families }) =>
+    families.flatMap((family) =>
+      STYLE_WEIGHTS[family].map((weight) => ({
+        family,
+        weight,
+        file: fileOf(stem, weight),
+        range,
+      })),
+    ),
   ),
-);
+  ...BOTH.flatMap((family) =>
+    STYLE_WEIGHTS[family].flatMap((weight) =>
+      scriptCuts.map(({ file, range }) => ({ family, weight, file, range })),
+    ),
+  ),
+];
