@@ -29,10 +29,12 @@ window.prepareReader = (book) => reader.prepare(book);
 window.readInWorker = async (book, country) => {
   const run: ReaderRun = { progress: [] };
   try {
-    run.book = await reader.read(
+    const read = await reader.read(
       { book, digest: 'browser test', country, keptKey: 'browser test' },
       (done, total) => run.progress.push([done, total]),
     );
+    // As pairs, which cross to the test as they are.
+    run.book = { ...read, canonicalNumbers: [...read.canonicalNumbers] };
   } catch (error) {
     run.failure = error instanceof Error ? error.message : String(error);
   }

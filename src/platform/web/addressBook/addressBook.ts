@@ -2,7 +2,7 @@ import { log } from '../../log';
 import { messageOf } from '../../messageOf';
 import type { AddressBook, AddressBookRead, Alerts } from '../../types';
 import { createKeptBooks, digestOf, keptBookKey, type KeptBooks } from './bookReader/keptBooks';
-import type { BookRead, ReadBook, ReportProgress } from './bookReader/readBook';
+import type { BookRead, ReadBook, ReadOnPage, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import type { ChosenBook, FileBytes } from './handedOverFiles';
@@ -50,7 +50,7 @@ function unreadableNotice(
 interface Reading {
   country: string | undefined;
   /** The book read, with the digest of the handed-over book where there is one. */
-  book: Promise<ReadBook & { digest?: string }>;
+  book: Promise<ReadOnPage & { digest?: string }>;
   listeners: Set<ReportProgress>;
 }
 
@@ -146,8 +146,10 @@ export function createWebAddressBook(
   return {
     async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
       const { read, canonicalNumbers, built, digest } = await latest(country, onProgress);
-      // As a map, which the contacts take as it is instead of building one in the dispatch.
-      const numbers = new Map(canonicalNumbers);
+      // As a map, which the contacts take as it is instead of building one in the dispatch; the
+      // reader files them so as they come.
+      const numbers =
+        canonicalNumbers instanceof Map ? canonicalNumbers : new Map(canonicalNumbers);
       const records = [...read.records];
       return built && digest !== undefined
         ? { records, canonicalNumbers: numbers, built: { book: digest, contacts: built } }

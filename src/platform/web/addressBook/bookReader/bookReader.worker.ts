@@ -8,6 +8,7 @@ import type { HandedOverBook } from '../handedOverBook';
 import { bookOfFiles, type FileBytes } from '../handedOverFiles';
 import {
   keptContactsOf,
+  numberPartsOf,
   partsOf,
   partText,
   type ReaderMessage,
@@ -96,12 +97,15 @@ async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Pro
     );
     spread?.end();
     const contacts = builtContactsOf(digest, read, country ?? '');
+    for (const numbers of numberPartsOf(read.canonicalNumbers))
+      answer({ kind: 'numbers', numbers });
     for (const part of contacts?.parts ?? []) answer({ kind: 'contacts', contacts: part });
+    if (contacts) answer({ kind: 'order', order: contacts.order });
     const { skipped, filesWithoutCards } = read.read;
     answer({
       kind: 'read',
-      book: { canonicalNumbers: read.canonicalNumbers, read: { skipped, filesWithoutCards } },
-      built: contacts && { key: contacts.key, order: contacts.order },
+      book: { read: { skipped, filesWithoutCards } },
+      built: contacts && { key: contacts.key },
     });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()
