@@ -56,7 +56,8 @@ function readCardsOf(book: HandedOverBook) {
 /** Decodes the files handed over and answers their book, and its text for the page to store. */
 async function handOver(files: FileBytes[]) {
   const book = await bookOfFiles(files);
-  answer({ kind: 'handedOver', book, text: JSON.stringify(book) });
+  const stored = new Blob([JSON.stringify(book)], { type: 'application/json' });
+  answer({ kind: 'handedOver', book, stored });
   readCardsOf(book);
 }
 

@@ -36,7 +36,7 @@ export type ReaderRequest =
  */
 export type ReaderMessage =
   | { kind: 'ready'; build: string }
-  | { kind: 'handedOver'; book: HandedOverBook; text: string }
+  | { kind: 'handedOver'; book: HandedOverBook; stored: Blob }
   | { kind: 'progress'; done: number; total: number }
   | { kind: 'records'; records: PartText }
   | { kind: 'numbers'; numbers: CanonicalNumbers }

@@ -84,7 +84,7 @@ export function createWorkerBookReader(
           if (data.kind === 'ready' && !ofThisBuild(data)) onThePage(OTHER_BUILD);
           if (data.kind !== 'handedOver' || answered) return;
           answered = true;
-          resolve({ book: data.book, text: data.text });
+          resolve({ book: data.book, stored: data.stored });
         });
         worker.addEventListener('error', () => onThePage('the reader stopped'));
         worker.addEventListener('messageerror', () => onThePage('the reader answered garbage'));
