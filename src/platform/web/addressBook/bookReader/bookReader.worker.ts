@@ -69,11 +69,14 @@ addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
 
 /**
  * The Contacts the page's reducer would build of the read, built here, where they cost the page
- * nothing. A build that fails is left to the page, whose build fails as it always has.
+ * nothing; each part goes to the page as soon as it is made. A build that fails is left to the
+ * page, whose build fails as it always has.
  */
 function builtContactsOf(digest: string, { read, canonicalNumbers }: ReadBook, country: string) {
   try {
-    return keptContactsOf(buildBook(digest, read.records, country, canonicalNumbers));
+    return keptContactsOf(buildBook(digest, read.records, country, canonicalNumbers), (part) =>
+      answer({ kind: 'contacts', contacts: part }),
+    );
   } catch (error) {
     log('[address book] building the contacts failed:', error);
     return undefined;
@@ -97,10 +100,10 @@ async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Pro
       },
     );
     spread?.end();
-    const contacts = builtContactsOf(digest, read, country ?? '');
+    // The page files the numbers while the Contacts are built.
     for (const numbers of numberPartsOf(read.canonicalNumbers))
       answer({ kind: 'numbers', numbers });
-    for (const part of contacts?.parts ?? []) answer({ kind: 'contacts', contacts: part });
+    const contacts = builtContactsOf(digest, read, country ?? '');
     if (contacts) answer({ kind: 'order', order: contacts.order });
     const { skipped, filesWithoutCards } = read.read;
     answer({

@@ -82,9 +82,16 @@ export function* partsOf<T>(items: readonly T[], size = RECORDS_PER_PART): Gener
 /** A book's canonical numbers in parts, as they cross to the page. */
 export const numberPartsOf = (numbers: CanonicalNumbers) => partsOf(numbers, NUMBERS_PER_PART);
 
-/** Built Contacts as they cross to the page and are kept. */
-export const keptContactsOf = ({ key, data, order }: BuiltBook): KeptContacts => ({
-  key,
-  order: JSON.stringify(order),
-  parts: [...partsOf(Object.values(data))].map(partText),
-});
+/** Built Contacts as they cross to the page and are kept; `onPart` has each part as it is made. */
+export function keptContactsOf(
+  { key, data, order }: BuiltBook,
+  onPart: (part: PartText) => void = () => {},
+): KeptContacts {
+  const parts: PartText[] = [];
+  for (const contacts of partsOf(Object.values(data))) {
+    const part = partText(contacts);
+    onPart(part);
+    parts.push(part);
+  }
+  return { key, order: JSON.stringify(order), parts };
+}
