@@ -16,6 +16,9 @@ const FILES = filesByName(
 
 type Blocks = readonly (readonly [number, number])[];
 
+/** Gives the page a turn, now and then, in a loop that may take a while. */
+export type Turn = () => Promise<void>;
+
 // The Korean cut draws Hangul only: its Han has Korean forms, and the Chinese cut lacks syllables
 // as common as 민 and 준.
 const HANGUL: Blocks = [
@@ -64,37 +67,43 @@ function drawsOneOf(range: string, letters: readonly number[], blocks: Blocks): 
 }
 
 /** The faces of the cut's slices that draw one of the letters and are not among `added`. */
-function slicedFaces(
+async function slicedFaces(
   { font, slices, blocks }: Cut,
   letters: readonly number[],
   added: Set<string>,
-) {
-  return Object.entries(slices).flatMap(([key, sliceRange]): Face[] => {
+  turn: Turn,
+): Promise<Face[]> {
+  const faces: Face[] = [];
+  for (const [key, sliceRange] of Object.entries(slices)) {
+    await turn();
     const slice = /^\[(\d+)\]$/.exec(key)?.[1];
     const name = `${font}-${slice}`;
     if (slice === undefined || added.has(name) || !drawsOneOf(sliceRange, letters, blocks))
-      return [];
+      continue;
     added.add(name);
     const range = rangeWithin(sliceRange, blocks);
-    return (['nunito', 'signika'] as const).flatMap((family) =>
-      STYLE_WEIGHTS[family].flatMap((weight) => {
+    for (const family of ['nunito', 'signika'] as const)
+      for (const weight of STYLE_WEIGHTS[family]) {
         const file = FILES.get(`${name}-${weight >= 700 ? 700 : 400}-normal.woff2`);
-        return file ? [{ family, weight, file, range }] : [];
-      }),
-    );
-  });
+        if (file) faces.push({ family, weight, file, range });
+      }
+  }
+  return faces;
 }
 
 /**
  * The faces, as faces of the app's families, bold from 700 up, of the slices that draw the letters
  * and are not among `added`, which gains them: a book's names need a few of the hundreds, and each
  * face the page holds costs every restyle. The Hangul faces must come after the Han ones, so they
- * win over the Chinese cut's few syllables.
+ * win over the Chinese cut's few syllables. Looking through the slices takes a while on a slow
+ * phone: `turn` gives the page its turns.
  */
-export function cjkFacesOf(
+export async function cjkFacesOf(
   letters: ReadonlySet<number>,
   added: Set<string>,
-): { han: readonly Face[]; hangul: readonly Face[] } {
+  turn: Turn,
+): Promise<{ han: readonly Face[]; hangul: readonly Face[] }> {
   const sorted = [...letters].sort((a, b) => a - b);
-  return { han: slicedFaces(HAN, sorted, added), hangul: slicedFaces(KOREAN, sorted, added) };
+  const han = await slicedFaces(HAN, sorted, added, turn);
+  return { han, hangul: await slicedFaces(KOREAN, sorted, added, turn) };
 }
