@@ -192,6 +192,7 @@ describe('the address-book reader in its worker', () => {
     const chosen = await handOver();
     expect(chosen.book).toEqual(expected);
     expect(JSON.parse(chosen.text!)).toEqual(expected);
+    expect(chosen.kept).toEqual(expected);
     // Read by the worker that made it, which the next hand-over does not find waiting.
     const read = await readInWorker(chosen.book);
     expect(read.book?.read.records.map(({ givenName }) => givenName)).toEqual([
@@ -202,6 +203,6 @@ describe('the address-book reader in its worker', () => {
     await page.route('**/bookReader.worker*', (route) => route.abort());
     const onThePage = await handOver();
     await page.unroute('**/bookReader.worker*');
-    expect(onThePage).toEqual({ book: expected });
+    expect(onThePage).toEqual({ book: expected, kept: expected });
   });
 });

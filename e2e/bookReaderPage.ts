@@ -1,5 +1,7 @@
-import type { HandedOverBook } from '../src/platform/web/addressBook/handedOverBook';
-import type { ChosenBook } from '../src/platform/web/addressBook/handedOverFiles';
+import {
+  createHandedOverBookStore,
+  type HandedOverBook,
+} from '../src/platform/web/addressBook/handedOverBook';
 import type { ReadBook } from '../src/platform/web/addressBook/bookReader/readBook';
 import { createWorkerBookReader } from '../src/platform/web/addressBook/bookReader/workerBookReader';
 
@@ -12,7 +14,9 @@ export interface ReaderRun {
 declare global {
   interface Window {
     /** The files as bytes, handed over to the app's own worker, which makes a book of them. */
-    handOverInWorker?: (files: { name: string; bytes: number[] }[]) => Promise<ChosenBook>;
+    handOverInWorker?: (
+      files: { name: string; bytes: number[] }[],
+    ) => Promise<{ book: HandedOverBook; text?: string; kept?: HandedOverBook }>;
     /** One read through the app's own worker, with everything it reported. */
     readInWorker?: (book: HandedOverBook, country: string) => Promise<ReaderRun>;
     /** Starts the worker of the next read now, as the app does while the user picks a book. */
@@ -24,20 +28,32 @@ declare global {
 const START_LIMIT_MS = 3000;
 
 const reader = createWorkerBookReader(undefined, START_LIMIT_MS);
+/** Where this page keeps the books handed over. */
+const KEPT_BOOK = 'browser test book';
 window.prepareReader = (book) => reader.prepare(book);
 
 window.readInWorker = async (book, country) => {
   const run: ReaderRun = { progress: [] };
   try {
-    run.book = await reader.read(
+    const read = await reader.read(
       { book, digest: 'browser test', country, keptKey: 'browser test' },
       (done, total) => run.progress.push([done, total]),
     );
+    // As pairs, which cross to the test as they are.
+    run.book = { ...read, canonicalNumbers: [...read.canonicalNumbers] };
   } catch (error) {
     run.failure = error instanceof Error ? error.message : String(error);
   }
   return run;
 };
 
-window.handOverInWorker = (files) =>
-  reader.handOver(files.map(({ name, bytes }) => ({ name, bytes: new Uint8Array(bytes).buffer })));
+window.handOverInWorker = async (files) => {
+  const { book, stored } = await reader.handOver(
+    files.map(({ name, bytes }) => ({ name, bytes: new Uint8Array(bytes).buffer })),
+  );
+  // Kept as the app keeps it, and read back as the next run does.
+  await createHandedOverBookStore(KEPT_BOOK).save(book, stored);
+  const kept = await createHandedOverBookStore(KEPT_BOOK).read();
+  // As text, which crosses to the test.
+  return { book, text: await stored?.text(), kept };
+};

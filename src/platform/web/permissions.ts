@@ -55,7 +55,7 @@ export function createWebPermissions(
     if (!chosen) return false;
     // Keeping a large book is a task of its own, apart from reading its files.
     await nextTurn();
-    await books.save(chosen.book, chosen.text);
+    await books.save(chosen.book, chosen.stored);
     await keyValue.removeItem(REFUSALS_KEY);
     return true;
   };

@@ -9,7 +9,7 @@ import {
   type KeptBooks,
   type KeptRead,
 } from './bookReader/keptBooks';
-import type { ReadBook, ReportProgress } from './bookReader/readBook';
+import type { ReadOnPage, ReportProgress } from './bookReader/readBook';
 import { createWorkerBookReader, type BookReader } from './bookReader/workerBookReader';
 import type { HandedOverBook, HandedOverBookStore } from './handedOverBook';
 import type { ChosenBook, FileBytes } from './handedOverFiles';
@@ -37,7 +37,7 @@ const NO_BOOK: Found = {
 };
 
 /** A read just made, as a kept one is taken. */
-const asKept = ({ read: { records, ...read }, ...rest }: ReadBook): KeptRead => ({
+const asKept = ({ read: { records, ...read }, ...rest }: ReadOnPage): KeptRead => ({
   ...rest,
   read: { ...read, count: records.length },
   records,
@@ -178,8 +178,12 @@ export function createWebAddressBook(
     async getAll({ country, onProgress } = {}): Promise<AddressBookRead> {
       const { book } = await latest(country, onProgress);
       if (!book.records) return book;
-      // As a map, which the contacts take as it is instead of building one in the dispatch.
-      const canonicalNumbers = new Map(book.canonicalNumbers);
+      // As a map, which the contacts take as it is instead of building one in the dispatch; the
+      // reader files them so as they come.
+      const canonicalNumbers =
+        book.canonicalNumbers instanceof Map
+          ? book.canonicalNumbers
+          : new Map(book.canonicalNumbers);
       return { ...book, records: [...book.records], canonicalNumbers };
     },
     prepareReading: (book) => reader.prepare(book),

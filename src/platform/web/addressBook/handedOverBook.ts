@@ -46,16 +46,32 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
   );
   let kept: Promise<HandedOverBook | undefined> | undefined;
   const load = async (): Promise<HandedOverBook | undefined> => {
-    const text = await storage.getItem(BOOK_KEY);
-    if (text === null) return undefined;
+    const value: unknown = await storage.getItem(BOOK_KEY);
+    if (value === null) return undefined;
     try {
-      const book: unknown = JSON.parse(text);
+      // A book handed over to a reader is kept as the Blob it made of the text.
+      const text = value instanceof Blob ? await value.text() : value;
+      const book: unknown = typeof text === 'string' ? JSON.parse(text) : undefined;
       if (isBook(book)) return book;
     } catch {
       // falls through to the same outcome as a book of the wrong shape
     }
     log('[address book] the handed-over book is unreadable and is set aside');
     return undefined;
+  };
+  /**
+   * A Blob is kept as it is, its bytes copied off the page, where a text of megabytes is copied in
+   * one task; a database that refuses Blobs gets its text.
+   */
+  const keepBook = async (book: string | Blob) => {
+    if (typeof book === 'string') return storage.setItem(BOOK_KEY, book);
+    try {
+      // The store hands the database any value, though its type names texts only.
+      await storage.setItem(BOOK_KEY, book as unknown as string);
+    } catch (error) {
+      log('[address book] the book is kept as text:', error);
+      await storage.setItem(BOOK_KEY, await book.text());
+    }
   };
   return {
     /**
@@ -73,14 +89,14 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
       });
       return kept;
     },
-    /** Keeps `book`, given as `text` where that was worked out off the page. */
-    async save(book: HandedOverBook, text?: string) {
-      const stored = text ?? JSON.stringify(book);
+    /** Keeps `book`, given as its JSON text in a Blob where that was made off the page. */
+    async save(book: HandedOverBook, stored?: Blob) {
+      const text = stored ? undefined : JSON.stringify(book);
       // Storing a large book copies it again: a task of its own, apart from writing it out.
       await nextTurn();
       // The digest goes first and comes back last, so that it never names another book than the kept one.
       await storage.removeItem(DIGEST_KEY);
-      await storage.setItem(BOOK_KEY, stored);
+      await keepBook(text ?? stored!);
       if (book.digest !== undefined) await storage.setItem(DIGEST_KEY, book.digest);
       kept = Promise.resolve(book);
       changes.emit(book);

@@ -9,10 +9,13 @@ export interface FileBytes {
   bytes: ArrayBuffer;
 }
 
-/** A book handed over, with its text as it is stored, where that was worked out with it. */
+/**
+ * A book handed over, with its JSON text as it is stored where that was made off the page: as a
+ * Blob, which the page keeps without copying or stringifying the book itself.
+ */
 export interface ChosenBook {
   book: HandedOverBook;
-  text?: string;
+  stored?: Blob;
 }
 
 /** The book of the files handed over: each decoded in a task of its own, a large one takes a while. */

@@ -12,6 +12,9 @@ export const SPREAD_FROM_NUMBERS = 4000;
 /** Records a part holds: each part unpacks in a few milliseconds. */
 export const RECORDS_PER_PART = 1000;
 
+/** Canonical numbers a part holds on their way to the page: each part is filed in a few milliseconds. */
+export const NUMBERS_PER_PART = 10_000;
+
 /** A read that is over this soon shows no progress: a bar that only flashes up is noise. */
 export const PROGRESS_AFTER_MS = 300;
 

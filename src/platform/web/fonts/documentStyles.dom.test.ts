@@ -71,15 +71,29 @@ describe('document styles', () => {
       ).toBe(true);
   });
 
-  it('adds the Han, kana and Hangul faces once, when a name needs them', async () => {
+  const cjkSlices = () =>
+    new Set(
+      facesInDocument()
+        .faces.map(({ file }) => /noto-sans-(?:sc|kr)-\d+/.exec(file)?.[0])
+        .filter(Boolean),
+    );
+
+  // The whole table is hundreds of faces, and the page restyles slowly with every one it holds.
+  it('adds the faces of the slices that the names need, each slice once', async () => {
     installDocumentStyles(document);
-    const styles = () => document.head.querySelectorAll('style[data-owner="tavro"]').length;
-    const before = styles();
     addCjkFacesFor(document, ['Anna Berg', '王 小明']);
     // Loading the table's module the first time takes a while on a busy machine.
-    await eventually(() => expect(styles()).toBe(before + 1), { timeout: 25_000 });
+    await eventually(() => expect(cjkSlices().size).toBeGreaterThan(0), { timeout: 25_000 });
+    const first = cjkSlices();
+    expect(first.size).toBeLessThanOrEqual(3);
+    for (const letter of '王小明')
+      for (const face of drawingFaces(letter)) expect(face?.file).toMatch(/noto-sans-sc-/);
+    addCjkFacesFor(document, ['王 小明', 'Anna Berg']);
     addCjkFacesFor(document, ['佐藤 はるか']);
-    expect(styles()).toBe(before + 1);
+    await eventually(() => expect(drawingFaces('は')[0]?.file).toMatch(/noto-sans-sc-/));
+    const faces = facesInDocument().faces.filter(({ file }) => /noto-sans-(sc|kr)-/.test(file));
+    expect(faces.length).toBe(new Set(faces.map(({ face, file }) => face + file)).size);
+    expect(cjkSlices().size).toBeLessThanOrEqual(first.size + 4);
   }, 30_000);
 
   const codePoints = (from: number, to: number) =>
@@ -93,8 +107,8 @@ describe('document styles', () => {
   ])(
     'draws %s from the right cut at every style weight',
     async (_letters, characters, cut) => {
-      addCjkFacesFor(document, ['민준']);
-      await eventually(() => expect(facesInDocument().rules).toMatch(/noto-sans-kr-/), {
+      addCjkFacesFor(document, ['민준', characters.join('')]);
+      await eventually(() => expect(drawingFaces(characters.at(-1)!)[0]?.file).toMatch(cut), {
         timeout: 25_000,
       });
       const { faces } = facesInDocument();

@@ -4,6 +4,8 @@ import { fontFaceRules, type Face } from './fontFaces';
 import { appFaces } from './fonts';
 import { scriptFaces } from './scriptFonts';
 import { log } from '../../log';
+import type { Turn } from './cjkFonts';
+import { yieldingEvery } from '../turns';
 
 // react-native-web draws nothing inside a root without height, and leaves focus to the browser's
 // ring, which disappears on the dark ground (a control that draws its own focus overrides it).
@@ -90,23 +92,51 @@ export function createFlagFaces(document: Document): FlagFaces {
 }
 
 const HAN_KANA_HANGUL = /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\p{Script=Hangul}]/u;
-let cjkFacesAdded = false;
+/** The slices of the Han, kana and Hangul cuts whose faces the document has. */
+const cjkSlicesAdded = new Set<string>();
+/** Additions one after the other, so that each knows what those before it added. */
+let cjkFacesAdding = Promise.resolve();
+
+const CJK_STYLE = 'data-cjk';
+
+/** The CJK faces are looked for a few milliseconds at a time: a large book's names take a while. */
+const CJK_TURN_MS = 10;
+
+/** The Han, kana and Hangul letters of the texts, as code points. */
+async function cjkLettersOf(texts: readonly string[], turn: Turn): Promise<Set<number>> {
+  const letters = new Set<number>();
+  for (const text of texts) {
+    await turn();
+    if (!HAN_KANA_HANGUL.test(text)) continue;
+    for (const letter of text)
+      if (HAN_KANA_HANGUL.test(letter)) letters.add(letter.codePointAt(0)!);
+  }
+  return letters;
+}
 
 /**
- * Adds the Han, kana and Hangul faces once a text holds such letters: their table is large, and
- * no screen of the app's own needs it, only names from the book.
+ * Adds the Han, kana and Hangul faces that the texts' letters need, which no screen of the app's
+ * own does, only names from the book: the whole table is large, and the page restyles slowly with
+ * it. The faces come before the app's own; Hangul's after every Han face, so they win over it.
  */
 export function addCjkFacesFor(document: Document, texts: readonly string[]): void {
-  if (cjkFacesAdded || !texts.some((text) => HAN_KANA_HANGUL.test(text))) return;
-  cjkFacesAdded = true;
-  void import('./cjkFonts')
-    .then(({ cjkFacesOfApp }) =>
-      document.head
-        .querySelector(OWN_STYLE)
-        ?.before(styleOf(document, fontFaceRules(cjkFacesOfApp))),
-    )
-    .catch((error: unknown) => {
-      cjkFacesAdded = false;
-      log('[fonts] the Han, kana and Hangul faces did not load', error);
-    });
+  cjkFacesAdding = cjkFacesAdding
+    .then(async () => {
+      const turn = yieldingEvery(CJK_TURN_MS);
+      const letters = await cjkLettersOf(texts, turn);
+      if (!letters.size) return;
+      const { cjkFacesOf } = await import('./cjkFonts');
+      const own = document.head.querySelector(`${OWN_STYLE}:not([${CJK_STYLE}])`);
+      if (!own) return;
+      const { han, hangul } = await cjkFacesOf(letters, cjkSlicesAdded, turn);
+      const add = (faces: readonly Face[], script: string, before: Element) => {
+        if (!faces.length) return;
+        const style = styleOf(document, fontFaceRules(faces));
+        style.setAttribute(CJK_STYLE, script);
+        before.before(style);
+      };
+      add(han, 'han', document.head.querySelector(`style[${CJK_STYLE}="hangul"]`) ?? own);
+      add(hangul, 'hangul', own);
+    })
+    .catch((error: unknown) => log('[fonts] the Han, kana and Hangul faces did not load', error));
 }

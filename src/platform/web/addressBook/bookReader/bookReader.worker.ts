@@ -8,6 +8,7 @@ import type { HandedOverBook } from '../handedOverBook';
 import { bookOfFiles, type FileBytes } from '../handedOverFiles';
 import {
   keptContactsOf,
+  numberPartsOf,
   partsOf,
   partText,
   type ReaderMessage,
@@ -55,7 +56,8 @@ function readCardsOf(book: HandedOverBook) {
 /** Decodes the files handed over and answers their book, and its text for the page to store. */
 async function handOver(files: FileBytes[]) {
   const book = await bookOfFiles(files);
-  answer({ kind: 'handedOver', book, text: JSON.stringify(book) });
+  const stored = new Blob([JSON.stringify(book)], { type: 'application/json' });
+  answer({ kind: 'handedOver', book, stored });
   readCardsOf(book);
 }
 
@@ -67,11 +69,14 @@ addEventListener('message', ({ data }: MessageEvent<ReaderRequest>) => {
 
 /**
  * The Contacts the page's reducer would build of the read, built here, where they cost the page
- * nothing. A build that fails is left to the page, whose build fails as it always has.
+ * nothing; each part goes to the page as soon as it is made. A build that fails is left to the
+ * page, whose build fails as it always has.
  */
 function builtContactsOf(digest: string, { read, canonicalNumbers }: ReadBook, country: string) {
   try {
-    return keptContactsOf(buildBook(digest, read.records, country, canonicalNumbers));
+    return keptContactsOf(buildBook(digest, read.records, country, canonicalNumbers), (part) =>
+      answer({ kind: 'contacts', contacts: part }),
+    );
   } catch (error) {
     log('[address book] building the contacts failed:', error);
     return undefined;
@@ -95,13 +100,16 @@ async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Pro
       },
     );
     spread?.end();
+    // The page files the numbers while the Contacts are built.
+    for (const numbers of numberPartsOf(read.canonicalNumbers))
+      answer({ kind: 'numbers', numbers });
     const contacts = builtContactsOf(digest, read, country ?? '');
-    for (const part of contacts?.parts ?? []) answer({ kind: 'contacts', contacts: part });
+    if (contacts) answer({ kind: 'order', order: contacts.order });
     const { skipped, filesWithoutCards } = read.read;
     answer({
       kind: 'read',
-      book: { canonicalNumbers: read.canonicalNumbers, read: { skipped, filesWithoutCards } },
-      built: contacts && { key: contacts.key, order: contacts.order },
+      book: { read: { skipped, filesWithoutCards } },
+      built: contacts && { key: contacts.key },
     });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.
     await createKeptBooks()

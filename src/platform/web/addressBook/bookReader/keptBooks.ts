@@ -16,7 +16,7 @@ import {
   type KeptBuild,
   type KeptContacts,
 } from './protocol';
-import type { BookRead, ReadBook } from './readBook';
+import type { BookRead, ReadBook, ReadOnPage } from './readBook';
 import { UNPACK_TURN_MS } from '../tuning';
 
 /** Changes with every change of how cards become records or of what is kept, so that books are read again. */
@@ -53,7 +53,11 @@ const isCanonicalNumbers = (value: unknown): value is CanonicalNumbers =>
  * where the Contacts built of them serve instead; `read.count` says how many there are either way.
  */
 export type KeptRead = { read: Omit<BookRead, 'records'> & { count: number } } & (
-  | { records: AddressBookRecord[]; canonicalNumbers: CanonicalNumbers; built?: BuiltBook }
+  | {
+      records: AddressBookRecord[];
+      canonicalNumbers: ReadOnPage['canonicalNumbers'];
+      built?: BuiltBook;
+    }
   | { records?: undefined; canonicalNumbers?: undefined; built: BuiltBook }
 );
 

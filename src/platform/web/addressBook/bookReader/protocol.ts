@@ -4,8 +4,9 @@ import { isRecord } from '../../../isRecord';
 import { parsed, partText } from '../../../keptContacts';
 import type { HandedOverBook } from '../handedOverBook';
 import type { FileBytes } from '../handedOverFiles';
-import type { ReadBook } from './readBook';
-import { RECORDS_PER_PART } from '../tuning';
+import type { CanonicalNumbers } from '../../../types';
+import type { BookRead } from './readBook';
+import { NUMBERS_PER_PART, RECORDS_PER_PART } from '../tuning';
 
 /**
  * What the page asks of the reader: one book and its digest, the country for its numbers, where to
@@ -28,21 +29,24 @@ export type ReaderRequest =
   | { kind: 'handOver'; files: FileBytes[] };
 
 /**
- * What the reader answers: that it has loaded and of which build, progress reports, the records in parts, the Contacts
- * it built of them in parts, then the rest of the read book or why it could not be read. The page
- * unpacks each message in a task of its own, so parts keep a large book from holding it up.
+ * What the reader answers: that it has loaded and of which build, progress reports, the records in
+ * parts, the canonical numbers in parts, the Contacts it built of them in parts and their order,
+ * then the rest of the read book or why it could not be read. The page unpacks each message in a
+ * task of its own, so parts keep a large book from holding it up.
  */
 export type ReaderMessage =
   | { kind: 'ready'; build: string }
-  | { kind: 'handedOver'; book: HandedOverBook; text: string }
+  | { kind: 'handedOver'; book: HandedOverBook; stored: Blob }
   | { kind: 'progress'; done: number; total: number }
   | { kind: 'records'; records: PartText }
+  | { kind: 'numbers'; numbers: CanonicalNumbers }
   | { kind: 'contacts'; contacts: PartText }
+  | { kind: 'order'; order: string }
   | {
       kind: 'read';
-      book: Omit<ReadBook, 'read' | 'built'> & { read: Omit<ReadBook['read'], 'records'> };
+      book: { read: Omit<BookRead, 'records'> };
       /** Absent when the reader could not build them. */
-      built?: KeptBuild;
+      built?: Pick<KeptBuild, 'key'>;
     }
   | { kind: 'failed'; message: string };
 
@@ -70,15 +74,24 @@ export function partOf(text: unknown): AddressBookRecord[] | undefined {
   return Array.isArray(records) && records.every(isRecord) ? records : undefined;
 }
 
-/** A book's records in parts of RECORDS_PER_PART. */
-export function* partsOf<T>(items: readonly T[]): Generator<T[]> {
-  for (let start = 0; start < items.length; start += RECORDS_PER_PART)
-    yield items.slice(start, start + RECORDS_PER_PART);
+/** A book's records in parts of RECORDS_PER_PART, or other items in parts of `size`. */
+export function* partsOf<T>(items: readonly T[], size = RECORDS_PER_PART): Generator<T[]> {
+  for (let start = 0; start < items.length; start += size) yield items.slice(start, start + size);
 }
 
-/** Built Contacts as they cross to the page and are kept. */
-export const keptContactsOf = ({ key, data, order }: BuiltBook): KeptContacts => ({
-  key,
-  order: JSON.stringify(order),
-  parts: [...partsOf(Object.values(data))].map(partText),
-});
+/** A book's canonical numbers in parts, as they cross to the page. */
+export const numberPartsOf = (numbers: CanonicalNumbers) => partsOf(numbers, NUMBERS_PER_PART);
+
+/** Built Contacts as they cross to the page and are kept; `onPart` has each part as it is made. */
+export function keptContactsOf(
+  { key, data, order }: BuiltBook,
+  onPart: (part: PartText) => void = () => {},
+): KeptContacts {
+  const parts: PartText[] = [];
+  for (const contacts of partsOf(Object.values(data))) {
+    const part = partText(contacts);
+    onPart(part);
+    parts.push(part);
+  }
+  return { key, order: JSON.stringify(order), parts };
+}

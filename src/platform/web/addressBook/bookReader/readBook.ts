@@ -27,6 +27,11 @@ export interface ReadBook {
   built?: BuiltBook;
 }
 
+/** A read book as the page has it from a reader: the numbers may come filed by their text. */
+export type ReadOnPage = Omit<ReadBook, 'canonicalNumbers'> & {
+  canonicalNumbers: CanonicalNumbers | ReadonlyMap<string, string | null>;
+};
+
 /** Contacts done so far, of all the book holds. */
 export type ReportProgress = (done: number, total: number) => void;
 

@@ -1,23 +1,26 @@
 import type { ReaderMessage, ReaderRequest } from './protocol';
 import { createWorkerBookReader } from './workerBookReader';
 
-/** A reader that says it is of `build` and answers a read with an empty book. */
+const EMPTY_READ: ReaderMessage = {
+  kind: 'read',
+  book: { read: { skipped: 0, filesWithoutCards: [] } },
+};
+
+/** A reader that says it is of `build` and answers a read with `answers`, each in a task of its own. */
 class FakeReader extends EventTarget {
   terminated = false;
 
-  constructor(build: string) {
+  constructor(
+    build: string,
+    private readonly answers: readonly ReaderMessage[] = [EMPTY_READ],
+  ) {
     super();
     setTimeout(() => this.answer({ kind: 'ready', build }), 0);
   }
 
   postMessage(request: ReaderRequest) {
     if (request.kind !== 'read') return;
-    setTimeout(() => {
-      this.answer({
-        kind: 'read',
-        book: { canonicalNumbers: [], read: { skipped: 0, filesWithoutCards: [] } },
-      });
-    }, 0);
+    for (const answer of this.answers) setTimeout(() => this.answer(answer), 0);
   }
 
   terminate() {
@@ -37,10 +40,10 @@ const request = {
 };
 
 describe('the worker book reader', () => {
-  const readerOf = (build: string) => {
+  const readerOf = (build: string, answers?: readonly ReaderMessage[]) => {
     const workers: FakeReader[] = [];
     const reader = createWorkerBookReader(() => {
-      const worker = new FakeReader(build);
+      const worker = new FakeReader(build, answers);
       workers.push(worker);
       return worker as unknown as Worker;
     });
@@ -51,6 +54,40 @@ describe('the worker book reader', () => {
     const { reader } = readerOf(__BUILD_ID__);
     const read = await reader.read(request, () => {});
     expect(read.read).toEqual({ records: [], skipped: 0, filesWithoutCards: [] });
+  });
+
+  // A large book's numbers and order are unpacked in tasks of their own, not in the read's.
+  it('files the numbers of every part, and adopts the Contacts with the order that came apart', async () => {
+    const anna = { id: '1', fullName: 'Anna Berg', phones: ['00491701234567'], invalidPhones: [] };
+    const { reader } = readerOf(__BUILD_ID__, [
+      { kind: 'numbers', numbers: [['0170 1234567', '00491701234567']] },
+      { kind: 'numbers', numbers: [['junk', null]] },
+      { kind: 'contacts', contacts: JSON.stringify([anna]) },
+      {
+        kind: 'order',
+        order: JSON.stringify({ named: ['1'], sections: [{ title: 'A', rows: [0] }] }),
+      },
+      { ...EMPTY_READ, built: { key: 'built key' } },
+    ]);
+    const read = await reader.read(request, () => {});
+    expect([...read.canonicalNumbers]).toEqual([
+      ['0170 1234567', '00491701234567'],
+      ['junk', null],
+    ]);
+    expect(read.built).toEqual({
+      key: 'built key',
+      data: { 1: anna },
+      order: { named: ['1'], sections: [{ title: 'A', rows: [0] }] },
+    });
+  });
+
+  it('builds on the page what the reader built with an order that names no Contact of it', async () => {
+    const { reader } = readerOf(__BUILD_ID__, [
+      { kind: 'contacts', contacts: '[]' },
+      { kind: 'order', order: JSON.stringify({ named: ['1'], sections: [] }) },
+      { ...EMPTY_READ, built: { key: 'built key' } },
+    ]);
+    expect((await reader.read(request, () => {})).built).toBeUndefined();
   });
 
   it('refuses a worker of another build, the read failing as one that could not be read', async () => {

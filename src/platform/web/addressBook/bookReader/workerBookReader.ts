@@ -1,4 +1,4 @@
-import type { Contact } from '../../../../model/builtBook';
+import type { Contact, ContactOrder } from '../../../../model/builtBook';
 import type { AddressBookRecord } from '../../../../model/records';
 import { log } from '../../../log';
 import type { HandedOverBook } from '../handedOverBook';
@@ -11,12 +11,13 @@ import {
   type ReaderRequest,
   type ReadRequest,
 } from './protocol';
-import type { ReadBook, ReportProgress } from './readBook';
+import type { ReadOnPage, ReportProgress } from './readBook';
 import { READER_START_MS } from '../tuning';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
 export interface BookReader {
-  read(request: ReadRequest, report: ReportProgress): Promise<ReadBook>;
+  /** The book read, its numbers filed by their text as they came, a part a task. */
+  read(request: ReadRequest, report: ReportProgress): Promise<ReadOnPage>;
   /**
    * A book is about to be handed over: the reader gets its code loaded meanwhile. Given the book,
    * it starts reading its cards before it is asked for the whole.
@@ -83,7 +84,7 @@ export function createWorkerBookReader(
           if (data.kind === 'ready' && !ofThisBuild(data)) onThePage(OTHER_BUILD);
           if (data.kind !== 'handedOver' || answered) return;
           answered = true;
-          resolve({ book: data.book, text: data.text });
+          resolve({ book: data.book, stored: data.stored });
         });
         worker.addEventListener('error', () => onThePage('the reader stopped'));
         worker.addEventListener('messageerror', () => onThePage('the reader answered garbage'));
@@ -117,10 +118,12 @@ export function createWorkerBookReader(
       }, startLimitMs);
     },
     read: (request, report) =>
-      new Promise<ReadBook>((resolve, reject) => {
+      new Promise<ReadOnPage>((resolve, reject) => {
         const worker = takeWorker();
         const records: AddressBookRecord[] = [];
+        const canonicalNumbers = new Map<string, string | null>();
         const contacts: Record<string, Contact> = {};
+        let order: ContactOrder | undefined;
         // Contacts that cannot be unpacked are built again on the page.
         let contactsUsable = true;
         // A script that never arrives fires no error: the read must not wait for it for ever.
@@ -145,15 +148,18 @@ export function createWorkerBookReader(
             const part = partOf(data.records);
             if (part) records.push(...part);
             else fail('the reader answered garbage');
+          } else if (data.kind === 'numbers') {
+            for (const [text, canonical] of data.numbers) canonicalNumbers.set(text, canonical);
           } else if (data.kind === 'contacts') {
             contactsUsable &&= addContactsOf(data.contacts, contacts);
+          } else if (data.kind === 'order') {
+            order = contactsUsable ? orderOf(data.order, contacts) : undefined;
           } else if (data.kind === 'read') {
-            const { read, canonicalNumbers } = data.book;
+            const { read } = data.book;
             // The worker keeps the read and ends by itself. What the read leads to runs in a task
             // of its own, not in the one that unpacked this message.
             clearTimeout(notStarted);
             const header = data.built;
-            const order = header && contactsUsable ? orderOf(header.order, contacts) : undefined;
             if (header && !order) log('[address book] the reader built unusable contacts');
             const built = header && order && { key: header.key, data: contacts, order };
             setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers, built }), 0);
