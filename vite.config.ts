@@ -171,15 +171,38 @@ function evaluateLibrariesFirst(): Plugin {
 }
 
 const APP_ENTRY = resolve('src/app/main.web.tsx');
-/** React and react-native-web: what every screen draws with, and most of what the start evaluates. */
-const DRAWING_LIBRARIES = /[\\/]node_modules[\\/](react|react-dom|scheduler|react-native-web)[\\/]/;
+/**
+ * The libraries of the app's first load, each group a chunk of its own, in the order the page
+ * evaluates them: React, which the rest draws with; react-native-web, whose style sheets start as it
+ * is evaluated; the navigators and the store's libraries. Each is a few hundred kilobytes of script
+ * whose evaluation would otherwise lengthen the task of the chunk that imports it.
+ */
+const FIRST_LOAD_GROUPS: readonly { name: string; packages: RegExp }[] = [
+  {
+    name: 'react',
+    packages: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]|^\0tavro:start-react$/,
+  },
+  { name: 'libraries', packages: /[\\/]node_modules[\\/]react-native-web[\\/]/ },
+  {
+    name: 'navigation',
+    packages:
+      /[\\/]node_modules[\\/](@react-navigation[\\/][^\\/]+|react-native-screens|color[^\\/]*|redux[^\\/]*|react-redux|reselect)[\\/]/,
+  },
+];
 
 /**
- * The drawing libraries of the app's first load in a chunk of their own, which the page evaluates in
- * a task of its own before the kit's and the app's (evaluateLibrariesFirst). Only what the first
- * load imports: a part of them only later screens or the gallery use stays with those.
+ * React's modules are CommonJS, whose bodies run where they are first required; the entry requires
+ * them first from a module in React's own chunk, so that they run in that chunk's task rather than
+ * in react-native-web's.
  */
-function drawingLibrariesChunk(): { plugin: Plugin; group: Rolldown.CodeSplittingGroup } {
+const START_REACT = '\0tavro:start-react';
+
+/**
+ * The libraries of the app's first load in chunks of their own (FIRST_LOAD_GROUPS), which the page
+ * evaluates each in a task of its own before the kit's and the app's (evaluateLibrariesFirst). Only
+ * what the first load imports: a part of them only later screens or the gallery use stays with those.
+ */
+function firstLoadLibraryChunks(): { plugin: Plugin; groups: Rolldown.CodeSplittingGroup[] } {
   let firstLoad: Set<string> | undefined;
   const firstLoadOf = (info: (id: string) => { importedIds: readonly string[] } | null) => {
     const found = new Set<string>();
@@ -193,19 +216,34 @@ function drawingLibrariesChunk(): { plugin: Plugin; group: Rolldown.CodeSplittin
   };
   return {
     plugin: {
-      name: 'tavro-drawing-libraries-chunk',
+      name: 'tavro-first-load-library-chunks',
       apply: 'build',
       buildStart() {
         firstLoad = undefined;
       },
+      resolveId(source) {
+        return source === START_REACT ? START_REACT : null;
+      },
+      load(id) {
+        if (id !== START_REACT) return null;
+        // Reading what they export is what runs them; a bare import would be shaken off.
+        return [
+          "import { version } from 'react';",
+          "import { createRoot } from 'react-dom/client';",
+          "if (!version || !createRoot) throw new Error('React did not load');",
+        ].join('\n');
+      },
+      transform(code, id) {
+        return id === APP_ENTRY ? `import '${START_REACT}';\n${code}` : null;
+      },
     },
-    group: {
+    groups: FIRST_LOAD_GROUPS.map(({ name, packages }) => ({
       name(id, ctx) {
         firstLoad ??= firstLoadOf((module) => ctx.getModuleInfo(module));
-        return DRAWING_LIBRARIES.test(id) && firstLoad.has(id) ? 'libraries' : null;
+        return packages.test(id) && firstLoad.has(id) ? name : null;
       },
-      debugName: 'libraries',
-    },
+      debugName: name,
+    })),
   };
 }
 
@@ -220,12 +258,12 @@ function sourcesDigest(): string {
   return hash.digest('hex').slice(0, 16);
 }
 
-const drawingLibraries = drawingLibrariesChunk();
+const firstLoadLibraries = firstLoadLibraryChunks();
 
 export default defineConfig({
   plugins: [
     webPlatformOnly(),
-    drawingLibraries.plugin,
+    firstLoadLibraries.plugin,
     phoneRulesAfterFirstScreen(),
     evaluateLibrariesFirst(),
     iconInThePage(),
@@ -261,7 +299,7 @@ export default defineConfig({
       // The UI kit's modules do nothing on import, so a component only the signed-in screens use
       // goes with them rather than into the start.
       treeshake: { moduleSideEffects: [{ test: /\/src\/ui\//, sideEffects: false }] },
-      output: { codeSplitting: { groups: [drawingLibraries.group] } },
+      output: { codeSplitting: { groups: firstLoadLibraries.groups } },
       onwarn(warning, warn) {
         if (!isKnownHarmless(warning)) warn(warning);
       },

@@ -60,6 +60,16 @@ describe('a person signing in to the app served by npm start', () => {
     await expectAccessible();
   });
 
+  it('evaluates React, react-native-web and the navigators each in a script of their own, before the app', async () => {
+    const scripts = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLScriptElement>('script[type="module"][src]')].map(
+        (script) => /\/assets\/([a-z]+)-/i.exec(script.src)?.[1],
+      ),
+    );
+    const inOrder = ['react', 'libraries', 'navigation', 'index'];
+    expect(scripts.filter((name) => inOrder.includes(name ?? ''))).toEqual(inOrder);
+  });
+
   it('explains a number that is no number', async () => {
     await page.getByRole('textbox', { name: 'Phone Number' }).fill('12');
     await page.getByRole('button', { name: 'OK' }).click();
