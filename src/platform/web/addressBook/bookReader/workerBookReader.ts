@@ -17,7 +17,7 @@ import { READER_START_MS, UNPACK_TURN_MS } from '../tuning';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
 export interface BookReader {
-  /** The book read, its numbers filed by their text as they came, a part a task. */
+  /** The book read, its numbers filed by their text as they came, a part a task, its records packed. */
   read(request: ReadRequest, report: ReportProgress): Promise<ReadOnPage>;
   /**
    * A book is about to be handed over: the reader gets its code loaded meanwhile. Given the book,
