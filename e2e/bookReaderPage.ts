@@ -39,8 +39,16 @@ window.readInWorker = async (book, country) => {
       { book, digest: 'browser test', country, keptKey: 'browser test' },
       (done, total) => run.progress.push([done, total]),
     );
+    const { count, ...left } = read.read;
+    const records = await read.records();
+    if (records.length !== count)
+      throw new Error(`${count} records counted, ${records.length} sent`);
     // As pairs, which cross to the test as they are.
-    run.book = { ...read, canonicalNumbers: [...read.canonicalNumbers] };
+    run.book = {
+      read: { ...left, records },
+      canonicalNumbers: [...read.canonicalNumbers],
+      built: read.built,
+    };
   } catch (error) {
     run.failure = error instanceof Error ? error.message : String(error);
   }

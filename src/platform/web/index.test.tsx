@@ -64,14 +64,11 @@ describe('web platform', () => {
   it('reads the contacts the user picks, and says at once which could not be read', async () => {
     const picked = [{ name: ['Đorđe Horvat'], tel: ['091 123 4567'] }, null];
     await withPicked(picked, async (platform) => {
+      // The Contacts built where the book was read serve instead of its records.
       const { records, built } = await platform.addressBook.getAll();
-      expect(records).toEqual([
-        {
-          recordID: '1',
-          givenName: 'Đorđe',
-          familyName: 'Horvat',
-          phoneNumbers: [{ label: 'other', number: '091 123 4567' }],
-        },
+      expect(records).toBeUndefined();
+      expect(Object.values(built?.contacts.data ?? {})).toMatchObject([
+        { id: '1', fullName: 'Đorđe Horvat', invalidPhones: ['091 123 4567'] },
       ]);
       expect(platform.alerts.current()).toMatchObject({
         title: 'Some contacts were left out',

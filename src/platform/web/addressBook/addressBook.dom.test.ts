@@ -4,6 +4,7 @@ import { generateAddressBook, toVCard } from '../../../testing/addressBooks';
 import { createMemoryAlerts } from '../../memory/alerts';
 import { createWebAddressBook } from './addressBook';
 import { createKeptBooks } from './bookReader/keptBooks';
+import { readHandedOverBook } from './bookReader/readBook';
 import { partText } from './bookReader/protocol';
 import { createHandedOverBookStore, type HandedOverBook } from './handedOverBook';
 import { englishWebTexts } from '../../../testing/webTexts';
@@ -28,12 +29,20 @@ function device() {
   const keptName = `read-book-${databases}`;
   const kept = createKeptBooks(keptName);
   const alerts = createMemoryAlerts();
-  const start = (startBooks = books) => {
-    const reader = inThreadBookReader(kept);
-    const read = vi.spyOn(reader, 'read');
+  /** A start whose reader `builds` the Contacts, or one whose build fails. */
+  const start = (startBooks = books, builds = true) => {
+    const reader = inThreadBookReader(kept, builds);
+    const readBook = reader.read.bind(reader);
+    // How often the records of a read were unpacked on the page.
+    const unpacked = vi.fn();
+    const read = vi.spyOn(reader, 'read').mockImplementation(async (...request) => {
+      const answer = await readBook(...request);
+      return { ...answer, records: () => (unpacked(), answer.records()) };
+    });
     return {
       addressBook: createWebAddressBook(startBooks, alerts, englishWebTexts, reader, kept),
       read,
+      unpacked,
     };
   };
   /** The device's stored book as a later start of the app opens it, unseen by earlier ones. */
@@ -51,7 +60,7 @@ function device() {
 describe('web address book', () => {
   it('reads a handed-over book once, tells what it left out, and keeps its ids across a restart', async () => {
     const { books, alerts, start } = device();
-    const { addressBook } = start();
+    const { addressBook } = start(books, false);
     await books.save(book);
     const { records = [], canonicalNumbers } = await addressBook.getAll({ country: 'DE' });
     expect(records).toHaveLength(generated.length + 1);
@@ -78,8 +87,8 @@ describe('web address book', () => {
     expect(again.records).toEqual(records);
     expect(again.records?.[0]).toBe(records[0]);
 
-    const restarted = start().addressBook;
-    expect(await restarted.getAll({ country: 'DE' })).toEqual({ built: again.built });
+    const restarted = start(books, false).addressBook;
+    expect(await restarted.getAll({ country: 'DE' })).toEqual(again);
     expect(await restarted.describe()).toBe(
       `Contacts that could not be read and were left out: 2. “\u2068photo.jpg\u2069” holds no contacts. Contacts imported: ${generated.length + 1}.`,
     );
@@ -91,8 +100,13 @@ describe('web address book', () => {
     await books.save({ ...book, digest: 'digest of the book' });
     const firstStart = start();
     const first = await firstStart.addressBook.getAll({ country: 'DE' });
-    const { records, canonicalNumbers, built } = first;
-    if (!records || !built) throw new Error('a first read answers records and Contacts');
+    // The Contacts built where the book was read serve: its records are not even unpacked.
+    const { canonicalNumbers, built } = first;
+    if (!built) throw new Error('a first read answers the Contacts built of the book');
+    expect(first.records).toBeUndefined();
+    expect(firstStart.unpacked).not.toHaveBeenCalled();
+    expect(await firstStart.addressBook.describe()).toMatch(/Contacts imported: 301\.$/);
+    const { records } = (await readHandedOverBook(book, 'DE', () => {})).read;
     expect(Object.keys(built.contacts.data)).toHaveLength(records.length);
 
     // Nor is the book itself read, nor are its records and numbers unpacked: a large one would
@@ -119,7 +133,7 @@ describe('web address book', () => {
     );
     const afterDamagedContacts = start();
     const withoutBuilt = await afterDamagedContacts.addressBook.getAll({ country: 'DE' });
-    expect(withoutBuilt).toEqual({ records, canonicalNumbers });
+    expect(withoutBuilt).toEqual({ records, canonicalNumbers: new Map(canonicalNumbers) });
     expect(afterDamagedContacts.read).not.toHaveBeenCalled();
     // With a part of the records damaged too, nothing kept serves: the book is read again.
     await damageKept('part 0');
@@ -127,14 +141,15 @@ describe('web address book', () => {
     expect(await afterDamagedRecords.addressBook.getAll({ country: 'DE' })).toEqual(first);
     expect(afterDamagedRecords.read).toHaveBeenCalledOnce();
 
-    const otherCountry = start();
+    // A reader whose build fails leaves the records to the page.
+    const otherCountry = start(books, false);
     const french = await otherCountry.addressBook.getAll({ country: 'FR' });
     expect(otherCountry.read).toHaveBeenCalledOnce();
     expect(french.records).toEqual(records);
 
     const changedBooks = reopenBooks();
     await changedBooks.save({ ...book, picked: [] });
-    const changed = start(changedBooks);
+    const changed = start(changedBooks, false);
     expect((await changed.addressBook.getAll({ country: 'FR' })).records).toHaveLength(
       generated.length,
     );
@@ -144,7 +159,7 @@ describe('web address book', () => {
     const key = changed.read.mock.calls[0]![0].keptKey;
     const readBook = { read: { records: [], skipped: 0, filesWithoutCards: [] } };
     await kept.keep(key, { ...readBook, canonicalNumbers: [['0170', 7]] } as never);
-    const afterDamage = start(changedBooks);
+    const afterDamage = start(changedBooks, false);
     expect((await afterDamage.addressBook.getAll({ country: 'FR' })).records).toHaveLength(
       generated.length,
     );
@@ -153,7 +168,7 @@ describe('web address book', () => {
 
   it('reads a book handed over after a read at once, and nothing after the book is removed', async () => {
     const { books, alerts, kept, start } = device();
-    const { addressBook, read } = start();
+    const { addressBook, read } = start(books, false);
     await books.save({
       files: [{ name: 'a.vcf', text: toVCard(generated.slice(0, 2), '4.0') }],
       picked: [],
@@ -183,7 +198,7 @@ describe('web address book', () => {
   it('fails with a message when the book or its reader fails, and tries again at the next read', async () => {
     const { books, start } = device();
     await books.save(book);
-    const { addressBook, read } = start();
+    const { addressBook, read } = start(books, false);
     vi.spyOn(books, 'read').mockRejectedValueOnce(new Error('IndexedDB is closed'));
     await expect(addressBook.getAll()).rejects.toThrow(
       'The address book cannot be read: IndexedDB is closed',
@@ -203,8 +218,9 @@ describe('web address book', () => {
       now.mockReturnValue(1400);
       report(500, 1000);
       return Promise.resolve({
-        read: { records: [], skipped: 0, filesWithoutCards: [] },
+        read: { count: 0, skipped: 0, filesWithoutCards: [] },
         canonicalNumbers: [],
+        records: () => Promise.resolve([]),
       });
     });
     const progress: [number, number][] = [];

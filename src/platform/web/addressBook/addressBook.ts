@@ -36,12 +36,16 @@ const NO_BOOK: Found = {
   book: { records: [], canonicalNumbers: [] },
 };
 
-/** A read just made, as a kept one is taken. */
-const asKept = ({ read: { records, ...read }, ...rest }: ReadOnPage): KeptRead => ({
-  ...rest,
-  read: { ...read, count: records.length },
-  records,
-});
+/** A read just made, as a kept one is taken: the records are unpacked only if its Contacts do not serve. */
+const asKept = async (
+  { records, built, ...read }: ReadOnPage,
+  builtKey: string,
+): Promise<KeptRead> =>
+  built?.key === builtKey ? { ...read, built } : { ...read, built, records: await records() };
+
+/** The key the contacts' reducer looks the Contacts of a book up by. */
+const builtKeyOf = (digest: string, country: string | undefined) =>
+  builtBookKey(digest, country ?? '');
 
 /** What a read of the book of `digest` answers. */
 function found(kept: KeptRead, digest: string): Found {
@@ -51,7 +55,8 @@ function found(kept: KeptRead, digest: string): Found {
     const built = kept.built && { book: digest, contacts: kept.built };
     return { read, book: { records, canonicalNumbers, built } };
   }
-  return { read, book: { built: { book: digest, contacts: kept.built } } };
+  const { canonicalNumbers } = kept;
+  return { read, book: { canonicalNumbers, built: { book: digest, contacts: kept.built } } };
 }
 
 const count = (amount: number) => amount.toLocaleString();
@@ -97,14 +102,11 @@ export function createWebAddressBook(
   let reading: Reading | undefined;
   let handedOver = false;
 
-  // The Contacts are kept under the key the contacts' reducer looks them up by.
   const keptRead = (digest: string, country: string | undefined) =>
-    kept
-      .find(keptBookKey(digest, country), builtBookKey(digest, country ?? ''))
-      .catch((error: unknown) => {
-        log('[address book] the kept read is unreadable:', error);
-        return undefined;
-      });
+    kept.find(keptBookKey(digest, country), builtKeyOf(digest, country)).catch((error: unknown) => {
+      log('[address book] the kept read is unreadable:', error);
+      return undefined;
+    });
 
   const readStored = async (country: string | undefined, report: ReportProgress) => {
     kept.warmUp();
@@ -122,7 +124,12 @@ export function createWebAddressBook(
     const digest = await digestOf(book);
     const keptKey = keptBookKey(digest, country);
     const keptBook = digest === keptDigest ? undefined : await keptRead(digest, country);
-    const read = keptBook ?? asKept(await reader.read({ book, digest, country, keptKey }, report));
+    const read =
+      keptBook ??
+      (await asKept(
+        await reader.read({ book, digest, country, keptKey }, report),
+        builtKeyOf(digest, country),
+      ));
     return found(read, digest);
   };
 

@@ -108,7 +108,7 @@ async function readAndKeep({ book, digest, country, keptKey }: ReadRequest): Pro
     const { skipped, filesWithoutCards } = read.read;
     answer({
       kind: 'read',
-      book: { read: { skipped, filesWithoutCards } },
+      book: { read: { skipped, filesWithoutCards, count: read.read.records.length } },
       built: contacts && { key: contacts.key },
     });
     // Kept after answering, so the page does not wait for it; a failure only costs the next start.

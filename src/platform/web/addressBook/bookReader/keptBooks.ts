@@ -10,8 +10,8 @@ import { yieldingEvery } from '../../turns';
 import {
   addContactsOf,
   orderOf,
-  partOf,
   partsOf,
+  recordsOfParts,
   partText,
   type KeptBuild,
   type KeptContacts,
@@ -58,7 +58,7 @@ export type KeptRead = { read: Omit<BookRead, 'records'> & { count: number } } &
       canonicalNumbers: ReadOnPage['canonicalNumbers'];
       built?: BuiltBook;
     }
-  | { records?: undefined; canonicalNumbers?: undefined; built: BuiltBook }
+  | { records?: undefined; canonicalNumbers?: ReadOnPage['canonicalNumbers']; built: BuiltBook }
 );
 
 /** What is kept beside the records, which lie in parts of their own. */
@@ -117,14 +117,8 @@ async function unpackRecords(
   ]);
   const canonicalNumbers: unknown = await numbers;
   if (!isCanonicalNumbers(canonicalNumbers)) return undefined;
-  const records: AddressBookRecord[] = [];
-  for (const text of texts) {
-    const part = partOf(await text);
-    if (!part) return undefined;
-    records.push(...part);
-    await turn();
-  }
-  return { records, canonicalNumbers };
+  const records = await recordsOfParts(texts, turn);
+  return records && { records, canonicalNumbers };
 }
 
 /** The Contacts kept with a read; undefined when a part of them or their order is unusable. */

@@ -44,7 +44,7 @@ export type ReaderMessage =
   | { kind: 'order'; order: string }
   | {
       kind: 'read';
-      book: { read: Omit<BookRead, 'records'> };
+      book: { read: Omit<BookRead, 'records'> & { count: number } };
       /** Absent when the reader could not build them. */
       built?: Pick<KeptBuild, 'key'>;
     }
@@ -72,6 +72,21 @@ export { addContactsOf, orderOf, partText } from '../../../keptContacts';
 export function partOf(text: unknown): AddressBookRecord[] | undefined {
   const records = parsed(text);
   return Array.isArray(records) && records.every(isRecord) ? records : undefined;
+}
+
+/** The records of parts' texts, given as they come, a few parts a turn; undefined when one is not a part. */
+export async function recordsOfParts(
+  texts: Iterable<unknown>,
+  turn: () => Promise<void>,
+): Promise<AddressBookRecord[] | undefined> {
+  const records: AddressBookRecord[] = [];
+  for (const text of texts) {
+    const part = partOf(await text);
+    if (!part) return undefined;
+    records.push(...part);
+    await turn();
+  }
+  return records;
 }
 
 /** A book's records in parts of RECORDS_PER_PART, or other items in parts of `size`. */

@@ -27,10 +27,17 @@ export interface ReadBook {
   built?: BuiltBook;
 }
 
-/** A read book as the page has it from a reader: the numbers may come filed by their text. */
-export type ReadOnPage = Omit<ReadBook, 'canonicalNumbers'> & {
+/**
+ * A read book as the page has it from a reader: the numbers may come filed by their text, and the
+ * records stay packed until asked for, as the Contacts built of them usually serve instead.
+ */
+export interface ReadOnPage {
+  read: Omit<BookRead, 'records'> & { count: number };
   canonicalNumbers: CanonicalNumbers | ReadonlyMap<string, string | null>;
-};
+  built?: BuiltBook;
+  /** The records, unpacked a few parts a turn; fails when a part is damaged. */
+  records: () => Promise<AddressBookRecord[]>;
+}
 
 /** Contacts done so far, of all the book holds. */
 export type ReportProgress = (done: number, total: number) => void;

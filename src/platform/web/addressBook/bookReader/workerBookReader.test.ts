@@ -1,9 +1,10 @@
-import type { ReaderMessage, ReaderRequest } from './protocol';
+import { vi } from 'vitest';
+import { partText, type ReaderMessage, type ReaderRequest } from './protocol';
 import { createWorkerBookReader } from './workerBookReader';
 
 const EMPTY_READ: ReaderMessage = {
   kind: 'read',
-  book: { read: { skipped: 0, filesWithoutCards: [] } },
+  book: { read: { skipped: 0, filesWithoutCards: [], count: 0 } },
 };
 
 /** A reader that says it is of `build` and answers a read with `answers`, each in a task of its own. */
@@ -53,7 +54,35 @@ describe('the worker book reader', () => {
   it('reads with a worker of its own build', async () => {
     const { reader } = readerOf(__BUILD_ID__);
     const read = await reader.read(request, () => {});
-    expect(read.read).toEqual({ records: [], skipped: 0, filesWithoutCards: [] });
+    expect(read.read).toEqual({ count: 0, skipped: 0, filesWithoutCards: [] });
+    expect(await read.records()).toEqual([]);
+  });
+
+  // The Contacts built off the page usually serve: a large book's records would be unpacked for
+  // nothing, holding up the page and its memory.
+  it('unpacks the records only when they are asked for, a damaged part failing the read', async () => {
+    const parts = [
+      [{ recordID: '1', givenName: 'Anna' }],
+      [{ recordID: '2', givenName: 'Bo', phoneNumbers: [{ label: 'mobile', number: '0170 1' }] }],
+    ];
+    const answers: ReaderMessage[] = [
+      ...parts.map((part) => ({ kind: 'records', records: partText(part) }) as const),
+      { ...EMPTY_READ, book: { read: { skipped: 0, filesWithoutCards: [], count: 2 } } },
+    ];
+    const parse = vi.spyOn(JSON, 'parse');
+    const read = await readerOf(__BUILD_ID__, answers).reader.read(request, () => {});
+    expect(read.read.count).toBe(2);
+    expect(parse).not.toHaveBeenCalled();
+    expect(await read.records()).toEqual(parts.flat());
+    parse.mockRestore();
+
+    const damaged = await readerOf(__BUILD_ID__, [
+      { kind: 'records', records: '[{"recordID":' },
+      EMPTY_READ,
+    ]).reader.read(request, () => {});
+    await expect(damaged.records()).rejects.toThrow(
+      'The address book could not be read: the reader answered garbage',
+    );
   });
 
   // A large book's numbers and order are unpacked in tasks of their own, not in the read's.

@@ -1,22 +1,23 @@
 import type { Contact, ContactOrder } from '../../../../model/builtBook';
-import type { AddressBookRecord } from '../../../../model/records';
 import { log } from '../../../log';
+import { yieldingEvery } from '../../turns';
 import type { HandedOverBook } from '../handedOverBook';
 import { bookOfFiles, type ChosenBook, type FileBytes } from '../handedOverFiles';
 import {
   addContactsOf,
   orderOf,
-  partOf,
+  recordsOfParts,
+  type PartText,
   type ReaderMessage,
   type ReaderRequest,
   type ReadRequest,
 } from './protocol';
 import type { ReadOnPage, ReportProgress } from './readBook';
-import { READER_START_MS } from '../tuning';
+import { READER_START_MS, UNPACK_TURN_MS } from '../tuning';
 
 /** Reads a handed-over book somewhere that does not hold up the page. */
 export interface BookReader {
-  /** The book read, its numbers filed by their text as they came, a part a task. */
+  /** The book read, its numbers filed by their text as they came, a part a task, its records packed. */
   read(request: ReadRequest, report: ReportProgress): Promise<ReadOnPage>;
   /**
    * A book is about to be handed over: the reader gets its code loaded meanwhile. Given the book,
@@ -31,6 +32,13 @@ export interface BookReader {
 }
 
 const OTHER_BUILD = 'the reader is of another build';
+const GARBAGE = 'the reader answered garbage';
+
+async function recordsOfTexts(parts: readonly PartText[]) {
+  const records = await recordsOfParts(parts, yieldingEvery(UNPACK_TURN_MS));
+  if (!records) throw new Error(`The address book could not be read: ${GARBAGE}`);
+  return records;
+}
 
 const startReaderWorker = () =>
   new Worker(new URL('./bookReader.worker.ts', import.meta.url), { type: 'module' });
@@ -120,7 +128,8 @@ export function createWorkerBookReader(
     read: (request, report) =>
       new Promise<ReadOnPage>((resolve, reject) => {
         const worker = takeWorker();
-        const records: AddressBookRecord[] = [];
+        // Kept as text: unpacked only if the Contacts built of them do not serve.
+        const recordParts: PartText[] = [];
         const canonicalNumbers = new Map<string, string | null>();
         const contacts: Record<string, Contact> = {};
         let order: ContactOrder | undefined;
@@ -145,9 +154,8 @@ export function createWorkerBookReader(
             else fail(OTHER_BUILD);
           } else if (data.kind === 'progress') report(data.done, data.total);
           else if (data.kind === 'records') {
-            const part = partOf(data.records);
-            if (part) records.push(...part);
-            else fail('the reader answered garbage');
+            if (typeof data.records === 'string') recordParts.push(data.records);
+            else fail(GARBAGE);
           } else if (data.kind === 'numbers') {
             for (const [text, canonical] of data.numbers) canonicalNumbers.set(text, canonical);
           } else if (data.kind === 'contacts') {
@@ -162,14 +170,15 @@ export function createWorkerBookReader(
             const header = data.built;
             if (header && !order) log('[address book] the reader built unusable contacts');
             const built = header && order && { key: header.key, data: contacts, order };
-            setTimeout(() => resolve({ read: { ...read, records }, canonicalNumbers, built }), 0);
+            const records = () => recordsOfTexts(recordParts);
+            setTimeout(() => resolve({ read, canonicalNumbers, built, records }), 0);
           } else if (data.kind === 'failed') fail(data.message);
         });
         worker.addEventListener('error', (event) => {
           event.preventDefault();
           fail(event.message || 'the reader stopped');
         });
-        worker.addEventListener('messageerror', () => fail('the reader answered garbage'));
+        worker.addEventListener('messageerror', () => fail(GARBAGE));
         worker.postMessage({ kind: 'read', request } satisfies ReaderRequest);
       }),
   };
