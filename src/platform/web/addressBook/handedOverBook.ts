@@ -91,12 +91,12 @@ export function createHandedOverBookStore(databaseName = 'tavro-address-book') {
     },
     /** Keeps `book`, given as its JSON text in a Blob where that was made off the page. */
     async save(book: HandedOverBook, stored?: Blob) {
-      const text = stored ? undefined : JSON.stringify(book);
+      const value = stored ?? JSON.stringify(book);
       // Storing a large book copies it again: a task of its own, apart from writing it out.
       await nextTurn();
       // The digest goes first and comes back last, so that it never names another book than the kept one.
       await storage.removeItem(DIGEST_KEY);
-      await keepBook(text ?? stored!);
+      await keepBook(value);
       if (book.digest !== undefined) await storage.setItem(DIGEST_KEY, book.digest);
       kept = Promise.resolve(book);
       changes.emit(book);

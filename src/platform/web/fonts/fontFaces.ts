@@ -31,6 +31,15 @@ export const STYLE_WEIGHTS: Readonly<Record<'nunito' | 'signika', readonly numbe
   signika: [800],
 };
 
+/** A face of each file at every weight the family's styles use. */
+export const facesAtStyleWeights = (
+  family: keyof typeof STYLE_WEIGHTS,
+  files: readonly { file: string; range: string }[],
+): Face[] =>
+  STYLE_WEIGHTS[family].flatMap((weight) =>
+    files.map(({ file, range }) => ({ family, weight, file, range })),
+  );
+
 /**
  * The URLs of the files a glob import found, by file name: a book of Han names looks up hundreds
  * of them among hundreds.

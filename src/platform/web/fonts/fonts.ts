@@ -4,7 +4,7 @@ import nunitoCyrillic from '@fontsource-variable/nunito/files/nunito-cyrillic-wg
 import nunitoVietnamese from '@fontsource-variable/nunito/files/nunito-vietnamese-wght-normal.woff2?url';
 import signikaLatin700 from '@fontsource/signika/files/signika-latin-700-normal.woff2?url';
 import signikaLatinExt700 from '@fontsource/signika/files/signika-latin-ext-700-normal.woff2?url';
-import { STYLE_WEIGHTS, type Face } from './fontFaces';
+import { facesAtStyleWeights, type Face } from './fontFaces';
 import { packageRanges, textCuts } from './latinFiles';
 
 // Subsets as cut by the font packages: Latin, the extension that Turkish and Croatian need, and for
@@ -25,14 +25,6 @@ const bodySubsets = [
   { file: nunitoVietnamese, range: VIETNAMESE },
 ];
 
-const facesOf = (
-  family: 'nunito' | 'signika',
-  files: readonly { file: string; range: string }[],
-): Face[] =>
-  STYLE_WEIGHTS[family].flatMap((weight) =>
-    files.map(({ file, range }) => ({ family, weight, file, range })),
-  );
-
 // Signika's heaviest cut is 700; titles ask for 800 and get it.
 const displaySubsets = [
   { file: signikaLatin700, range: packageRanges['signika-latin'] },
@@ -42,8 +34,8 @@ const displaySubsets = [
 // The cuts come last, so the browser tries them first: the app's own texts, the Start screen's
 // among them, fetch only the cuts, a name with other letters the package's file as well.
 export const appFaces: readonly Face[] = [
-  ...facesOf('nunito', bodySubsets),
-  ...facesOf('signika', displaySubsets),
-  ...facesOf('nunito', textCuts.nunito),
-  ...facesOf('signika', textCuts.signika),
+  ...facesAtStyleWeights('nunito', bodySubsets),
+  ...facesAtStyleWeights('signika', displaySubsets),
+  ...facesAtStyleWeights('nunito', textCuts.nunito),
+  ...facesAtStyleWeights('signika', textCuts.signika),
 ];

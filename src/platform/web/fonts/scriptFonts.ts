@@ -1,4 +1,4 @@
-import { filesByName, STYLE_WEIGHTS, type Face } from './fontFaces';
+import { facesAtStyleWeights, filesByName, STYLE_WEIGHTS, type Face } from './fontFaces';
 import { scriptCuts } from './scriptCuts';
 
 // Every subset at every weight the text styles use: the browser picks a face by weight before it
@@ -102,9 +102,5 @@ export const scriptFaces: readonly Face[] = [
       })),
     ),
   ),
-  ...BOTH.flatMap((family) =>
-    STYLE_WEIGHTS[family].flatMap((weight) =>
-      scriptCuts.map(({ file, range }) => ({ family, weight, file, range })),
-    ),
-  ),
+  ...BOTH.flatMap((family) => facesAtStyleWeights(family, scriptCuts)),
 ];

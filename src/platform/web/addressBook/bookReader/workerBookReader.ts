@@ -95,7 +95,7 @@ export function createWorkerBookReader(
           resolve({ book: data.book, stored: data.stored });
         });
         worker.addEventListener('error', () => onThePage('the reader stopped'));
-        worker.addEventListener('messageerror', () => onThePage('the reader answered garbage'));
+        worker.addEventListener('messageerror', () => onThePage(GARBAGE));
         setTimeout(() => {
           if (!ready.has(worker)) onThePage('the reader did not start');
         }, startLimitMs);
